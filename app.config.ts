@@ -1,0 +1,19 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/*
+ * Settings come from EXPO_PUBLIC_* variables at build time (see src/flavors/settings.ts).
+ * Keys of outside services are never committed; an empty one turns its service off.
+ */
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Korvel',
+  slug: 'korvelhub',
+  scheme: 'korvelhub',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  ios: { bundleIdentifier: 'com.korvelhub.app', supportsTablet: false },
+  android: { package: 'com.korvelhub.app' },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-video', 'expo-font'],
+});

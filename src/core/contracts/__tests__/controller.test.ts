@@ -1,0 +1,36 @@
+import { autorun } from 'mobx';
+
+import { BuildConfig } from '../../../flavors/build_config';
+import { EnvConfig } from '../../../flavors/env_config';
+import { Environment } from '../../../flavors/environment';
+import { Controller } from '../controller';
+import { PageState } from '../page_state';
+
+class SampleController extends Controller {}
+
+describe('Controller', () => {
+  afterEach(() => BuildConfig.resetForTests());
+
+  it('cannot be made before start-up stored the configuration', () => {
+    expect(() => new SampleController()).toThrow(/before instantiate/);
+  });
+
+  it('starts DEFAULT and tells its readers about each new state', () => {
+    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://x/api/'));
+    const controller = new SampleController();
+    const seen: PageState[] = [];
+    const stop = autorun(() => seen.push(controller.pageState));
+    controller.updatePageState(PageState.LOADING);
+    controller.updatePageState(PageState.SUCCESS);
+    stop();
+    expect(seen).toEqual([PageState.DEFAULT, PageState.LOADING, PageState.SUCCESS]);
+  });
+
+  it('ignores state changes after it was closed', () => {
+    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://x/api/'));
+    const controller = new SampleController();
+    controller.onClose();
+    controller.updatePageState(PageState.FAILED);
+    expect(controller.pageState).toBe(PageState.DEFAULT);
+  });
+});

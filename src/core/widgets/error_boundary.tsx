@@ -1,0 +1,36 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { crashReporter } from '../services/crash_report/crash_reporter';
+
+interface Props {
+  children: ReactNode;
+}
+
+/** Catches a render error anywhere below it, reports it and shows a calm message instead of a blank app. */
+export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    crashReporter.captureException(error, info.componentStack ?? error.stack);
+  }
+
+  override render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.fill} testID="app-error">
+        <Text style={styles.text}>Something went wrong!</Text>
+        <Text style={styles.text}>حدث خطأ ما!</Text>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, color: '#1B1B1F', marginVertical: 4 },
+});

@@ -1,0 +1,59 @@
+import { Platform } from 'react-native';
+
+/*
+ * Compiled-in settings. Expo inlines EXPO_PUBLIC_* variables at build time, so each is read
+ * with a literal `process.env.NAME` (a computed name would not be inlined). An empty key or
+ * id turns its outside service off; it never fails start-up. No key or secret lives here.
+ */
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+function defaultApiBaseUrl(): string {
+  // The web build is served by the local backend from one origin, with the API under /api/.
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/api/`;
+  }
+  return 'http://127.0.0.1:8080/api/';
+}
+
+function defaultCdnBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/cdn/`;
+  }
+  return 'http://127.0.0.1:8080/cdn/';
+}
+
+function defaultShareBaseUrl(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return `${window.location.origin}/`;
+  }
+  return 'http://127.0.0.1:8080/';
+}
+
+const env = (value: string | undefined): string => (value ?? '').trim();
+
+export const AppSettings = {
+  get apiBaseUrl(): string {
+    return withSlash(env(process.env.EXPO_PUBLIC_API_BASE_URL) || defaultApiBaseUrl());
+  },
+  get cdnBaseUrl(): string {
+    return withSlash(env(process.env.EXPO_PUBLIC_CDN_BASE_URL) || defaultCdnBaseUrl());
+  },
+  get shareLinkBaseUrl(): string {
+    return withSlash(env(process.env.EXPO_PUBLIC_SHARE_LINK_BASE_URL) || defaultShareBaseUrl());
+  },
+  crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
+  pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID),
+  attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
+  attributionAppId: env(process.env.EXPO_PUBLIC_ATTRIBUTION_APP_ID),
+  supportChatAppId: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_APP_ID),
+  supportChatAndroidKey: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_ANDROID_KEY),
+  supportChatIosKey: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY),
+  /** Web and development builds only: the value sent where phones send a device-integrity assertion. */
+  devIntegrityToken: env(process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN),
+  /** Store addresses for the update screen. */
+  playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
+  appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL),
+};

@@ -1,0 +1,38 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { KorvelAdapters } from './adapters';
+import { KorvelBindings } from './core/bindings/korvel_bindings';
+import { createLogger } from './core/helpers/logger';
+import { initializeDeepLinking } from './core/navigation/deep_link_start';
+import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
+import { boxStore } from './data/data_sources/box_store';
+import { BuildConfig } from './flavors/build_config';
+import { EnvConfig } from './flavors/env_config';
+import { Environment } from './flavors/environment';
+
+const log = createLogger('Initializer');
+
+export const Initializer = {
+  async initProd(): Promise<void> {
+    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig());
+    await Initializer.initCommon();
+  },
+
+  async initCommon(): Promise<void> {
+    // 1. The UI binding: React Native's bridge is ready once the bundle runs; nothing to await.
+    // 2. The box store; boxes open on first use.
+    await boxStore.init();
+    // 3. Adapters before any box read.
+    KorvelAdapters.registerAdapter();
+    // 4. The permanent services.
+    KorvelBindings.initPermanentBinding();
+    // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
+    void initializeDeepLinking();
+    // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
+      log.d(`orientation lock not available: ${String(error)}`),
+    );
+    // 7. The HTTP client factory, with the platform's normal certificate checks.
+    HttpClientFactoryOverride.install();
+  },
+};
