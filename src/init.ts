@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { KorvelAdapters } from './adapters';
 import { KorvelBindings } from './core/bindings/korvel_bindings';
 import { createLogger } from './core/helpers/logger';
-import { initializeDeepLinking } from './core/navigation/deep_link_start';
+import { KorvelNavigation } from './core/navigation/korvel_navigation';
 import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
 import { boxStore } from './data/data_sources/box_store';
 import { BuildConfig } from './flavors/build_config';
@@ -27,7 +27,7 @@ export const Initializer = {
     // 4. The permanent services.
     KorvelBindings.initPermanentBinding();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
-    void initializeDeepLinking();
+    void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.
     void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
       log.d(`orientation lock not available: ${String(error)}`),
