@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from './my_app';
@@ -10,11 +10,11 @@ import { MyApp } from './my_app';
 type StartState = 'starting' | 'ready' | 'failed';
 
 let state: StartState = 'starting';
-const listeners = new Set<(s: StartState) => void>();
+const listeners = new Set<() => void>();
 
 function setState(next: StartState) {
   state = next;
-  for (const l of listeners) l(next);
+  for (const l of listeners) l();
 }
 
 export async function startUp(steps: () => Promise<void>): Promise<void> {
@@ -27,15 +27,15 @@ export async function startUp(steps: () => Promise<void>): Promise<void> {
   }
 }
 
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
 export function AppRoot() {
-  const [current, setCurrent] = useState<StartState>(state);
-  useEffect(() => {
-    listeners.add(setCurrent);
-    setCurrent(state);
-    return () => {
-      listeners.delete(setCurrent);
-    };
-  }, []);
+  const current = useSyncExternalStore(subscribe, () => state);
   if (current === 'ready') return <MyApp />;
   if (current === 'failed') {
     return (

@@ -12,7 +12,6 @@
  * registration hand out a controller that still exists.
  */
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RegistryKey<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {

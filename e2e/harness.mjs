@@ -1,0 +1,126 @@
+// The browser-journey harness: the web export served by the local backend on a free loopback
+// port with a fresh database, and headless Chromium (Debian's, never a downloaded build).
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** Starts the local backend with a fresh database; resolves once it listens. */
+export async function startServer(env = {}) {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'korvel-e2e-'));
+  const tsx = path.join(root, 'server', 'node_modules', '.bin', 'tsx');
+  const child = spawn(tsx, [path.join(root, 'server', 'src', 'main.ts')], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: {
+      ...process.env,
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DB_PATH: path.join(dataDir, 'korvel.db'),
+      WEB_ROOT: process.env.E2E_WEB_ROOT ?? path.join(root, 'e2e', '.out', 'web'),
+      TEST_HOOKS: '1',
+      DEV_INTEGRITY_TOKEN: 'dev-integrity',
+      LOG_LEVEL: 'warn',
+      ...env,
+    },
+  });
+  let log = '';
+  const url = await new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`server did not start in 20 s:\n${log}`)), 20_000);
+    const onData = (chunk) => {
+      log += chunk.toString();
+      const ready = /KORVEL_SERVER_READY (\S+)/.exec(log);
+      if (ready) {
+        clearTimeout(timer);
+        resolve(ready[1]);
+      }
+    };
+    child.stdout.on('data', onData);
+    child.stderr.on('data', (chunk) => (log += chunk.toString()));
+    child.on('exit', (code) => {
+      clearTimeout(timer);
+      reject(new Error(`server exited (${code}) before it was ready:\n${log}`));
+    });
+  });
+  return {
+    url,
+    api: `${url}/api/`,
+    get log() {
+      return log;
+    },
+    async close() {
+      child.kill('SIGTERM');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Headless Chromium with a phone viewport; records page errors and console errors. */
+export async function openBrowser() {
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const problems = [];
+  const consoleLines = [];
+  const watch = (page) => {
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      consoleLines.push(message.text());
+      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+    });
+  };
+  context.on('page', watch);
+  const page = await context.newPage();
+  return {
+    browser,
+    context,
+    page,
+    /** Page errors and console errors seen so far. */
+    problems,
+    /** Every console line, to check that no secret was printed. */
+    consoleLines,
+    async close() {
+      await browser.close();
+    },
+  };
+}
+
+/** Calls a test hook or API route of the local backend from the test itself. */
+export async function api(server, method, route, body, headers = {}) {
+  const response = await fetch(`${server.api}${route}`, {
+    method,
+    headers: { 'content-type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  let json = null;
+  try {
+    json = text ? JSON.parse(text) : null;
+  } catch {
+    json = text;
+  }
+  return { status: response.status, json };
+}
