@@ -15,5 +15,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.korvelhub.app', supportsTablet: false },
   android: { package: 'com.korvelhub.app' },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-sqlite', 'expo-localization', 'expo-video', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-sqlite',
+    'expo-localization',
+    'expo-video',
+    'expo-font',
+    // Push on phones; release builds set PUSH_APNS_MODE=production for the APNs entitlement.
+    ['onesignal-expo-plugin', { mode: process.env.PUSH_APNS_MODE === 'production' ? 'production' : 'development' }],
+  ],
 });

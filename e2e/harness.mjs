@@ -89,7 +89,9 @@ export async function openBrowser() {
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       consoleLines.push(message.text());
-      if (message.type() === 'error') problems.push(`console.error: ${message.text()}`);
+      // The browser logs every 4xx answer; the app handles those (a refused token, a missing record).
+      const handledAnswer = /Failed to load resource: the server responded with a status of 4\d\d/.test(message.text());
+      if (message.type() === 'error' && !handledAnswer) problems.push(`console.error: ${message.text()}`);
     });
   };
   context.on('page', watch);

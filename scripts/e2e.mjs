@@ -9,7 +9,7 @@ async function main() {
   const chromium = ensureChromium();
   if (!chromium) process.exit(1);
   const webRoot = path.join(root, 'e2e', '.out', 'web');
-  if ((await exportWeb(webRoot)) !== 0) process.exit(1);
+  if ((await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0) process.exit(1);
   const args = ['--test', '--test-concurrency=1', ...(process.argv.slice(2).length ? process.argv.slice(2) : journeyFiles())];
   process.exit(await run('node', args, { env: { E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromium } }));
 }

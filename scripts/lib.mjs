@@ -68,12 +68,13 @@ export function ensureChromium() {
 }
 
 /** The web export: EXPO_PUBLIC_* settings are inlined here. */
-export function exportWeb(outputDir) {
+export function exportWeb(outputDir, extraEnv = {}) {
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
     env: {
       CI: '1',
       // The local backend accepts this value where phones send a device-integrity assertion.
       EXPO_PUBLIC_DEV_INTEGRITY_TOKEN: process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',
+      ...extraEnv,
     },
   });
 }

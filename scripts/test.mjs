@@ -100,7 +100,7 @@ async function main() {
   if (!chromium) {
     failed += 1;
     failures.push('end-to-end: no chromium');
-  } else if ((await exportWeb(webRoot)) !== 0) {
+  } else if ((await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0) {
     failed += 1;
     failures.push('end-to-end: web export');
   } else {

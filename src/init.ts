@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { KorvelAdapters } from './adapters';
 import { KorvelBindings } from './core/bindings/korvel_bindings';
+import { installE2eProbe } from './core/helpers/e2e_probe';
 import { createLogger } from './core/helpers/logger';
 import { KorvelNavigation } from './core/navigation/korvel_navigation';
 import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
@@ -26,6 +27,7 @@ export const Initializer = {
     KorvelAdapters.registerAdapter();
     // 4. The permanent services.
     KorvelBindings.initPermanentBinding();
+    installE2eProbe();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.

@@ -1,24 +1,92 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { getLocales } from 'expo-localization';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
+import { registry } from './core/bindings/registry';
+import { disableSystemFontScaling } from './core/helpers/font_scaling';
+import { AppNavigator } from './core/navigation/app_navigator';
+import { AppLocale } from './core/repositories/locale/app_locale';
+import { ILocaleRepository } from './core/repositories/locale/locale_repository';
+import { ITooltipService } from './core/services/tooltip/tooltip_service';
+import { korvelFontMap } from './core/theme/fonts';
+import { KorvelTheme } from './core/theme/korvel_theme';
+import { isScreenSizeSet, setScreenSize } from './core/theme/sizing';
+import { AppTranslation } from './core/translations/app_translation';
 import { AppErrorBoundary } from './core/widgets/error_boundary';
+import { ModalSheetHost } from './core/widgets/show_modal_sheet';
 
-/** The root application: providers around the first screen. */
-export function MyApp() {
-  return (
-    <SafeAreaProvider>
-      <AppErrorBoundary>
-        <View style={styles.splash} testID="splash">
-          <Text style={styles.logo} allowFontScaling={false}>
-            korvel
-          </Text>
-        </View>
-      </AppErrorBoundary>
-    </SafeAreaProvider>
-  );
+// Before the first text is drawn: every text keeps its design size whatever the system font size.
+disableSystemFontScaling();
+
+/** The language of the first build: the locale repository's, else the device's first supported one. */
+function startLanguage(): string {
+  const held = registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode;
+  if (held) return held;
+  let preferred: (string | null)[] = [];
+  try {
+    preferred = getLocales().map((locale) => locale.languageCode);
+  } catch {
+    // No locale information on this platform: the fallback language.
+  }
+  return AppTranslation.resolveDeviceLanguage(preferred);
 }
 
+function storeScreenSize(width: number, height: number): void {
+  if (!isScreenSizeSet()) setScreenSize(width, height);
+}
+
+/*
+ * A touch anywhere takes the visible tooltip down. This runs in the capture phase and answers
+ * "no", so the touch still reaches the button or list under the finger.
+ */
+function hideTooltipOnTouch(): boolean {
+  registry.tryFind(ITooltipService)?.hideTooltip();
+  return false;
+}
+
+/** The root of the view tree. */
+export const MyApp = observer(function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(korvelFontMap);
+  useState(() => {
+    AppLocale.apply(startLanguage());
+    // The root fills the window, so the window is the root's first layout; taking it before the
+    // first frame means no view is ever drawn at a stand-in size.
+    const window = Dimensions.get('window');
+    storeScreenSize(window.width, window.height);
+    return true;
+  });
+  const direction = AppLocale.direction;
+  const theme = KorvelTheme.standard;
+  const onLayout = (event: LayoutChangeEvent) => {
+    storeScreenSize(event.nativeEvent.layout.width, event.nativeEvent.layout.height);
+  };
+  // A font that cannot load leaves the platform font in its place rather than a blank app.
+  const ready = fontsLoaded || fontError !== null;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View
+          style={[styles.fill, { direction }]}
+          testID="app-root"
+          onLayout={onLayout}
+          onStartShouldSetResponderCapture={hideTooltipOnTouch}
+        >
+          <AppErrorBoundary>
+            {ready ? <AppNavigator theme={theme.navigation} direction={direction} /> : null}
+            <ModalSheetHost />
+          </AppErrorBoundary>
+          <Toast />
+        </View>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
 const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  logo: { fontSize: 40, fontWeight: '700', color: '#E4572E' },
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
 });

@@ -53,6 +53,8 @@ export const AppSettings = {
   supportChatIosKey: env(process.env.EXPO_PUBLIC_SUPPORT_CHAT_IOS_KEY),
   /** Web and development builds only: the value sent where phones send a device-integrity assertion. */
   devIntegrityToken: env(process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN),
+  /** Android: the Google Cloud project number of the Play Integrity set-up; empty turns guest login off. */
+  integrityCloudProjectNumber: env(process.env.EXPO_PUBLIC_INTEGRITY_CLOUD_PROJECT_NUMBER),
   /** Store addresses for the update screen. */
   playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL),

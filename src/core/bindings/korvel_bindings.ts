@@ -1,7 +1,94 @@
+import { ObservableValue } from '../contracts/observable_value';
+import {
+  IAppStoreReviewRepository,
+  AppStoreReviewRepositoryImpl,
+} from '../repositories/app_store_review/app_store_review_repository';
+import { IAppUpdateRepository } from '../repositories/app_update/app_update_repository';
+import { IAppUpdateRepositoryImpl } from '../repositories/app_update/app_update_repository_impl';
+import { ICmsRepo } from '../repositories/cms/cms_repo';
+import { CmsRepoImpl } from '../repositories/cms/cms_repo_impl';
+import {
+  ConditionalVisibilityRepoImpl,
+  IConditionalVisibilityRepo,
+} from '../repositories/conditional_visibility/conditional_visibility_repo';
+import { IFileUploaderRepo } from '../repositories/file_uploader/file_uploader_repo';
+import { FileUploaderRepoImpl } from '../repositories/file_uploader/file_uploader_repo_impl';
+import { IKorvelWallRepo } from '../repositories/korvel_wall/korvel_wall_repo';
+import { KorvelWallRepoImpl } from '../repositories/korvel_wall/korvel_wall_repo_impl';
+import { ILocaleRepository } from '../repositories/locale/locale_repository';
+import { initialLocaleRepoState, LocaleRepoImpl } from '../repositories/locale/locale_repo_impl';
+import { IAppUserRepository } from '../repositories/user_info/app_user_repository';
+import { AppUserRepoImpl } from '../repositories/user_info/app_user_repository_impl';
+import { AppInfoService, AppInfoServiceImpl } from '../services/app_info/app_info_service';
+import { AppStoreReviewService } from '../services/app_store_review/app_store_review_service';
+import { inAppReview } from '../services/app_store_review/in_app_review';
+import { AppUserService } from '../services/app_user/app_user_service';
+import { AppUserServiceImpl } from '../services/app_user/app_user_service_impl';
+import { AppsFlyerService, AppsFlyerServiceImpl } from '../services/attribution/apps_flyer_service';
+import { AuthenticationService } from '../services/authentication/authentication_service';
+import { AuthenticationServiceImpl } from '../services/authentication/authentication_service_impl';
+import { CmsService } from '../services/cms/cms_service';
+import { CmsServiceImpl } from '../services/cms/cms_service_impl';
+import {
+  ConditionalVisibilityService,
+  ConditionalVisibilityServiceImpl,
+} from '../services/conditional_visibility/conditional_visibility_service';
+import { DeepLinkService, DeepLinkServiceImpl } from '../services/deep_link/deep_link_service';
+import { expoLinkSource } from '../services/deep_link/deep_link_source';
+import { SingleListenerStream } from '../services/deep_link/single_listener_stream';
+import { HapticService, HapticServiceImpl } from '../services/haptic/haptic_service';
+import { ImageSelectorService } from '../services/image_selector/image_selector_service';
+import { ImageSelectorServiceImpl } from '../services/image_selector/image_selector_service_impl';
+import { InspirationService } from '../services/inspiration/inspiration_service';
+import { InspirationServiceImpl } from '../services/inspiration/inspiration_service_impl';
+import { LoaderService, LoaderServiceImpl } from '../services/loader/loader_service';
+import { LocationService, LocationServiceImpl } from '../services/location/location_service';
+import { PermissionsService } from '../services/permissions/permissions_service';
+import { PermissionsServiceImpl } from '../services/permissions/permissions_service_impl';
+import { RemoteNotificationsService } from '../services/push/remote_notifications_service';
+import { RemoteNotificationsServiceImpl } from '../services/push/remote_notifications_service_impl';
+import { ITooltipService, TooltipServiceImpl } from '../services/tooltip/tooltip_service';
+import { HttpService } from '../../data/data_sources/http_service';
+import { HttpServiceImpl } from '../../data/data_sources/http_service_impl';
+import { PreferenceService } from '../../data/data_sources/preference_service';
+import { PreferencesServiceImpl } from '../../data/data_sources/preferences_service_impl';
+import { registry } from './registry';
+
 /*
  * The permanent services, registered once at start-up under their interfaces, eagerly and
  * in the order below: each constructor finds the services registered before it.
  */
 export const KorvelBindings = {
-  initPermanentBinding(): void {},
+  // One row per line, in construction order, so a service's row is added with a one-line edit.
+  // prettier-ignore
+  initPermanentBinding(): void {
+    const permanent = { permanent: true } as const;
+    const find = registry.find.bind(registry);
+    registry.put(PreferenceService, new PreferencesServiceImpl(), permanent);
+    registry.put(HttpService, new HttpServiceImpl(), permanent);
+    registry.put(PermissionsService, new PermissionsServiceImpl(), permanent);
+    registry.put(AppsFlyerService, new AppsFlyerServiceImpl(), permanent);
+    registry.put(IFileUploaderRepo, new FileUploaderRepoImpl(find(HttpService)), permanent);
+    registry.put(IAppUserRepository, new AppUserRepoImpl(find(HttpService), find(PreferenceService)), permanent);
+    registry.put(AppUserService, new AppUserServiceImpl(find(IAppUserRepository), find(IFileUploaderRepo), find(PermissionsService)), permanent);
+    registry.put(HapticService, new HapticServiceImpl(), permanent);
+    registry.put(LoaderService, new LoaderServiceImpl([]), permanent);
+    registry.put(ILocaleRepository, new LocaleRepoImpl(initialLocaleRepoState()), permanent);
+    registry.put(ITooltipService, new TooltipServiceImpl(), permanent);
+    registry.put(LocationService, new LocationServiceImpl(new ObservableValue<boolean>(false)), permanent);
+    registry.put(DeepLinkService, new DeepLinkServiceImpl(find(HttpService), new SingleListenerStream<string | null>(), expoLinkSource), permanent);
+    registry.put(IAppUpdateRepository, new IAppUpdateRepositoryImpl(find(HttpService)), permanent);
+    registry.put(AppInfoService, new AppInfoServiceImpl(find(IAppUpdateRepository)), permanent);
+    registry.put(InspirationService, new InspirationServiceImpl(), permanent);
+    registry.put(IAppStoreReviewRepository, new AppStoreReviewRepositoryImpl(find(PreferenceService)), permanent);
+    registry.put(AppStoreReviewService, new AppStoreReviewService(inAppReview, find(IAppStoreReviewRepository)), permanent);
+    registry.put(RemoteNotificationsService, new RemoteNotificationsServiceImpl(), permanent);
+    registry.put(IKorvelWallRepo, new KorvelWallRepoImpl(find(HttpService)), permanent);
+    registry.put(ICmsRepo, new CmsRepoImpl(find(HttpService)), permanent);
+    registry.put(CmsService, new CmsServiceImpl(find(ICmsRepo)), permanent);
+    registry.put(ImageSelectorService, new ImageSelectorServiceImpl(), permanent);
+    registry.put(IConditionalVisibilityRepo, new ConditionalVisibilityRepoImpl(find(PreferenceService)), permanent);
+    registry.put(ConditionalVisibilityService, new ConditionalVisibilityServiceImpl(find(IConditionalVisibilityRepo)), permanent);
+    registry.put(AuthenticationService, new AuthenticationServiceImpl(find(HttpService), find(AppInfoService)), permanent);
+  },
 };

@@ -14,6 +14,8 @@ export interface RouteParams {
 
 export interface ScreenProps {
   params: RouteParams;
+  /** Values a caller handed to the route that are not texts (a record at hand, a flag). */
+  arguments?: Readonly<Record<string, unknown>>;
 }
 
 /** A route definition: name, its one binding, its screen and options. */

@@ -1,12 +1,232 @@
-/*
- * The navigation service: named routes, pushed pages, deep links and push taps.
- * The route table and navigator arrive with the app shell; until then these are the calls
- * the rest of the app makes.
- */
-export const KorvelNavigation = {
-  /** Start of deep-link handling, not awaited by start-up. */
-  async initializeDeepLinking(): Promise<void> {},
+import { registry } from '../bindings/registry';
+import { createLogger } from '../helpers/logger';
+import { ILocaleRepository } from '../repositories/locale/locale_repository';
+import { AppUserService } from '../services/app_user/app_user_service';
+import { DeepLinkService } from '../services/deep_link/deep_link_service';
+import type { GuestClickSource } from '../../data/enums/guest_click_source';
+import { PromptType } from '../../data/enums/prompt_type';
+import {
+  presentGuestCarouselSheet,
+  presentSuccessRegisterSheet,
+} from '../widgets/registered_user_action_wrapper/guest_sheets';
+import { NavigationStack } from './navigation_stack';
+import type { FeaturedPayload } from './payload/featured_payload';
+import type { MenuItemPayload } from './payload/menu_item_payload';
+import type { MenuPayload } from './payload/menu_payload';
+import type { PlacePayload } from './payload/place_payload';
+import type { UserListPayload } from './payload/user_list_payload';
+import type { UserProfilePayload } from './payload/user_profile_payload';
+import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
+import { AppRoutes } from './route_names';
+import { RouteNavigator } from './route_navigator';
+import { acquireTagged } from './tagged_registrations';
 
-  /** Replaces every route by the splash route, which chooses the first route again. */
-  navigateToOffAllBase(): void {},
+const log = createLogger('KorvelNavigation');
+
+let lastMicros = 0;
+
+/** Microseconds since the epoch, strictly increasing so two pushes in one millisecond differ. */
+function nowMicros(): number {
+  const now = Date.now() * 1000;
+  lastMicros = now > lastMicros ? now : lastMicros + 1;
+  return lastMicros;
+}
+
+function timeTag(id: string): string {
+  return `${id}-${nowMicros()}`;
+}
+
+/*
+ * Pushes a page outside the route table: creates its controller, registers it under the tag
+ * (onInit runs before the push), pushes the page and settles with what the page closes with.
+ * The registration goes when the page is disposed.
+ */
+function pushPage<K extends PushedPageKind>(
+  kind: K,
+  tag: string | undefined,
+  args: PushedPageArgs[K],
+  options: { unlessOnTop?: boolean } = {},
+): Promise<unknown> {
+  if (options.unlessOnTop && NavigationStack.top()?.name === kind)
+    return Promise.resolve(undefined);
+  const definition = PushedPages.definitionOf(kind);
+  const created = definition.createController(args);
+  const { controller, release } = acquireTagged(definition.controllerType, tag, created);
+  const entry = NavigationStack.push(
+    kind,
+    {},
+    {},
+    { kind, component: definition.component, controller, release },
+    { skipIfOnTop: options.unlessOnTop },
+  );
+  return entry.completion;
+}
+
+/** What a handled link does; the link handling of the app sets it. Until then links are kept. */
+export type DeepLinkHandler = (link: string) => Promise<void>;
+
+let pendingLink: string | null = null;
+let deepLinkHandler: DeepLinkHandler | null = null;
+let listeningToLinks = false;
+
+function hasSession(): boolean {
+  return registry.tryFind(AppUserService)?.hasSession ?? false;
+}
+
+function handleLink(link: string): void {
+  const handler = deepLinkHandler;
+  if (!handler) {
+    // Nothing can open it yet; kept so it is not lost.
+    pendingLink = link;
+    return;
+  }
+  handler(link).catch((error: unknown) => log.e('a link could not be opened', error));
+}
+
+/** The operations that open the app's pages. */
+export const KorvelNavigation = {
+  // Pages outside the route table.
+
+  navigateToPlace(placeId: string, payload: PlacePayload): Promise<unknown> {
+    return pushPage('place', timeTag(placeId), payload);
+  },
+
+  navigateToFeatured(featuredId: string, payload: FeaturedPayload): Promise<unknown> {
+    return pushPage('featured', timeTag(featuredId), payload);
+  },
+
+  navigateToListPage(listId: string, payload: UserListPayload): Promise<unknown> {
+    return pushPage('list', timeTag(listId), payload);
+  },
+
+  navigateToPlaceMenu(placeId: string, payload: MenuPayload): Promise<unknown> {
+    return pushPage('menu', placeId, payload);
+  },
+
+  navigateToPlaceMenuSearch(placeId: string, payload: MenuPayload): Promise<unknown> {
+    return pushPage('menuSearch', placeId, payload);
+  },
+
+  navigateToMenuItemPage(menuItemId: string, payload: MenuItemPayload): Promise<unknown> {
+    return pushPage('dish', menuItemId, payload);
+  },
+
+  navigateToUserProfilePage(userId: string, payload: UserProfilePayload): Promise<unknown> {
+    return pushPage('userProfile', userId, payload);
+  },
+
+  /** Not pushed again while it is the page on top. */
+  navigateToInspirationsPage(): Promise<unknown> {
+    return pushPage('inspirations', 'inspirations', undefined, { unlessOnTop: true });
+  },
+
+  /** The activity wall's messages; not pushed again while it is the page on top. */
+  navigateToNotificationsCetnerPage(): Promise<unknown> {
+    return pushPage('notificationsCenter', undefined, undefined, { unlessOnTop: true });
+  },
+
+  /** The search page, tagged with the time it was opened. */
+  navigateToPlacesPage(args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
+    return pushPage('search', String(nowMicros()), args);
+  },
+
+  /** The home bell and the feed's app-route tiles. */
+  async navigateFromRoutes(route: string): Promise<unknown> {
+    switch (route.toLowerCase()) {
+      case '/notifications_cetner':
+        return KorvelNavigation.navigateToNotificationsCetnerPage();
+      case '/inspirations':
+        return KorvelNavigation.navigateToInspirationsPage();
+      default:
+        throw new Error('ROUTE_NOT_FOUND');
+    }
+  },
+
+  /** Opens the search with a suggested prompt in the current language ("" for a missing text). */
+  async navigateToPlacesWithSuggestions(promptAr: string, promptEn: string): Promise<void> {
+    const code = registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode ?? 'en';
+    await KorvelNavigation.navigateToPlacesPage({
+      promptType: PromptType.suggestion,
+      suggestionPrompt: code === 'ar' ? promptAr : promptEn,
+    });
+  },
+
+  // Routes of the route table.
+
+  navigateToEditProfile(args?: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.editProfile, { arguments: args });
+  },
+
+  navigateToAllFeatured(args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.placeAllFeatured, { arguments: args });
+  },
+
+  /** Removes every route and opens "/home"; does not wait. */
+  navigateToOffAllHome(): void {
+    void RouteNavigator.offAllNamed(AppRoutes.home);
+  },
+
+  /** Removes every route and opens "/", the splash, which chooses the first route again. */
+  async navigateToOffAllBase(): Promise<void> {
+    await RouteNavigator.offAllNamed(AppRoutes.base);
+  },
+
+  // The guest sign-up sheets.
+
+  /** The sign-up sheet; its claim opens "/login" and closes once that route is done. */
+  async showUserActionWrapperBottomSheet(source: GuestClickSource): Promise<void> {
+    await presentGuestCarouselSheet(source, () => RouteNavigator.toNamed(AppRoutes.login));
+  },
+
+  async showSuccessRegisterationAfterGuest(
+    source: GuestClickSource,
+    userName: string,
+    onContinue: () => void,
+  ): Promise<void> {
+    await presentSuccessRegisterSheet(source, userName, onContinue);
+  },
+
+  // Links.
+
+  /** Started once by start-up and not awaited: keeps the launch link, then follows later links. */
+  async initializeDeepLinking(): Promise<void> {
+    const service = registry.tryFind(DeepLinkService);
+    if (!service) {
+      log.w('no link service is registered; links are not followed');
+      return;
+    }
+    const initial = await service.getInitialDeepLink();
+    if (initial) pendingLink = initial;
+    service.initDeepLinkHandling();
+    if (listeningToLinks) return;
+    listeningToLinks = true;
+    service.deepLinkStream.listen((link) => {
+      if (!link) return;
+      if (hasSession()) handleLink(link);
+      else pendingLink = link;
+    });
+  },
+
+  /** The home page's start: opens the link kept for later, once. */
+  onUserSignedUp(): void {
+    const link = pendingLink;
+    if (!link) return;
+    pendingLink = null;
+    handleLink(link);
+  },
+
+  get pendingDeepLink(): string | null {
+    return pendingLink;
+  },
+
+  setDeepLinkHandler(handler: DeepLinkHandler | null): void {
+    deepLinkHandler = handler;
+  },
+
+  /** Tests only. */
+  resetLinksForTests(): void {
+    pendingLink = null;
+    deepLinkHandler = null;
+    listeningToLinks = false;
+  },
 };

@@ -1,0 +1,74 @@
+import type { FastifyRequest } from 'fastify';
+import type { ServerConfig } from './config';
+import type { Db } from './db/database';
+import { ApiError } from './http/errors';
+import { OptionLookup, type UserRow } from './models';
+import { PlaceStore } from './modules/place_store';
+import { hashToken } from './util';
+
+export interface Auth {
+  user: UserRow;
+  sessionId: string;
+  /** The raw token the call carried; answers that restate the session hand it back unchanged. */
+  token: string;
+  expiresAt: number;
+}
+
+export interface Counters {
+  refreshes: number;
+}
+
+export interface AppContext {
+  db: Db;
+  config: ServerConfig;
+  options: OptionLookup;
+  places: PlaceStore;
+  counters: Counters;
+  /** Current time in ms; tests move it to expire tokens without waiting. */
+  now: () => number;
+}
+
+export function createContext(db: Db, config: ServerConfig): AppContext {
+  const ctx = { db, config, options: new OptionLookup(db), counters: { refreshes: 0 }, now: () => Date.now() } as AppContext;
+  ctx.places = new PlaceStore(ctx);
+  return ctx;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    auth: Auth | null;
+  }
+}
+
+export function readAuthorization(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  return typeof header === 'string' ? header.trim() : '';
+}
+
+/** Checks the auth token of a call: unknown or ended sessions and expired tokens are refused. */
+export function authenticate(ctx: AppContext, request: FastifyRequest): Auth {
+  const token = readAuthorization(request);
+  if (!token) throw new ApiError(401, 'INVALID_TOKEN');
+  const row = ctx.db
+    .prepare(
+      `SELECT t.session_id, t.expires_at, s.revoked, u.*
+       FROM auth_tokens t JOIN sessions s ON s.id = t.session_id JOIN users u ON u.id = s.user_id
+       WHERE t.token_hash = ?`,
+    )
+    .get(hashToken(token)) as (UserRow & { session_id: string; expires_at: number; revoked: number }) | undefined;
+  if (!row || row.revoked) throw new ApiError(401, 'INVALID_TOKEN');
+  if (row.expires_at <= ctx.now()) throw new ApiError(401, 'EXPIRED_TOKEN');
+  const { session_id, expires_at, revoked: _revoked, ...user } = row;
+  return { user: user as UserRow, sessionId: session_id, token, expiresAt: expires_at };
+}
+
+export function requireAuth(request: FastifyRequest): Auth {
+  if (!request.auth) throw new ApiError(401, 'INVALID_TOKEN');
+  return request.auth;
+}
+
+export function requireRegistered(request: FastifyRequest): Auth {
+  const auth = requireAuth(request);
+  if (auth.user.role === 'GUEST') throw new ApiError(403, 'GUEST_NOT_ALLOWED');
+  return auth;
+}

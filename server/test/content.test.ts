@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { openDatabase } from '../src/db/database';
+import { seedDatabase } from '../src/seed/seed';
+import { PHONES, TestServer } from './helpers';
+
+describe('seeded content and the remaining endpoints', () => {
+  let s: TestServer;
+  let layla: string;
+  let guest: string;
+  before(async () => {
+    s = await TestServer.start();
+    layla = (await s.login(PHONES.layla)).token;
+    guest = (await s.guest()).token;
+  });
+  after(() => s.close());
+
+  it('answers a full place with its 45 keys and the edge cases of the seed', async () => {
+    const res = await s.post('app/restaurant_fetch', { restaurantId: 'place_001' }, layla);
+    assert.equal(Object.keys(res.body).length, 45);
+    assert.equal(res.body.featured.length, 3);
+    assert.equal(res.body.liveSports.length, 5);
+    assert.deepEqual(new Set(res.body.liveSports.map((l: { type: string }) => l.type)), new Set(['FOOTBALL', 'FORMULA1', 'RUGBY']));
+    assert.ok(res.body.amenities.some((a: { id: string }) => a.id === 'a6d71de2-a3f3-4ecf-b5e3-1ab7e81d9da7'));
+    assert.ok(res.body.reviews.length > 0);
+    const noArabic = await s.post('app/restaurant_fetch', { restaurantId: 'place_002', fields: ['nameAR'] }, layla);
+    assert.equal(noArabic.body.nameAR, null);
+    const noPosition = await s.post('app/restaurant_fetch', { restaurantId: 'place_004', fields: ['coordinates'] }, layla);
+    assert.equal(noPosition.body.coordinates, null);
+    const bareSite = await s.post('app/restaurant_fetch', { restaurantId: 'place_003', fields: ['website'] }, layla);
+    assert.doesNotMatch(bareSite.body.website, /^https?:/);
+  });
+
+  it('answers menus with a hidden section and dishes priced by modifiers', async () => {
+    const res = await s.post('app/restaurant_fetch', { restaurantId: 'place_001', fields: ['menus'] }, layla);
+    assert.deepEqual(Object.keys(res.body), ['menus']);
+    const sections = res.body.menus.flatMap((m: { sections: unknown[] }) => m.sections);
+    assert.ok(sections.some((x: { isHiddenSection: boolean }) => x.isHiddenSection));
+    const dishes = sections.flatMap((x: { items: unknown[] }) => x.items);
+    assert.ok(dishes.some((d: { price: number; modifiers: unknown[] }) => d.price === 0 && d.modifiers.length > 0));
+    assert.equal(Object.keys(dishes[0]).length, 20);
+    const one = await s.post('app/menu_item_fetch', { menuItemId: dishes[0].id }, layla);
+    assert.equal(one.body.id, dishes[0].id);
+  });
+
+  it('answers a featured item by id', async () => {
+    const res = await s.call('GET', '/api/app/featured/feat_001_0', { token: layla });
+    assert.equal(Object.keys(res.body).length, 19);
+    assert.equal(res.body.id, 'feat_001_0');
+  });
+
+  it('pages the activity wall with every record type and filters by category', async () => {
+    const first = await s.post('appusers/profile/korvel-wall/fetch', { page: 1, perPage: 20, fields: ['id', 'recordType', 'recordCategory', 'recordData.templateEN'] }, guest);
+    assert.ok(first.body.total >= 45);
+    assert.equal(first.body.results.length, 20);
+    const all = await s.post('appusers/profile/korvel-wall/fetch', { page: 1, perPage: 100 }, guest);
+    assert.equal(new Set(all.body.results.map((r: { recordType: string }) => r.recordType)).size, 11);
+    assert.equal(new Set(all.body.results.map((r: { recordCategory: string }) => r.recordCategory)).size, 3);
+    const marketing = await s.post('appusers/profile/korvel-wall/fetch', { page: 1, perPage: 10, recordCategories: ['MARKETING'] }, guest);
+    assert.ok(marketing.body.results.every((r: { recordCategory: string }) => r.recordCategory === 'MARKETING'));
+    const personal = await s.post('appusers/profile/korvel-wall/fetch', { page: 1, perPage: 100 }, layla);
+    assert.equal(personal.body.total, all.body.total + 1);
+  });
+
+  it('serves the home feed, the internal feed to internal users, prompts and option lists', async () => {
+    const feed = await s.call('GET', '/api/app/cms/home-screen?liveStatus=LIVE', { token: guest });
+    const types = new Set(feed.body.components.map((c: { carouselType: string }) => c.carouselType));
+    assert.deepEqual(types, new Set(['USER_LIST', 'HIGHLIGHTS', 'TILES', 'USER_WALL']));
+    const tiles = feed.body.components.flatMap((c: { data: { tiles: { tileType: string }[] | null } }) => c.data.tiles ?? []);
+    assert.deepEqual(new Set(tiles.map((t: { tileType: string }) => t.tileType)), new Set(['SEARCH_PROMPT', 'USER_PROFILE', 'USER_LIST', 'MOBILE_APP_ROUTE']));
+    const internal = (await s.login(PHONES.internal)).token;
+    const preview = await s.call('GET', '/api/app/cms/home-screen?liveStatus=INTERNAL', { token: internal });
+    assert.equal(preview.body.components.length, feed.body.components.length + 1);
+    const prompts = await s.call('GET', '/api/app/cms/suggested-prompts', { token: guest });
+    assert.ok(prompts.body.length > 0 && prompts.body.every((p: object) => 'promptEN' in p && 'promptAR' in p));
+    const options = await s.call('GET', '/api/appusers/lists', { token: layla });
+    assert.deepEqual(Object.keys(options.body), ['countries', 'cities', 'ageRanges', 'allergies', 'diets', 'genders', 'tutorials']);
+    assert.deepEqual(new Set(options.body.tutorials.map((t: { language: string }) => t.language)), new Set(['en', 'ar']));
+  });
+
+  it('gives Inspire Me batches that leave out what was shown', async () => {
+    const req = { photos: { limit: 21, blackListed: [] }, videos: { limit: 1, blackListed: [] }, searchPrompts: { limit: 1, blackListed: [] } };
+    const first = await s.post('app/inspire-me', req, guest);
+    assert.equal(first.body.length, 23);
+    const photoIds = first.body.filter((i: { type: string }) => i.type.endsWith('PHOTO')).map((i: { id: string }) => i.id);
+    const second = await s.post('app/inspire-me', { ...req, photos: { limit: 20, blackListed: photoIds } }, guest);
+    assert.ok(second.body.every((i: { id: string }) => !photoIds.includes(i.id)));
+    const total = (s.server.ctx.db.prepare('SELECT COUNT(*) AS n FROM inspire_items').get() as { n: number }).n;
+    assert.ok(total >= 230);
+    const types = s.server.ctx.db.prepare('SELECT DISTINCT type FROM inspire_items').all();
+    assert.equal(types.length, 6);
+  });
+
+  it('keeps one review per user and place, and lets only its author delete it', async () => {
+    const body = { reviewText: '  Great  ', restaurantId: 'place_090', scoreFood: 4.5, scoreService: 4, scoreAmbience: 3.5, scoreValueForMoney: 5 };
+    const first = await s.post('app/restaurant_review', body, layla);
+    assert.equal(first.status, 200);
+    assert.deepEqual([first.body.reviewText, first.body.reviewScore, first.body.restaurantReply], ['Great', 4.3, null]);
+    const edit = await s.post('app/restaurant_review', { ...body, scoreFood: 1 }, layla);
+    assert.equal(edit.body.id, first.body.id);
+    const place = await s.post('app/restaurant_fetch', { restaurantId: 'place_090', fields: ['reviews'] }, layla);
+    assert.equal(place.body.reviews.filter((r: { id: string }) => r.id === first.body.id).length, 1);
+    const omar = (await s.login(PHONES.omar)).token;
+    const foreign = await s.call('DELETE', `/api/app/restaurant_review/${first.body.id}`, { body: {}, token: omar });
+    assert.equal(foreign.status, 403);
+    const own = await s.call('DELETE', `/api/app/restaurant_review/${first.body.id}`, { body: {}, token: layla });
+    assert.equal(own.status, 200);
+    const message = await s.post('app/restaurant_message', { messageText: 'Do you have vegan options?', restaurantId: 'place_090' }, layla);
+    assert.equal(message.status, 200);
+  });
+
+  it('hands out an upload address, takes the bytes once and serves them on the CDN', async () => {
+    const res = await s.post('app/create-upload-presigned-url', { context: 'APP_USER_PROFILE_PHOTO', extension: 'jpeg', size: 4 }, layla);
+    assert.match(res.body.uploadUrl, /\/cdn\/app_users\/[A-Za-z0-9_-]+\.jpg\?uploadToken=/);
+    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const put = await fetch(res.body.uploadUrl, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes });
+    assert.equal(put.status, 200);
+    const again = await fetch(res.body.uploadUrl, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes });
+    assert.equal(again.status, 403);
+    const key = /app_users\/[^?]+/.exec(res.body.uploadUrl)![0];
+    const got = await fetch(`${s.url}/cdn/${key}`);
+    assert.equal(got.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual(Buffer.from(await got.arrayBuffer()), bytes);
+    const profile = await s.post('appusers/profile', { photoUrl: `${s.url}/cdn/${key}` }, layla);
+    assert.equal(profile.body.userData.photo, `${s.url}/cdn/${key}`);
+    const tooBig = await s.post('app/create-upload-presigned-url', { context: 'PLACES_LISTS_MEDIA', extension: 'png', size: 50 * 1024 * 1024 }, layla);
+    assert.equal(tooBig.status, 400);
+  });
+
+  it('stores analytics events and issue reports for the test hooks', async () => {
+    await s.post('app/analytics_event', { analyticsEventType: 'PLACE_PAGE_LEFT', placeId: 'place_001' }, guest);
+    const events = await s.call('GET', '/api/__test__/analytics?type=PLACE_PAGE_LEFT');
+    assert.deepEqual(events.body.events.at(-1).event, { analyticsEventType: 'PLACE_PAGE_LEFT', placeId: 'place_001' });
+    await s.post('app/issues', { placeId: 'place_001', issueType: ['Other', 'Place Closed'], message: 'Closed for works' }, guest);
+    const reports = await s.call('GET', '/api/__test__/issues');
+    assert.deepEqual(reports.body.reports.at(-1).report, { placeId: 'place_001', issueType: ['Other', 'Place Closed'], message: 'Closed for works' });
+  });
+
+  it('resolves share links and lets a test set the app version', async () => {
+    const cases = [
+      ['RESTAURANT', 'place_001', { restaurantId: 'place_001' }],
+      ['FEATURED', 'feat_001_1', { featuredId: 'feat_001_1', restaurantId: 'place_001' }],
+      ['MENU_ITEM', 'dish_001_10', { menuItemId: 'dish_001_10', restaurantId: 'place_001', menuId: 'menu_001_1' }],
+      ['PROFILE', 'user_priya', { userId: 'user_priya' }],
+      ['PLACES_LIST', 'list_fifty', { placesListId: 'list_fifty', userId: 'user_priya' }],
+    ] as const;
+    for (const [type, id, expected] of cases) {
+      const res = await s.call('GET', `/api/app/share-data?type=${type}&id=${id}`, { token: guest });
+      assert.equal(res.body.shareType, type);
+      for (const [k, v] of Object.entries(expected)) assert.equal(res.body[k], v, `${type} ${k}`);
+    }
+    const privateList = await s.call('GET', '/api/app/share-data?type=PLACES_LIST&id=list_secret', { token: guest });
+    assert.equal(privateList.status, 404);
+    await s.call('PUT', '/api/__test__/app-version', { body: { latestAndroidVersionNumber: '9.0.0', forceUpdate: true } });
+    const version = await s.call('GET', '/api/app/version', { token: guest });
+    assert.deepEqual([version.body.latestAndroidVersionNumber, version.body.forceUpdate, Object.keys(version.body).length], ['9.0.0', true, 13]);
+  });
+
+  it('builds the same city on every seed run', () => {
+    const dump = () => {
+      const db = openDatabase(':memory:');
+      seedDatabase(db, 30);
+      const rows = db.prepare("SELECT id, doc FROM places ORDER BY id").all() as { id: string; doc: string }[];
+      const items = db.prepare("SELECT id FROM menu_items ORDER BY id").all();
+      db.close();
+      return JSON.stringify([rows, items]);
+    };
+    assert.equal(dump(), dump());
+  });
+});

@@ -1,0 +1,57 @@
+import { registry } from '../registry';
+import { KorvelBindings } from '../korvel_bindings';
+import { ILocaleRepository } from '../../repositories/locale/locale_repository';
+import { DeepLinkService } from '../../services/deep_link/deep_link_service';
+import { ITooltipService } from '../../services/tooltip/tooltip_service';
+import { AppUserService } from '../../services/app_user/app_user_service';
+import { HttpService } from '../../../data/data_sources/http_service';
+import { PreferenceService } from '../../../data/data_sources/preference_service';
+import { BuildConfig } from '../../../flavors/build_config';
+import { EnvConfig } from '../../../flavors/env_config';
+import { Environment } from '../../../flavors/environment';
+
+describe('the permanent registrations', () => {
+  beforeEach(() => {
+    registry.reset();
+    BuildConfig.resetForTests();
+    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
+    KorvelBindings.initPermanentBinding();
+  });
+
+  const keys = [
+    PreferenceService,
+    HttpService,
+    AppUserService,
+    ILocaleRepository,
+    ITooltipService,
+    DeepLinkService,
+  ];
+
+  it.each(keys.map((key) => [key.name, key] as const))(
+    '%s resolves to one instance on every lookup',
+    (_name, key) => {
+      const first = registry.find(key as never);
+      expect(first).toBeTruthy();
+      expect(registry.find(key as never)).toBe(first);
+    },
+  );
+
+  it('survive the removal of a route that looked them up', () => {
+    const http = registry.withinRoute('r1', () => registry.find(HttpService));
+    registry.markRouteForRemoval('r1');
+    registry.removeRoute('r1');
+    expect(registry.find(HttpService)).toBe(http);
+    expect(registry.delete(HttpService)).toBe(false);
+  });
+
+  it('start the locale repository with no language, left-to-right, ENGLISH', () => {
+    const locale = registry.find(ILocaleRepository);
+    expect(locale.currentLocale).toBeNull();
+    expect([
+      locale.isRtl,
+      locale.textDirection,
+      locale.languageName,
+      locale.isLocaleChanged,
+    ]).toEqual([false, 'ltr', 'ENGLISH', false]);
+  });
+});

@@ -1,0 +1,37 @@
+/** The quiet time the app's searches wait for before they run. */
+export const DEBOUNCE_MS = 300;
+
+/*
+ * Runs the last action given once no new one has come for the quiet time. Each caller holds
+ * its own debouncer: one shared by every screen would let a search on one page cancel the
+ * paging of another.
+ */
+export class Debouncer {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly delayMs: number = DEBOUNCE_MS) {}
+
+  /** Cancels the pending action and schedules this one. */
+  run(action: () => void | Promise<void>): void {
+    this.cancel();
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      try {
+        void Promise.resolve(action()).catch(() => {});
+      } catch {
+        // An action that fails is the caller's to report; the debouncer keeps working.
+      }
+    }, this.delayMs);
+  }
+
+  get isPending(): boolean {
+    return this.timer !== null;
+  }
+
+  cancel(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { KorvelColors } from '../theme/colors';
+import { LocalizedText } from '../widgets/localized_text';
+import type { ToastKind, ToastLayoutProps } from './toast_message';
+
+/*
+ * The toast overlay, mounted once at the root above the navigator. Flat and white, the type's
+ * accent on the leading edge and its icon (or a small busy indicator), no close button and no
+ * progress bar of its own.
+ */
+
+const ACCENT: Record<ToastKind, string> = {
+  error: '#E74C3C',
+  success: '#07BC0C',
+  info: '#3498DB',
+};
+
+const ICON: Record<ToastKind, string> = {
+  error: '!',
+  success: '✓',
+  info: 'i',
+};
+
+function ToastLayout({
+  kind,
+  params,
+}: {
+  kind: ToastKind;
+  params: ToastConfigParams<ToastLayoutProps>;
+}) {
+  const accent = ACCENT[kind];
+  return (
+    <View style={[styles.card, { borderLeftColor: accent }]} testID={`toast-${kind}`}>
+      {params.props?.showLoader ? (
+        <View style={styles.loader}>
+          <ActivityIndicator
+            size="small"
+            color={accent}
+            style={styles.loaderSpinner}
+            testID="toast-loader"
+          />
+        </View>
+      ) : (
+        <View style={[styles.icon, { backgroundColor: accent }]}>
+          <Text style={styles.iconText}>{ICON[kind]}</Text>
+        </View>
+      )}
+      <LocalizedText
+        text={params.text1 ?? ''}
+        style={styles.text}
+        textAlign="auto"
+        testID="toast-text"
+      />
+    </View>
+  );
+}
+
+const toastConfig: ToastConfig = {
+  error: (params) => <ToastLayout kind="error" params={params} />,
+  success: (params) => <ToastLayout kind="success" params={params} />,
+  info: (params) => <ToastLayout kind="info" params={params} />,
+};
+
+export function ToastHost() {
+  return <Toast config={toastConfig} position="top" swipeable={false} />;
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '90%',
+    maxWidth: 480,
+    minHeight: 56,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: KorvelColors.white,
+    borderLeftWidth: 4,
+    borderRadius: 6,
+    shadowColor: KorvelColors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  icon: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 10,
+  },
+  iconText: { color: KorvelColors.white, fontSize: 12, fontWeight: '700' },
+  loader: {
+    width: 16,
+    height: 16,
+    marginRight: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loaderSpinner: { transform: [{ scale: 0.7 }] },
+  text: { flex: 1, color: KorvelColors.text, fontSize: 14 },
+});

@@ -1,0 +1,47 @@
+import { act, render } from '@testing-library/react-native';
+import { DefaultTheme } from '@react-navigation/native';
+
+import { registry } from '../../bindings/registry';
+import { BuildConfig } from '../../../flavors/build_config';
+import { EnvConfig } from '../../../flavors/env_config';
+import { Environment } from '../../../flavors/environment';
+import { AppNavigator } from '../app_navigator';
+import { NavigationStack } from '../navigation_stack';
+
+// Pages change at once in tests: the stack's animations are driven natively and never end here.
+jest.mock('../page_transitions', () => {
+  const actual = jest.requireActual('../page_transitions');
+  return {
+    ...actual,
+    stackOptionsFor: (t: string) => ({ ...actual.stackOptionsFor(t), animation: 'none' }),
+  };
+});
+
+/** Lets queued navigation, effects and microtasks run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 12; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+      // Scheduled renders run, and popped screens unmount.
+      jest.runOnlyPendingTimers();
+      await Promise.resolve();
+    });
+  }
+}
+
+/** A navigator at "/" with a fresh registry; animations end at once. */
+export async function renderNavigator() {
+  jest.useFakeTimers();
+  registry.reset();
+  registry.setFrameScheduler((callback) => callback());
+  NavigationStack.resetForTests();
+  BuildConfig.resetForTests();
+  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
+  const view = await render(<AppNavigator theme={DefaultTheme} direction="ltr" />);
+  await settle();
+  return view;
+}
+
+export function stackNames(): string[] {
+  return NavigationStack.stack().map((entry) => entry.name);
+}

@@ -1,0 +1,225 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { registry } from '../../bindings/registry';
+import { Controller } from '../../contracts/controller';
+import { useController } from '../../contracts/use_controller';
+import { ILocaleRepository } from '../../repositories/locale/locale_repository';
+import { LocaleRepoImpl } from '../../repositories/locale/locale_repo_impl';
+import { KorvelNavigation } from '../korvel_navigation';
+import { NavigationStack } from '../navigation_stack';
+import { FeaturedPayload } from '../payload/featured_payload';
+import { MenuItemPayload } from '../payload/menu_item_payload';
+import { PlacePayload } from '../payload/place_payload';
+import { PushedPages, type PushedPageKind } from '../pushed_pages';
+import { RouteNavigator } from '../route_navigator';
+import { renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+
+class PageController extends Controller {
+  constructor(readonly label: string) {
+    super();
+  }
+}
+class PlaceController extends PageController {}
+class FeaturedController extends PageController {}
+class DishController extends PageController {}
+class InspirationsController extends PageController {}
+class WallController extends PageController {}
+class SearchController extends PageController {
+  constructor(readonly args: Readonly<Record<string, unknown>>) {
+    super('search');
+  }
+}
+
+const made: PageController[] = [];
+
+function PageView({ controller }: { controller: Controller }) {
+  // A view deeper in the page finds the page's controller without knowing its tag.
+  const found = useController(PageController);
+  return (
+    <Text testID={`page-${(controller as PageController).label}`}>
+      {found === controller ? 'bound' : 'lost'}
+    </Text>
+  );
+}
+
+function define<C extends PageController>(
+  kind: PushedPageKind,
+  type: new (label: string) => C,
+  label: (args: never) => string,
+) {
+  PushedPages.define(kind, {
+    controllerType: type,
+    createController: (args: never) => {
+      const controller = new type(label(args));
+      made.push(controller);
+      return controller;
+    },
+    component: PageView,
+  });
+}
+
+beforeEach(() => {
+  made.length = 0;
+  define('place', PlaceController, (p: PlacePayload) => `place-${p.placeId}`);
+  define('featured', FeaturedController, (p: FeaturedPayload) => `featured-${p.featuredId}`);
+  define('dish', DishController, (p: MenuItemPayload) => `dish-${p.menuItemId}`);
+  define('inspirations', InspirationsController, () => 'inspirations');
+  define('notificationsCenter', WallController, () => 'wall');
+  PushedPages.define('search', {
+    controllerType: SearchController,
+    createController: (args) => new SearchController(args),
+    component: PageView,
+  });
+});
+
+afterEach(() => PushedPages.undefineForTests());
+
+describe('pushed pages', () => {
+  it('place A, a featured item, then place A again: two working controllers; closing the upper keeps the lower', async () => {
+    await renderNavigator();
+    void KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
+    await settle();
+    void KorvelNavigation.navigateToFeatured(
+      'F',
+      new FeaturedPayload({ featuredId: 'F', placeId: 'A' }),
+    );
+    await settle();
+    void KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
+    await settle();
+    const [lower, , upper] = made as [PlaceController, FeaturedController, PlaceController];
+    expect(upper).not.toBe(lower);
+    expect(
+      screen
+        .getAllByTestId('page-place-A', { includeHiddenElements: true })
+        .map((node) => node.props.children),
+    ).toEqual(['bound', 'bound']);
+
+    await RouteNavigator.back();
+    await settle();
+    expect(upper.isClosed).toBe(true);
+    expect(lower.isClosed).toBe(false);
+    await RouteNavigator.back();
+    await settle();
+    expect(stackNames()).toEqual(['/', 'place']);
+    expect(screen.getByTestId('page-place-A').props.children).toBe('bound');
+  });
+
+  it('the same dish opened twice shares one controller until the last of its pages closes', async () => {
+    await renderNavigator();
+    void KorvelNavigation.navigateToMenuItemPage(
+      'D',
+      new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+    );
+    await settle();
+    void KorvelNavigation.navigateToMenuItemPage(
+      'D',
+      new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+    );
+    await settle();
+    const first = registry.find(DishController, 'D');
+    await RouteNavigator.back();
+    await settle();
+    expect(registry.find(DishController, 'D')).toBe(first);
+    expect(first.isClosed).toBe(false);
+    await RouteNavigator.back();
+    await settle();
+    expect(registry.isRegistered(DishController, 'D')).toBe(false);
+    expect(first.isClosed).toBe(true);
+  });
+
+  it('hands the caller the value the page was closed with', async () => {
+    await renderNavigator();
+    const result = KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
+    await settle();
+    await RouteNavigator.back({ changed: true });
+    await settle();
+    await expect(result).resolves.toEqual({ changed: true });
+  });
+
+  it('does not push Inspire Me over itself; after it closed, a fresh controller is made', async () => {
+    await renderNavigator();
+    void KorvelNavigation.navigateToInspirationsPage();
+    await settle();
+    await expect(KorvelNavigation.navigateToInspirationsPage()).resolves.toBeUndefined();
+    await settle();
+    expect(stackNames()).toEqual(['/', 'inspirations']);
+    const first = registry.find(InspirationsController, 'inspirations');
+    await RouteNavigator.back();
+    await settle();
+    void KorvelNavigation.navigateToInspirationsPage();
+    await settle();
+    expect(registry.find(InspirationsController, 'inspirations')).not.toBe(first);
+  });
+
+  it.each([
+    ['/Inspirations', 'inspirations'],
+    ['/notifications_cetner', 'notificationsCenter'],
+  ])('navigateFromRoutes opens %s', async (route, kind) => {
+    await renderNavigator();
+    void KorvelNavigation.navigateFromRoutes(route);
+    await settle();
+    expect(stackNames()).toEqual(['/', kind]);
+  });
+
+  it('navigateFromRoutes refuses any other route with ROUTE_NOT_FOUND and opens nothing', async () => {
+    await renderNavigator();
+    await expect(KorvelNavigation.navigateFromRoutes('/home')).rejects.toThrow('ROUTE_NOT_FOUND');
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+  });
+
+  it('after navigateToOffAllBase no controller of a pushed page is left', async () => {
+    await renderNavigator();
+    void KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
+    void KorvelNavigation.navigateToMenuItemPage(
+      'D',
+      new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: false }),
+    );
+    void KorvelNavigation.navigateToNotificationsCetnerPage();
+    await settle();
+    expect(stackNames()).toEqual(['/', 'place', 'dish', 'notificationsCenter']);
+    void KorvelNavigation.navigateToOffAllBase();
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+    expect(made.every((controller) => controller.isClosed)).toBe(true);
+    expect(registry.isRegistered(DishController, 'D')).toBe(false);
+    expect(registry.isRegistered(WallController)).toBe(false);
+  });
+
+  it('a page kind no one defined fails the call and opens nothing', async () => {
+    await renderNavigator();
+    PushedPages.undefineForTests('place');
+    expect(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }))).toThrow(
+      /no page is defined/,
+    );
+    await settle();
+    expect(NavigationStack.stack()).toHaveLength(1);
+  });
+
+  it.each([
+    ['ar', 'مطاعم', 'restaurants', 'مطاعم'],
+    ['ar', '', 'restaurants', ''],
+    ['en', 'مطاعم', 'restaurants', 'restaurants'],
+  ])(
+    'the suggested search in %s with "%s"/"%s" opens with "%s"',
+    async (code, ar, en, expected) => {
+      await renderNavigator();
+      registry.put(
+        ILocaleRepository,
+        new LocaleRepoImpl({
+          currentLocale: { languageCode: code as 'en' | 'ar' },
+          isRtl: code === 'ar',
+          textDirection: code === 'ar' ? 'rtl' : 'ltr',
+          languageName: code === 'ar' ? 'ARABIC' : 'ENGLISH',
+          isLocaleChanged: false,
+        }),
+        { permanent: true },
+      );
+      void KorvelNavigation.navigateToPlacesWithSuggestions(ar, en);
+      await settle();
+      const search = NavigationStack.top()?.page?.controller as SearchController;
+      expect(search.args).toEqual({ promptType: 'suggestion', suggestionPrompt: expected });
+    },
+  );
+});

@@ -1,0 +1,70 @@
+import { AppPages } from '../app_pages';
+import { RouteNavigator } from '../route_navigator';
+import { joinRouteNames } from '../route_resolution';
+
+describe('route name resolution', () => {
+  it.each([
+    ['tutorials', '/tutorials'],
+    ['/tutorials', '/tutorials'],
+    ['/place', '/'],
+    ['/inspirations', '/'],
+    ['/home', '/home'],
+    ['/home/profile', '/home/profile'],
+    ['/home/places', '/home/places'],
+    ['/home/unknown', '/home'],
+    ['/tutorials/extra/parts', '/tutorials'],
+    ['', '/'],
+    ['///settings//', '/settings'],
+  ])('"%s" opens %s', (name, route) => {
+    expect(RouteNavigator.resolve(name).name).toBe(route);
+  });
+
+  it('passes the query parameters as route parameters', () => {
+    expect(RouteNavigator.resolve('/edit_profile?isEditDietary=true&name=a%20b&bad=%E0')).toEqual({
+      name: '/edit_profile',
+      params: { isEditDietary: 'true', name: 'a b', bad: '%E0' },
+    });
+  });
+
+  it('reduces a doubled "/" when joining a child to its parent', () => {
+    expect(joinRouteNames('/home', '/profile')).toBe('/home/profile');
+  });
+});
+
+describe('the route table', () => {
+  it('holds the 16 routes in order with their transitions', () => {
+    expect(AppPages.pages.map((page) => [page.name, page.coreTransition])).toEqual([
+      ['/', 'fade'],
+      ['/home', 'cupertino'],
+      ['/profile', 'cupertino'],
+      ['/login', 'cupertino'],
+      ['/settings', 'cupertino'],
+      ['/places', 'cupertino'],
+      ['/place_photos', 'cupertino'],
+      ['/tutorials', 'cupertino'],
+      ['/place_rating', 'cupertino'],
+      ['/place_all_featured', 'cupertino'],
+      ['/place_live_sports', 'cupertino'],
+      ['/place_report_issue', 'cupertino'],
+      ['/edit_profile', 'cupertino'],
+      ['/app_update', 'cupertino'],
+      ['/my_lists', 'cupertino'],
+      ['/welcome', 'none'],
+    ]);
+    expect(
+      AppPages.pages.every(
+        (page) => page.bindings.length === 1 && page.coreMiddlewares.length === 0,
+      ),
+    ).toBe(true);
+  });
+
+  it('registers the children of "/home" with the profile and search definitions', () => {
+    const routes = AppPages.routes();
+    const profile = routes.get('/profile');
+    const child = routes.get('/home/profile');
+    expect(child?.screen).toBe(profile?.screen);
+    expect(child?.bindings).toBe(profile?.bindings);
+    expect(routes.get('/home/places')?.screen).toBe(routes.get('/places')?.screen);
+    expect(routes.size).toBe(18);
+  });
+});

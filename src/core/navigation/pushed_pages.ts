@@ -1,0 +1,77 @@
+import type { ComponentType } from 'react';
+
+import type { RegistryKey } from '../bindings/registry';
+import type { Controller } from '../contracts/controller';
+import type { FeaturedPayload } from './payload/featured_payload';
+import type { MenuItemPayload } from './payload/menu_item_payload';
+import type { MenuPayload } from './payload/menu_payload';
+import type { PlacePayload } from './payload/place_payload';
+import type { UserListPayload } from './payload/user_list_payload';
+import type { UserProfilePayload } from './payload/user_profile_payload';
+
+/** What each page outside the route table is opened with. */
+export interface PushedPageArgs {
+  place: PlacePayload;
+  featured: FeaturedPayload;
+  list: UserListPayload;
+  menu: MenuPayload;
+  menuSearch: MenuPayload;
+  dish: MenuItemPayload;
+  userProfile: UserProfilePayload;
+  inspirations: undefined;
+  notificationsCenter: undefined;
+  search: Readonly<Record<string, unknown>>;
+}
+
+export type PushedPageKind = keyof PushedPageArgs;
+
+/**
+ * How one kind of page is built: its controller type (the registry key it is registered
+ * under), a factory that creates the controller from the page's arguments (looking up the
+ * services it needs at that moment), and the page's view, which is handed that controller.
+ */
+export interface PushedPageDefinition<A, C extends Controller> {
+  controllerType: RegistryKey<C>;
+  createController(args: A): C;
+  component: ComponentType<{ controller: C }>;
+}
+
+export class PageNotDefinedError extends Error {
+  constructor(kind: string) {
+    super(`no page is defined for "${kind}"; define it with PushedPages.define before opening it`);
+    this.name = 'PageNotDefinedError';
+  }
+}
+
+const definitions = new Map<PushedPageKind, PushedPageDefinition<never, Controller>>();
+
+/*
+ * The table of pushed pages. Each page family defines its page here when its module loads;
+ * the navigation operations look the definition up when they are called.
+ */
+export const PushedPages = {
+  define<K extends PushedPageKind, C extends Controller>(
+    kind: K,
+    definition: PushedPageDefinition<PushedPageArgs[K], C>,
+  ): void {
+    definitions.set(kind, definition as unknown as PushedPageDefinition<never, Controller>);
+  },
+
+  definitionOf<K extends PushedPageKind>(
+    kind: K,
+  ): PushedPageDefinition<PushedPageArgs[K], Controller> {
+    const definition = definitions.get(kind);
+    if (!definition) throw new PageNotDefinedError(kind);
+    return definition as unknown as PushedPageDefinition<PushedPageArgs[K], Controller>;
+  },
+
+  isDefined(kind: PushedPageKind): boolean {
+    return definitions.has(kind);
+  },
+
+  /** Tests only. */
+  undefineForTests(kind?: PushedPageKind): void {
+    if (kind) definitions.delete(kind);
+    else definitions.clear();
+  },
+};

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KorvelColors } from '../theme/colors';
+import { KorvelTextStyle } from '../theme/korvel_text_style';
+import { isEnglish, pick } from '../translations/current_language';
+import { RouteNavigator } from './route_navigator';
+
+export interface RouteFrameProps {
+  testID: string;
+  /** English and Arabic title; none shows an empty bar. */
+  title?: { en: string; ar: string };
+  children?: ReactNode;
+}
+
+/*
+ * The plain frame of a routed page: a 56-high bar with the back button (when there is a page
+ * to go back to) and the title, over a white body. Pages whose content is still to come show
+ * only this frame.
+ */
+export const RouteFrame = observer(function RouteFrame({
+  testID,
+  title,
+  children,
+}: RouteFrameProps) {
+  const insets = useSafeAreaInsets();
+  const canGoBack = useNavigation().canGoBack();
+  return (
+    <View style={styles.page} testID={testID}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {canGoBack ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={pick('Back', 'رجوع')}
+            testID={`${testID}-back`}
+            hitSlop={12}
+            onPress={() => void RouteNavigator.back()}
+            style={styles.back}
+          >
+            <Text style={[styles.backGlyph, { transform: [{ scaleX: isEnglish() ? 1 : -1 }] }]}>
+              ‹
+            </Text>
+          </Pressable>
+        ) : (
+          <View style={styles.back} />
+        )}
+        <Text
+          style={[
+            styles.title,
+            KorvelTextStyle.body({ size: 18, weight: 500, color: KorvelColors.brandBlue }),
+          ]}
+        >
+          {title ? pick(title.en, title.ar) : ''}
+        </Text>
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: KorvelColors.white },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    backgroundColor: KorvelColors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: KorvelColors.hairline,
+  },
+  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
+  backGlyph: { fontSize: 32, lineHeight: 36, color: KorvelColors.brandBlue },
+  title: { flex: 1, textAlign: 'center', marginEnd: 56, textTransform: 'capitalize' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,268 @@
+import type { LoginApiResponse } from '../../../data/models/login_api_response';
+import type { JsonObject } from '../../../data/models/json/json_value';
+import { OfflinePhoto } from '../../../data/models/offline_photo';
+import type { UserInfo } from '../../../data/models/user_info';
+import { registry } from '../../bindings/registry';
+import { NullableObservable } from '../../contracts/observable_value';
+import { createLogger } from '../../helpers/logger';
+import { extractImageToken, getKorvelCdnUrlWithToken } from '../../helpers/url';
+import type { IFileUploaderRepo, LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
+import type { DevicePermissionStates, IAppUserRepository } from '../../repositories/user_info/app_user_repository';
+import { crashReporter as defaultCrashReporter } from '../crash_report/crash_reporter';
+import type { CrashReporterPort } from '../crash_report/crash_reporter_port';
+import type { PermissionStatus, PermissionsService } from '../permissions/permissions_service';
+import { RemoteNotificationsService } from '../push/remote_notifications_service';
+import { AppUserService, type SaveUserTokensOptions, type UserScopeReset } from './app_user_service';
+
+const log = createLogger('AppUserService');
+
+const PROFILE_PHOTO_CONTEXT = 'APP_USER_PROFILE_PHOTO';
+
+export function permissionState(status: PermissionStatus | undefined): 'ALLOWED' | 'NOT_ALLOWED' | 'UNKNOWN' {
+  if (status === 'granted' || status === 'limited') return 'ALLOWED';
+  if (status === 'permanentlyDenied') return 'NOT_ALLOWED';
+  return 'UNKNOWN';
+}
+
+export class AppUserServiceImpl extends AppUserService {
+  readonly user = new NullableObservable<UserInfo>();
+
+  private currentAuthToken: string | null = null;
+  private currentRefreshToken: string | null = null;
+  private currentAuthTokenExpiry: string | null = null;
+  private session = false;
+  private readonly userScopeResets = new Map<string, UserScopeReset>();
+
+  constructor(
+    private readonly repository: IAppUserRepository,
+    private readonly uploader: IFileUploaderRepo,
+    private readonly permissions: PermissionsService,
+    private readonly crashReporter: CrashReporterPort = defaultCrashReporter,
+  ) {
+    super();
+  }
+
+  get authToken(): string | null {
+    return this.currentAuthToken;
+  }
+
+  get refreshToken(): string | null {
+    return this.currentRefreshToken;
+  }
+
+  get authTokenExpiry(): string | null {
+    return this.currentAuthTokenExpiry;
+  }
+
+  get hasSession(): boolean {
+    return this.session;
+  }
+
+  /** The push service is registered after this one, so it is found when first needed. */
+  private get push(): RemoteNotificationsService | null {
+    return registry.tryFind(RemoteNotificationsService);
+  }
+
+  async fetchUserInfo(): Promise<LoginApiResponse | null> {
+    try {
+      const stored = await this.repository.getUserInfoWithTokens();
+      if (!stored) return null;
+      this.user.set(stored.userData);
+      this.currentAuthToken = stored.authToken;
+      this.currentRefreshToken = stored.refreshToken;
+      this.currentAuthTokenExpiry = stored.authTokenExpiry;
+      this.configureSentryUserScope();
+      this.session = true;
+      return stored;
+    } catch (error) {
+      log.w('no stored session could be read', error);
+      return null;
+    }
+  }
+
+  async saveUserInfo(user: UserInfo): Promise<void> {
+    this.user.set(user);
+    await this.repository.saveUserInfo(user);
+  }
+
+  saveUserTokens(authToken: string | null, options: SaveUserTokensOptions = {}): Promise<void> {
+    const { refreshToken0 = null, authTokenExpiry0 = null } = options;
+    // Memory first and synchronously: the next request must carry the new token even when the
+    // caller does not wait for the stores.
+    this.session = true;
+    if (authToken !== null) this.currentAuthToken = authToken;
+    if (refreshToken0 !== null) this.currentRefreshToken = refreshToken0;
+    if (authTokenExpiry0 !== null) this.currentAuthTokenExpiry = authTokenExpiry0;
+    return (async () => {
+      if (authToken !== null) await this.repository.saveAuthToken(authToken);
+      if (refreshToken0 !== null) await this.repository.saveRefreshToken(refreshToken0);
+      if (authTokenExpiry0 !== null) await this.repository.saveAuthTokenExpiry(authTokenExpiry0);
+    })();
+  }
+
+  async logoutUser(): Promise<void> {
+    await this.repository.clearUserInfo();
+    try {
+      await this.push?.handleLogout();
+    } catch (error) {
+      // The device must be signed out even when the push service cannot be told.
+      log.w('push logout failed', error);
+    }
+    this.user.set(null);
+    this.currentAuthToken = null;
+    this.currentAuthTokenExpiry = null;
+    this.currentRefreshToken = null;
+    this.session = false;
+    this.crashReporter.setUser(null);
+    await this.runUserScopeResets();
+  }
+
+  registerUserScopeReset(name: string, reset: UserScopeReset): () => void {
+    this.userScopeResets.set(name, reset);
+    return () => {
+      if (this.userScopeResets.get(name) === reset) this.userScopeResets.delete(name);
+    };
+  }
+
+  private async runUserScopeResets(): Promise<void> {
+    for (const [name, reset] of [...this.userScopeResets]) {
+      try {
+        await reset();
+      } catch (error) {
+        log.e(`user-scope reset "${name}" failed`, error);
+      }
+    }
+  }
+
+  async updateUserProfile(changes: JsonObject, showError = true): Promise<LoginApiResponse | null> {
+    const current = this.user.value;
+    if (!current || current.isUserGuest) return null;
+    try {
+      const answer = await this.repository.updateUserProfile(changes, showError);
+      if (answer.userData) this.user.set(answer.userData);
+      const push = this.push;
+      push?.handleSetLanguage();
+      push?.handleSetEmail();
+      return answer;
+    } catch (error) {
+      log.e('profile update failed', error);
+      if (showError) return null;
+      throw error;
+    }
+  }
+
+  async requestEmailOtp(email: string): Promise<void> {
+    try {
+      const otpId = await this.repository.requestEmailOtp(email);
+      if (otpId === null) throw new Error('no code id in the answer');
+    } catch (error) {
+      log.e('Error requesting email OTP: ', error);
+      throw error;
+    }
+  }
+
+  async verifyEmailOtp(otpCode: string): Promise<boolean | null> {
+    try {
+      const otpId = await this.repository.getEmailOtpIdInCache();
+      if (otpId === '') {
+        log.e('no e-mail code was requested; nothing to verify');
+        return false;
+      }
+      return await this.repository.verifyEmailOtp(otpId, otpCode);
+    } catch (error) {
+      log.e('e-mail code check failed', error);
+      return null;
+    }
+  }
+
+  async getAppUserNewProfilePictureUrl(file: LocalImageFile): Promise<string | null> {
+    const url = await this.uploader.uploadFile(file, PROFILE_PHOTO_CONTEXT);
+    const key = url === null ? null : extractImageToken(url);
+    if (url === null || key === null || key === url) {
+      log.e('the uploaded picture gave no photo address');
+      return null;
+    }
+    return getKorvelCdnUrlWithToken(key);
+  }
+
+  addNewProfilePicture(url: string): Promise<LoginApiResponse | null> {
+    return this.updateUserProfile({ photoUrl: url }, false);
+  }
+
+  async addNewProfilePictureLocally(file: LocalImageFile): Promise<void> {
+    const current = this.user.value;
+    if (!current) {
+      log.e('no user to keep the picked picture on');
+      return;
+    }
+    await this.saveUserInfo(current.copyWith({ offlinePhoto: new OfflinePhoto({ filePath: file.path }) }));
+  }
+
+  async deleteProfilePicture(): Promise<LoginApiResponse | null> {
+    const previous = this.user.value;
+    if (previous) this.user.set(previous.copyWith({ photo: '', offlinePhoto: new OfflinePhoto({ filePath: '' }) }));
+    let answer: LoginApiResponse | null;
+    try {
+      answer = await this.updateUserProfile({ photoUrl: '' }, false);
+    } catch (error) {
+      // The server still has the photo: show the user what is really there.
+      this.restoreUser(previous);
+      throw error;
+    }
+    if (answer === null) this.restoreUser(previous);
+    return answer;
+  }
+
+  private restoreUser(previous: UserInfo | null): void {
+    if (previous) this.user.set(previous);
+  }
+
+  async validateProfilePicture(): Promise<void> {
+    const current = this.user.value;
+    if (!current) return;
+    const filePath = current.offlinePhoto?.filePath ?? '';
+    if (current.photo) {
+      log.d('the user has a profile photo; no upload to retry');
+      return;
+    }
+    if (filePath === '') return;
+    const url = await this.getAppUserNewProfilePictureUrl({ path: filePath });
+    if (url === null) {
+      log.e('the kept picture could not be uploaded; it is tried again next time');
+      return;
+    }
+    this.user.set(current.copyWith({ photo: url }));
+    await this.addNewProfilePicture(url);
+    const latest = this.user.value;
+    if (latest) await this.saveUserInfo(latest);
+  }
+
+  async syncDevicePerimissions(): Promise<void> {
+    let statuses: Awaited<ReturnType<PermissionsService['getMultiplePermissionStatues']>>;
+    try {
+      statuses = await this.permissions.getMultiplePermissionStatues();
+    } catch (error) {
+      log.w('device permissions could not be read', error);
+      return;
+    }
+    const states: DevicePermissionStates = {};
+    for (const [name, status] of Object.entries(statuses)) states[name] = permissionState(status);
+    void this.repository.updatePermissions(states);
+  }
+
+  configureSentryUserScope(): void {
+    const current = this.user.value;
+    if (!current) return;
+    // The port keeps only the id and the user name: an e-mail is personal data we do not send.
+    this.crashReporter.setUser({ id: current.id ?? '', username: current.username ?? undefined });
+  }
+
+  getUserCreationDate(): Date {
+    const createdAt = this.user.value?.createdAt;
+    if (createdAt) {
+      const parsed = new Date(createdAt);
+      if (!Number.isNaN(parsed.getTime())) return parsed;
+    }
+    return new Date();
+  }
+}

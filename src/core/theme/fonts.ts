@@ -1,0 +1,46 @@
+import {
+  IBMPlexSansArabic_300Light,
+  IBMPlexSansArabic_400Regular,
+  IBMPlexSansArabic_500Medium,
+  IBMPlexSansArabic_600SemiBold,
+  IBMPlexSansArabic_700Bold,
+} from '@expo-google-fonts/ibm-plex-sans-arabic';
+import {
+  Inter_300Light,
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+} from '@expo-google-fonts/inter';
+
+/*
+ * The two type families and the weights the app draws. Each weight is loaded as its own family
+ * name: Android and the web do not pick a weight file from one family name for a loaded font,
+ * they fake the weight instead. The regular weight carries the plain family name.
+ */
+
+export const ENGLISH_FONT_FAMILY = 'Inter';
+export const ARABIC_FONT_FAMILY = 'IBMPlexSansArabic';
+
+export type KorvelFontWeight = 300 | 400 | 500 | 600 | 700;
+
+export const FONT_WEIGHTS: readonly KorvelFontWeight[] = [300, 400, 500, 600, 700];
+
+/** The loaded family name of a family at a weight: "Inter", "Inter-500", ... */
+export function fontFamilyAtWeight(family: string, weight: KorvelFontWeight): string {
+  return weight === 400 ? family : `${family}-${weight}`;
+}
+
+/** Handed to expo-font's `loadAsync` / `useFonts` before the first screen. */
+export const korvelFontMap = {
+  [fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 300)]: Inter_300Light,
+  [fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 400)]: Inter_400Regular,
+  [fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 500)]: Inter_500Medium,
+  [fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 600)]: Inter_600SemiBold,
+  [fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 700)]: Inter_700Bold,
+  [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 300)]: IBMPlexSansArabic_300Light,
+  [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 400)]: IBMPlexSansArabic_400Regular,
+  [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 500)]: IBMPlexSansArabic_500Medium,
+  [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 600)]: IBMPlexSansArabic_600SemiBold,
+  [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 700)]: IBMPlexSansArabic_700Bold,
+} as const;

@@ -1,0 +1,149 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GuestClickSource } from '../../../data/enums/guest_click_source';
+import { RolesUserInfo } from '../../../data/models/roles_user_info';
+import { UserInfo } from '../../../data/models/user_info';
+import { BuildConfig } from '../../../flavors/build_config';
+import { EnvConfig } from '../../../flavors/env_config';
+import { Environment } from '../../../flavors/environment';
+import { registry } from '../../bindings/registry';
+import { NullableObservable } from '../../contracts/observable_value';
+import { setToastPresenter } from '../../helpers/toast_message';
+import { KorvelNavigation } from '../../navigation/korvel_navigation';
+import { AppUserService } from '../../services/app_user/app_user_service';
+import { HapticService } from '../../services/haptic/haptic_service';
+import { currentLanguage } from '../../translations/current_language';
+import { presentGuestCarouselSheet } from '../registered_user_action_wrapper/guest_sheets';
+import { RegisteredUserActionWrapperWidget } from '../registered_user_action_wrapper/registered_user_action_wrapper_widget';
+import { closeAllSheetsForTests, ModalSheetHost } from '../show_modal_sheet';
+
+function userWithRole(role: string | null, username: string | null = null): UserInfo {
+  return new UserInfo({ roles: role === null ? [] : [new RolesUserInfo({ id: role })], username });
+}
+
+const user = new NullableObservable<UserInfo>();
+const haptics = { selectionHaptic: jest.fn(), lightHaptic: jest.fn() };
+let toasts: string[];
+
+beforeAll(() => {
+  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
+});
+
+beforeEach(() => {
+  registry.reset();
+  currentLanguage.set('en');
+  user.set(null);
+  haptics.selectionHaptic.mockClear();
+  registry.put(AppUserService, { user } as unknown as AppUserService);
+  registry.put(HapticService, haptics as unknown as HapticService);
+  toasts = [];
+  setToastPresenter({ show: (p) => toasts.push(p.text), hide: () => {} });
+});
+
+afterEach(async () => {
+  await act(async () => closeAllSheetsForTests());
+  jest.restoreAllMocks();
+});
+
+afterAll(() => {
+  setToastPresenter(null);
+  BuildConfig.resetForTests();
+});
+
+async function renderWrapper(source: GuestClickSource, action: jest.Mock) {
+  await render(
+    <>
+      <RegisteredUserActionWrapperWidget testID="guarded" source={source} action={action}>
+        <Text>Add</Text>
+      </RegisteredUserActionWrapperWidget>
+      <ModalSheetHost />
+    </>,
+  );
+}
+
+describe('RegisteredUserActionWrapperWidget', () => {
+  it('a registered user runs the action at once, after a selection haptic, with no sheet', async () => {
+    user.set(userWithRole('registered'));
+    const action = jest.fn();
+    await renderWrapper(GuestClickSource.lists, action);
+    await fireEvent.press(screen.getByTestId('guarded'));
+    expect(haptics.selectionHaptic).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('guest-carousel-sheet')).toBeNull();
+  });
+
+  it.each([
+    [GuestClickSource.lists, 0],
+    [GuestClickSource.listSubscription, 1],
+    [GuestClickSource.feedback, 4],
+  ])(
+    'a guest tapping %s gets the sign-up sheet at page %i and the action does not run',
+    async (source, page) => {
+      user.set(userWithRole('Guest'));
+      const action = jest.fn();
+      await renderWrapper(source, action);
+      await fireEvent.press(screen.getByTestId('guarded'));
+      await screen.findByTestId('guest-carousel-sheet');
+      expect(screen.getByTestId(`guest-sheet-dot-${page}`).props.accessibilityState.selected).toBe(
+        true,
+      );
+      expect(screen.getByText('Claim for free')).toBeTruthy();
+      expect(action).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['no user', null],
+    ['a user without a role', userWithRole(null)],
+  ])('%s gets the generic error toast', async (_name, current) => {
+    user.set(current);
+    const action = jest.fn();
+    await renderWrapper(GuestClickSource.profile, action);
+    await fireEvent.press(screen.getByTestId('guarded'));
+    expect(toasts).toEqual(['Something went wrong!']);
+    expect(action).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('guest-carousel-sheet')).toBeNull();
+  });
+
+  it('a guest who closes the sheet without signing in: nothing else happens', async () => {
+    user.set(userWithRole('guest'));
+    const action = jest.fn();
+    await renderWrapper(GuestClickSource.lists, action);
+    await fireEvent.press(screen.getByTestId('guarded'));
+    await fireEvent.press(await screen.findByTestId('guest-sheet-close'));
+    await waitFor(() => expect(screen.queryByTestId('guest-carousel-sheet')).toBeNull());
+    expect(screen.queryByTestId('success-register-sheet')).toBeNull();
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('a guest who signs in from the sheet is congratulated and proceeds to the action', async () => {
+    user.set(userWithRole('guest'));
+    let finishLogin: () => void = () => {};
+    const login = jest.spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet');
+    login.mockImplementation((source) =>
+      presentGuestCarouselSheet(
+        source,
+        () => new Promise<void>((resolve) => (finishLogin = resolve)),
+      ),
+    );
+    const action = jest.fn();
+    await renderWrapper(GuestClickSource.lists, action);
+    await fireEvent.press(screen.getByTestId('guarded'));
+    await fireEvent.press(await screen.findByTestId('guest-sheet-claim'));
+
+    await act(async () => {
+      user.set(userWithRole('registered', 'mona'));
+      finishLogin();
+    });
+    await screen.findByTestId('success-register-sheet');
+    expect(screen.queryByTestId('guest-carousel-sheet')).toBeNull();
+    expect(screen.getByText('mona')).toBeTruthy();
+    expect(screen.getByText('PROCEED TO LISTS')).toBeTruthy();
+    expect(action).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('success-register-proceed'));
+    await waitFor(() => expect(screen.queryByTestId('success-register-sheet')).toBeNull());
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+});

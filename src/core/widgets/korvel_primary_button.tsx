@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { Animated, Pressable, View, type ViewStyle } from 'react-native';
+
+import { KorvelColors } from '../theme/colors';
+import { KorvelTextStyle } from '../theme/korvel_text_style';
+import { sz } from '../theme/sizing';
+import { KorvelActivityIndicator } from './activity_indicator';
+import { LocalizedText } from './localized_text';
+import { useAnimatedColor } from './use_animated_color';
+
+export interface KorvelPrimaryButtonProps {
+  label: string;
+  /** Absent: the button shows the disabled look (unless overridden) and does nothing. */
+  onPress?: (() => void) | null;
+  /** `compact` is smaller and never busy, overridden or padded. */
+  variant?: 'normal' | 'compact';
+  isLoading?: boolean;
+  /** Looks enabled without a handler; a tap still does nothing. */
+  isOverrideActive?: boolean;
+  padding?: ViewStyle['padding'];
+  testID?: string;
+}
+
+export function primaryButtonLooksEnabled(
+  props: Pick<KorvelPrimaryButtonProps, 'onPress' | 'isOverrideActive'>,
+): boolean {
+  return props.onPress != null || props.isOverrideActive === true;
+}
+
+/** The filled brand button. Busy changes only the content: taps still reach the handler. */
+export const KorvelPrimaryButton = observer(function KorvelPrimaryButton(
+  props: KorvelPrimaryButtonProps,
+) {
+  const compact = props.variant === 'compact';
+  const isLoading = compact ? false : (props.isLoading ?? false);
+  const isOverrideActive = compact ? false : (props.isOverrideActive ?? false);
+  const padding = compact ? undefined : props.padding;
+  const enabled = primaryButtonLooksEnabled({ onPress: props.onPress, isOverrideActive });
+  const background = useAnimatedColor(
+    enabled ? KorvelColors.brandBlue : KorvelColors.brandBlueDisabled,
+  );
+  const minHeight = sz(compact ? 36 : 50);
+  const fontSize = compact ? 12 : 15;
+  const handler = props.onPress ?? undefined;
+
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={handler}
+      disabled={handler === undefined}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      accessibilityState={{ disabled: handler === undefined, busy: isLoading }}
+      android_ripple={{ color: 'rgba(255,255,255,0.24)', borderless: false }}
+      style={{ minHeight, borderRadius: sz(8), overflow: 'hidden' }}
+    >
+      <Animated.View
+        testID={props.testID ? `${props.testID}-surface` : undefined}
+        style={{
+          minHeight,
+          borderRadius: sz(8),
+          backgroundColor: background,
+          justifyContent: 'center',
+          alignItems: 'center',
+        }}
+      >
+        <View style={{ padding, alignItems: 'center', justifyContent: 'center' }}>
+          {isLoading ? (
+            <KorvelActivityIndicator />
+          ) : (
+            <LocalizedText
+              text={props.label}
+              textAlign="center"
+              style={[
+                KorvelTextStyle.body({ size: fontSize, weight: 600, color: KorvelColors.white }),
+              ]}
+            />
+          )}
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+});

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { KorvelColors } from '../theme/colors';
+import { KorvelTextStyle } from '../theme/korvel_text_style';
+import { sz } from '../theme/sizing';
+import { ShimmerProfile } from './shimmer';
+
+export interface ProfilePictureProps {
+  isLoading?: boolean;
+  showEditBadge?: boolean;
+  onPress?: () => void;
+  photoUrl?: string | null;
+  initials?: string | null;
+  diameter: number;
+  borderWidth: number;
+  initialsFontSize: number;
+}
+
+function InitialsCircle({ initials, fontSize }: { initials: string; fontSize: number }) {
+  return (
+    <View
+      style={{
+        flex: 1,
+        borderRadius: 9999,
+        overflow: 'hidden',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Svg style={{ position: 'absolute', inset: 0 }} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="initials" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0.1" stopColor="#77AFD5" />
+            <Stop offset="0.9" stopColor="#0A659A" />
+          </LinearGradient>
+        </Defs>
+        <Rect x={0} y={0} width="100%" height="100%" fill="url(#initials)" />
+      </Svg>
+      <Text
+        allowFontScaling={false}
+        style={[KorvelTextStyle.body({ weight: 300, color: KorvelColors.white }), { fontSize }]}
+      >
+        {initials.toUpperCase()}
+      </Text>
+    </View>
+  );
+}
+
+function Picture(props: ProfilePictureProps) {
+  const [failed, setFailed] = useState(false);
+  const url = props.photoUrl ?? '';
+  const initials = props.initials ?? '';
+  if (url.length > 0 && !failed) {
+    return (
+      <Image
+        testID="profile-photo"
+        source={{ uri: url }}
+        onError={() => setFailed(true)}
+        style={{ flex: 1, borderRadius: 9999, backgroundColor: KorvelColors.shimmerBase }}
+      />
+    );
+  }
+  return initials.length > 0 ? (
+    <InitialsCircle initials={initials} fontSize={props.initialsFontSize} />
+  ) : null;
+}
+
+/** The round avatar: photo, else initials on a blue gradient; a failed photo shows the initials. */
+export function ProfilePicture(props: ProfilePictureProps) {
+  const url = props.photoUrl ?? '';
+  return (
+    <Pressable
+      onPress={props.onPress}
+      disabled={!props.onPress}
+      style={{
+        width: props.diameter,
+        height: props.diameter,
+        borderRadius: props.diameter / 2,
+        borderWidth: props.borderWidth,
+        borderColor: KorvelColors.avatarBorder,
+        backgroundColor: KorvelColors.white,
+        padding: 1.5,
+      }}
+    >
+      {/* A new photo or new initials replace the picture instead of updating it in place. */}
+      <Picture key={url.length > 0 ? url : (props.initials ?? '')} {...props} />
+      {props.isLoading ? <ShimmerProfile /> : null}
+      {props.showEditBadge ? (
+        <View
+          testID="profile-edit-badge"
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 2,
+            width: sz(20),
+            height: sz(20),
+            borderRadius: sz(10),
+            padding: 5,
+            backgroundColor: KorvelColors.white,
+            boxShadow: '0px 2px 14px rgba(0,0,0,0.2)',
+          }}
+        />
+      ) : null}
+    </Pressable>
+  );
+}

@@ -1,0 +1,43 @@
+import { observer } from 'mobx-react-lite';
+import { Text, View } from 'react-native';
+
+import { multiline } from '../../extensions/string';
+import { KorvelColors } from '../../theme/colors';
+import { KorvelTextStyle } from '../../theme/korvel_text_style';
+import { sz } from '../../theme/sizing';
+import { pick } from '../../translations/current_language';
+import { LocalizedText } from '../localized_text';
+import type { GuestSheetPage } from './guest_sheet_pages';
+
+/** One page of the guest sign-up sheet: a two-part question, its picture and a description. */
+export const CarouselItem = observer(function CarouselItem({ page }: { page: GuestSheetPage }) {
+  const title = KorvelTextStyle.body({
+    size: 22,
+    weight: 500,
+    letterSpacing: -1,
+    color: KorvelColors.text,
+  });
+  return (
+    <View style={{ marginHorizontal: sz(16) }}>
+      <Text style={[title, { textAlign: 'center' }]} allowFontScaling={false}>
+        {pick(page.leadEN, page.leadAR)}
+        <Text style={{ color: KorvelColors.brandBlue }} allowFontScaling={false}>
+          {pick(page.questionEN, page.questionAR)}
+        </Text>
+      </Text>
+      <View style={{ height: sz(24) }} />
+      {/* The picture's frame; the artwork itself ships with the app package. */}
+      <View
+        testID={`carousel-picture-${page.picture}`}
+        style={{ height: sz(226), borderRadius: sz(12), backgroundColor: KorvelColors.lightBlue }}
+      />
+      <View style={{ height: sz(24) }} />
+      <LocalizedText
+        nameEN={multiline(page.descriptionEN)}
+        nameAR={multiline(page.descriptionAR)}
+        textAlign="center"
+        style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}
+      />
+    </View>
+  );
+});

@@ -1,0 +1,128 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, View } from 'react-native';
+
+import { GuestClickSource } from '../../../data/enums/guest_click_source';
+import { firstCapitalized } from '../../extensions/string';
+import { KorvelColors } from '../../theme/colors';
+import { KorvelTextStyle } from '../../theme/korvel_text_style';
+import { screenWidth, sz } from '../../theme/sizing';
+import { pick } from '../../translations/current_language';
+import { SheetCloseButton, SheetDragHandle } from '../bottom_sheet_body_base';
+import { KorvelPrimaryButton } from '../korvel_primary_button';
+import { LocalizedText } from '../localized_text';
+import { useSheetHandle } from '../show_modal_sheet';
+import { CarouselItem } from './carousel_item';
+import { CustomCarousel } from './custom_carousel';
+import { GUEST_SHEET_PAGES, initialGuestPage } from './guest_sheet_pages';
+
+export interface GuestCarouselBottomSheetProps {
+  source: GuestClickSource;
+  onClaim: () => void;
+}
+
+const PAGE_COUNT = 5;
+
+/** The sheet's page dots; the active one stretches to three dots' width. */
+export function GuestSheetDots({
+  active,
+  onSelect,
+}: {
+  active: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="guest-sheet-dots">
+      {Array.from({ length: PAGE_COUNT }, (_, index) => (
+        <Pressable
+          key={index}
+          testID={`guest-sheet-dot-${index}`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: index === active }}
+          onPress={() => onSelect(index)}
+          hitSlop={6}
+          style={{
+            width: index === active ? 18 : 6,
+            height: 6,
+            borderRadius: 16,
+            marginHorizontal: 4,
+            backgroundColor: index === active ? KorvelColors.brandBlue : KorvelColors.dotInactive,
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** The guest sign-up sheet, opened at the page of the action the guest tapped. */
+export const GuestCarouselBottomSheet = observer(function GuestCarouselBottomSheet({
+  source,
+  onClaim,
+}: GuestCarouselBottomSheetProps) {
+  const sheet = useSheetHandle();
+  const [page, setPage] = useState(() => initialGuestPage(source));
+  const entrance = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const animation = Animated.timing(entrance, {
+      toValue: 1,
+      duration: 500,
+      delay: 200,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [entrance]);
+
+  const pages = GuestClickSource.values.map((member) => (
+    <CarouselItem key={member} page={GUEST_SHEET_PAGES[member]} />
+  ));
+
+  return (
+    <View style={{ backgroundColor: KorvelColors.white }} testID="guest-carousel-sheet">
+      <View style={{ height: 10 }} />
+      <SheetDragHandle />
+      <View style={{ paddingHorizontal: sz(16), paddingTop: sz(25) }}>
+        <View style={{ height: sz(32), alignItems: 'center', justifyContent: 'center' }}>
+          <GuestSheetDots active={page} onSelect={setPage} />
+          <View style={{ position: 'absolute', end: 0, top: 0 }}>
+            <SheetCloseButton testID="guest-sheet-close" onPress={() => sheet?.close(null)} />
+          </View>
+        </View>
+      </View>
+      <Animated.View
+        style={{
+          opacity: entrance.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 1, 1] }),
+          transform: [
+            { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [sz(400), 0] }) },
+          ],
+        }}
+      >
+        <View style={{ height: sz(24) }} />
+        <CustomCarousel
+          pages={pages}
+          initialPage={initialGuestPage(source)}
+          onPageChanged={setPage}
+          width={screenWidth()}
+        />
+        <View style={{ height: sz(24) }} />
+        <View style={{ marginHorizontal: sz(16) }}>
+          <KorvelPrimaryButton
+            testID="guest-sheet-claim"
+            label={firstCapitalized(pick('CLAIM FOR FREE', 'سجل الآن مجاناً'))}
+            onPress={onClaim}
+          />
+          <View style={{ height: sz(16) }} />
+          <LocalizedText
+            nameEN="No credit card required."
+            nameAR="لا تتطلب لبطاقة الائتمان."
+            textAlign="center"
+            style={KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text })}
+          />
+        </View>
+        <View style={{ height: sz(24) }} />
+      </Animated.View>
+    </View>
+  );
+});

@@ -1,0 +1,60 @@
+import type { GuestClickSource } from '../../../data/enums/guest_click_source';
+import { registry } from '../../bindings/registry';
+import { Controller } from '../../contracts/controller';
+import { genericErrorText, showToastMessage } from '../../helpers/toast_message';
+import { KorvelNavigation } from '../../navigation/korvel_navigation';
+import { AppUserService } from '../../services/app_user/app_user_service';
+import { HapticService } from '../../services/haptic/haptic_service';
+import { closeTopSheet } from '../show_modal_sheet';
+
+export type GuardedAction = () => void | Promise<void>;
+
+/** Lets registered users through; shows guests what signing up gives. One per source. */
+export class RegisteredUserActionWrapperController extends Controller {
+  constructor(
+    readonly source: GuestClickSource,
+    private readonly appUserService: AppUserService = registry.find(AppUserService),
+  ) {
+    super();
+  }
+
+  async handleTap(action: GuardedAction | null | undefined): Promise<void> {
+    registry.tryFind(HapticService)?.selectionHaptic();
+    if (!action) return;
+    const user = this.appUserService.user.value;
+    if (user?.isUserRegistered) {
+      await this.run(action);
+    } else if (user?.isUserGuest) {
+      await this.showGuestLogin(action);
+    } else {
+      showToastMessage({ type: 'error', text: genericErrorText() });
+    }
+  }
+
+  async showGuestLogin(action: GuardedAction): Promise<void> {
+    try {
+      await KorvelNavigation.showUserActionWrapperBottomSheet(this.source);
+      const user = this.appUserService.user.value;
+      if (!user?.isUserRegistered) return;
+      await KorvelNavigation.showSuccessRegisterationAfterGuest(
+        this.source,
+        user.username ?? '',
+        () => {
+          // The congratulation sheet is the top one; it goes before the action opens anything.
+          closeTopSheet();
+          void this.run(action);
+        },
+      );
+    } catch (error) {
+      this.logger.e('Guest sign-up flow failed', error);
+    }
+  }
+
+  private async run(action: GuardedAction): Promise<void> {
+    try {
+      await action();
+    } catch (error) {
+      this.logger.e('Guarded action failed', error);
+    }
+  }
+}

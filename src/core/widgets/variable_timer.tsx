@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, View, type ViewStyle } from 'react-native';
+
+import { KorvelColors } from '../theme/colors';
+import { KorvelTextStyle } from '../theme/korvel_text_style';
+import { sz } from '../theme/sizing';
+import { LocalizedText } from './localized_text';
+
+export interface VariableTextTimerProps {
+  waitingText: string;
+  seconds: number;
+  icon?: ReactNode;
+  finishedText: string;
+  suffix: string;
+  onTap: () => void;
+  padding?: ViewStyle['padding'];
+  testID?: string;
+}
+
+/** A countdown ("Resend code in 42s") that turns into a tappable text when it reaches the end. */
+export const VariableTextTimer = observer(function VariableTextTimer(
+  props: VariableTextTimerProps,
+) {
+  const [remaining, setRemaining] = useState(props.seconds);
+  const [finished, setFinished] = useState(false);
+  const [round, setRound] = useState(0);
+  const remainingRef = useRef(props.seconds);
+
+  useEffect(() => {
+    remainingRef.current = props.seconds;
+    const timer = setInterval(() => {
+      // 0 stays on screen for one tick before the finished text replaces it.
+      if (remainingRef.current < 1) {
+        clearInterval(timer);
+        setFinished(true);
+        return;
+      }
+      remainingRef.current -= 1;
+      setRemaining(remainingRef.current);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [props.seconds, round]);
+
+  const tap = () => {
+    if (!finished) return;
+    props.onTap();
+    setFinished(false);
+    setRemaining(props.seconds);
+    setRound((r) => r + 1);
+  };
+
+  return (
+    <Pressable
+      testID={props.testID}
+      onPress={tap}
+      style={{ alignSelf: 'flex-start', padding: props.padding ?? sz(12) }}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        {props.icon}
+        {props.icon ? <View style={{ width: 8 }} /> : null}
+        <LocalizedText
+          text={finished ? props.finishedText : `${props.waitingText} ${remaining}${props.suffix}`}
+          style={KorvelTextStyle.body({
+            size: 14,
+            weight: 500,
+            color: finished ? KorvelColors.brandBlue : KorvelColors.greyText,
+          })}
+        />
+      </View>
+    </Pressable>
+  );
+});

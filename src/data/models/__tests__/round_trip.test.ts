@@ -1,0 +1,98 @@
+import { LiveSport } from '../../../presentation/place/models/live_sports/live_sport';
+import { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
+import { AppUpdate } from '../app_update';
+import { CmsResponse } from '../cms/cms_response';
+import { InspireContent } from '../inspire_me/inspire_content';
+import type { JsonObject } from '../json/json_value';
+import { KorvelWallResponse } from '../korvel_wall/korvel_wall_response';
+import { LoginApiResponse } from '../login_api_response';
+import { Place } from '../place';
+import { PlaceListing } from '../place_listing';
+import { PlaceMenu } from '../place_menu/place_menu';
+import { ProfileSettings } from '../profile_settings';
+import { SearchResponse } from '../search_response';
+import { ShareDeepLink } from '../share_deep_link';
+import { UserList } from '../user_list';
+import appUpdate from './fixtures/app_update.json';
+import cms from './fixtures/cms_response.json';
+import inspireContent from './fixtures/inspire_content.json';
+import wall from './fixtures/korvel_wall_response.json';
+import session from './fixtures/login_api_response.json';
+import place from './fixtures/place.json';
+import card from './fixtures/place_listing.json';
+import menu from './fixtures/place_menu.json';
+import settings from './fixtures/profile_settings.json';
+import search from './fixtures/search_response.json';
+import shareLink from './fixtures/share_deep_link.json';
+import userList from './fixtures/user_list.json';
+
+interface Readable {
+  fromJson(json: unknown): { toJson(): JsonObject };
+}
+
+const cases: [string, Readable, unknown][] = [
+  ['LoginApiResponse', LoginApiResponse, session],
+  ['ProfileSettings', ProfileSettings, settings],
+  ['UserList', UserList, userList],
+  ['Place', Place, place],
+  ['PlaceListing', PlaceListing, card],
+  ['PlaceMenu', PlaceMenu, menu],
+  ['CmsResponse', CmsResponse, cms],
+  ['KorvelWallResponse', KorvelWallResponse, wall],
+  ['SearchResponse', SearchResponse, search],
+  ['AppUpdate', AppUpdate, appUpdate],
+  ['ShareDeepLink', ShareDeepLink, shareLink],
+  ['InspireContent', InspireContent, inspireContent],
+  ['PlaceFeatured', PlaceFeatured, place.featured[0]],
+  ['LiveSport', LiveSport, place.liveSports[1]],
+];
+
+describe.each(cases)('%s', (_name, model, fixture) => {
+  it('survives encoding to JSON text and reading back', () => {
+    const first = model.fromJson(fixture);
+    const text = JSON.stringify(first);
+    const again = model.fromJson(JSON.parse(text));
+    expect(JSON.stringify(again)).toBe(text);
+  });
+
+  it('writes every value it read', () => {
+    // Every fixture key the model knows comes back with its value (absent keys come back null).
+    const written = JSON.parse(JSON.stringify(model.fromJson(fixture))) as Record<string, unknown>;
+    const source = fixture as Record<string, unknown>;
+    for (const key of Object.keys(written)) {
+      if (key in source && typeof source[key] !== 'object')
+        expect([key, written[key]]).toEqual([key, source[key]]);
+    }
+  });
+});
+
+it('writes a place in the declared key order', () => {
+  expect(Object.keys(Place.fromJson(place).toJson()).slice(14, 18)).toEqual([
+    'workingHours',
+    'featured',
+    'ratingVolume',
+    'enabled',
+  ]);
+});
+
+it('writes an empty featured item with all 19 keys null', () => {
+  const written = PlaceFeatured.fromJson({}).toJson();
+  expect(Object.keys(written)).toHaveLength(19);
+  expect(Object.values(written).every((value) => value === null)).toBe(true);
+});
+
+it('writes a Formula 1 screening in its key order', () => {
+  expect(Object.keys(LiveSport.fromJson(place.liveSports[1]).toJson())).toEqual([
+    'type',
+    'id',
+    'nameEN',
+    'nameAR',
+    'audio',
+    'isLive',
+    'dateTime',
+    'dateTimeUnix',
+    'stage',
+    'circuit',
+    'grandPrix',
+  ]);
+});
