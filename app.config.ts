@@ -12,7 +12,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: 'com.korvelhub.app', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.korvelhub.app',
+    supportsTablet: false,
+    // The directions helper checks whether these map apps can open their own links.
+    infoPlist: { LSApplicationQueriesSchemes: ['yangomaps', 'dgis'] },
+  },
   android: { package: 'com.korvelhub.app' },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -21,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-video',
     'expo-font',
+    './plugins/with_map_app_queries',
     // Push on phones; release builds set PUSH_APNS_MODE=production for the APNs entitlement.
     ['onesignal-expo-plugin', { mode: process.env.PUSH_APNS_MODE === 'production' ? 'production' : 'development' }],
   ],

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import { registry } from './core/bindings/registry';
 import { disableSystemFontScaling } from './core/helpers/font_scaling';
+import { ToastHost } from './core/helpers/toast_host';
 import { AppNavigator } from './core/navigation/app_navigator';
 import { AppLocale } from './core/repositories/locale/app_locale';
 import { ILocaleRepository } from './core/repositories/locale/locale_repository';
@@ -80,7 +80,7 @@ export const MyApp = observer(function MyApp() {
             {ready ? <AppNavigator theme={theme.navigation} direction={direction} /> : null}
             <ModalSheetHost />
           </AppErrorBoundary>
-          <Toast />
+          <ToastHost />
         </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>

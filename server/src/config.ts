@@ -44,14 +44,16 @@ function flag(value: string | undefined, fallback: boolean): boolean {
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  // Under "npm --prefix server start" the working directory is server/; relative paths mean the caller's.
+  const base = env.INIT_CWD?.trim() || process.cwd();
   const host = (env.HOST ?? '127.0.0.1').trim() || '127.0.0.1';
   return {
     port: intFrom(env.PORT, 8080),
     host,
     dbPath: env.DB_PATH?.trim()
-      ? path.resolve(env.DB_PATH.trim())
+      ? path.resolve(base, env.DB_PATH.trim())
       : path.join(SERVER_ROOT, 'data', 'korvel.db'),
-    webRoot: env.WEB_ROOT?.trim() ? path.resolve(env.WEB_ROOT.trim()) : null,
+    webRoot: env.WEB_ROOT?.trim() ? path.resolve(base, env.WEB_ROOT.trim()) : null,
     testHooks: flag(env.TEST_HOOKS, false),
     authTokenTtlSeconds: intFrom(env.AUTH_TOKEN_TTL_SECONDS, 3600, 1),
     refreshTokenTtlSeconds: intFrom(env.REFRESH_TOKEN_TTL_SECONDS, 30 * 24 * 3600, 1),

@@ -10,10 +10,12 @@ import { BuildConfig } from '../flavors/build_config';
 import { EnvConfig } from '../flavors/env_config';
 import { Environment } from '../flavors/environment';
 import { MyApp } from '../my_app';
+import { registerStartScreenStandIns } from '../presentation/base/testing/start_screen_stand_ins';
 
 async function renderApp() {
   jest.useFakeTimers();
   registry.reset();
+  registerStartScreenStandIns();
   NavigationStack.resetForTests();
   BuildConfig.resetForTests();
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));

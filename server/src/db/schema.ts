@@ -95,13 +95,10 @@ const MIGRATIONS: string[] = [
   CREATE TABLE menu_items (
     id TEXT PRIMARY KEY,
     place_id TEXT NOT NULL REFERENCES places(id) ON DELETE CASCADE,
+    search_text TEXT NOT NULL DEFAULT '',
     doc TEXT NOT NULL
   );
   CREATE INDEX menu_items_place ON menu_items(place_id);
-  CREATE VIRTUAL TABLE dishes_fts USING fts5(
-    item_id UNINDEXED, place_id UNINDEXED, names,
-    tokenize = 'unicode61 remove_diacritics 2'
-  );
 
   CREATE TABLE reviews (
     id TEXT PRIMARY KEY,

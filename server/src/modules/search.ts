@@ -4,6 +4,7 @@ import { ApiError, invalidParams, notFound } from '../http/errors';
 import { buildFieldTree, selectFields, withFields, type FieldTree } from '../http/fields';
 import { CITY_BOX } from '../seed/catalog';
 import { isValidId, newId } from '../util';
+import { words } from '../text';
 import { authed, FIELDS_PROP } from './route_kinds';
 import { readableList } from './lists';
 
@@ -66,8 +67,25 @@ function distanceKm(a: { lat: number; lng: number }, lat: number | null, lng: nu
   return 12742 * Math.asin(Math.sqrt(h));
 }
 
+interface TermHits {
+  /** Place seq numbers the word finds, with their bm25 rank. */
+  rank: Map<number, number>;
+  names: Set<number>;
+}
+
+interface PlaceRef {
+  id: string;
+  lat: number | null;
+  lng: number | null;
+}
+
+const TERM_CACHE_LIMIT = 1000;
+
 export class SearchService {
   private sessions = new Map<string, SearchSession>();
+  /** Places never change while the server runs, so the places a word finds are kept. */
+  private termCache = new Map<string, TermHits>();
+  private refs: Map<number, PlaceRef> | null = null;
 
   constructor(private readonly ctx: AppContext) {}
 
@@ -79,50 +97,88 @@ export class SearchService {
     }
   }
 
-  run(userId: string, term: string, perPage: number, fields: string[] | undefined, listId: string | null, coords: { lat: number; lng: number } | null): SearchSession {
+  private hits(term: string): TermHits {
+    const cached = this.termCache.get(term);
+    if (cached) return cached;
     const { db } = this.ctx;
+    const rank = new Map<number, number>();
+    const rows = db
+      .prepare('SELECT rowid, bm25(places_fts, 0, 10, 4, 3, 2, 1) FROM places_fts WHERE places_fts MATCH ?')
+      .raw()
+      .all(ftsQuery(term)) as [number, number][];
+    for (const [seq, r] of rows) rank.set(seq, r);
+    const names = new Set(
+      (db.prepare('SELECT rowid FROM places_fts WHERE places_fts MATCH ?').raw().all(ftsQuery(term, 'names')) as [number][]).map((r) => r[0]),
+    );
+    const hits = { rank, names };
+    if (this.termCache.size >= TERM_CACHE_LIMIT) this.termCache.delete(this.termCache.keys().next().value as string);
+    this.termCache.set(term, hits);
+    return hits;
+  }
+
+  private ref(seq: number): PlaceRef | undefined {
+    if (!this.refs) {
+      this.refs = new Map();
+      for (const [s, id, lat, lng] of this.ctx.db.prepare('SELECT seq, id, lat, lng FROM places').raw().all() as [number, string, number | null, number | null][]) {
+        this.refs.set(s, { id, lat, lng });
+      }
+    }
+    return this.refs.get(seq);
+  }
+
+  run(userId: string, term: string, perPage: number, fields: string[] | undefined, listId: string | null, coords: { lat: number; lng: number } | null): SearchSession {
     const terms = searchTerms(term);
-    const stats = new Map<string, { matched: number; nameHits: number; score: number }>();
-    const all = db.prepare('SELECT place_id, bm25(places_fts, 0, 10, 4, 3, 2, 1) AS rank FROM places_fts WHERE places_fts MATCH ?');
-    const names = db.prepare('SELECT place_id FROM places_fts WHERE places_fts MATCH ?');
+    const matched = new Map<number, number>();
+    const nameHits = new Map<number, number>();
+    const score = new Map<number, number>();
     for (const t of terms) {
-      for (const row of all.all(ftsQuery(t)) as { place_id: string; rank: number }[]) {
-        const s = stats.get(row.place_id) ?? { matched: 0, nameHits: 0, score: 0 };
-        s.matched += 1;
-        s.score += row.rank;
-        stats.set(row.place_id, s);
-      }
-      for (const row of names.all(ftsQuery(t, 'names')) as { place_id: string }[]) {
-        const s = stats.get(row.place_id);
-        if (s) s.nameHits += 1;
+      const h = this.hits(t);
+      for (const [seq, r] of h.rank) {
+        matched.set(seq, (matched.get(seq) ?? 0) + 1);
+        score.set(seq, (score.get(seq) ?? 0) + r);
+        if (h.names.has(seq)) nameHits.set(seq, (nameHits.get(seq) ?? 0) + 1);
       }
     }
-    let ids = [...stats.keys()];
+    let seqs = [...matched.keys()];
     if (listId) {
-      const inList = new Set((db.prepare('SELECT place_id FROM list_places WHERE list_id = ?').all(listId) as { place_id: string }[]).map((r) => r.place_id));
-      ids = ids.filter((id) => inList.has(id));
+      const inList = new Set(
+        (this.ctx.db.prepare('SELECT p.seq FROM list_places lp JOIN places p ON p.id = lp.place_id WHERE lp.list_id = ?').raw().all(listId) as [number][]).map((r) => r[0]),
+      );
+      seqs = seqs.filter((q) => inList.has(q));
     }
-    const positions = new Map<string, number>();
-    if (coords && ids.length > 0) {
-      const rows = db.prepare(`SELECT id, lat, lng FROM places WHERE id IN (SELECT value FROM json_each(?))`).all(JSON.stringify(ids)) as { id: string; lat: number | null; lng: number | null }[];
-      for (const r of rows) positions.set(r.id, distanceKm(coords, r.lat, r.lng));
-    }
-    const order = (a: string, b: string): number => {
-      const sa = stats.get(a)!;
-      const sb = stats.get(b)!;
-      if (sb.matched !== sa.matched) return sb.matched - sa.matched;
-      if (sb.nameHits !== sa.nameHits) return sb.nameHits - sa.nameHits;
+    // Sort keys in typed arrays: the comparator runs tens of thousands of times on a large city.
+    const n = seqs.length;
+    const kMatched = new Float64Array(n);
+    const kNames = new Float64Array(n);
+    const kDistance = new Float64Array(n);
+    const kScore = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const q = seqs[i];
+      kMatched[i] = matched.get(q)!;
+      kNames[i] = nameHits.get(q) ?? 0;
+      kScore[i] = score.get(q)!;
       if (coords) {
-        const da = positions.get(a) ?? Infinity;
-        const dbb = positions.get(b) ?? Infinity;
-        if (da !== dbb) return da < dbb ? -1 : 1;
+        const r = this.ref(q);
+        kDistance[i] = distanceKm(coords, r?.lat ?? null, r?.lng ?? null);
       }
-      if (sa.score !== sb.score) return sa.score - sb.score; // bm25: lower is better
-      return a < b ? -1 : 1;
-    };
-    ids.sort(order);
-    const best = terms.length === 0 ? [] : ids.filter((id) => stats.get(id)!.matched === terms.length);
-    const partial = terms.length === 0 ? [] : ids.filter((id) => stats.get(id)!.matched < terms.length);
+    }
+    const order = Array.from({ length: n }, (_, i) => i);
+    order.sort((a, b) =>
+      kMatched[b] - kMatched[a] ||
+      kNames[b] - kNames[a] ||
+      (kDistance[a] === kDistance[b] ? 0 : kDistance[a] < kDistance[b] ? -1 : 1) ||
+      kScore[a] - kScore[b] || // bm25: lower is better
+      seqs[a] - seqs[b],
+    );
+    const best: string[] = [];
+    const partial: string[] = [];
+    if (terms.length > 0) {
+      for (const i of order) {
+        const id = this.ref(seqs[i])?.id;
+        if (!id) continue;
+        (kMatched[i] === terms.length ? best : partial).push(id);
+      }
+    }
     this.prune();
     const session: SearchSession = {
       id: newId('srch'),
@@ -148,21 +204,20 @@ export class SearchService {
   private matchingDishes(placeIds: string[], terms: string[], marks: ReturnType<AppContext['places']['viewerMarks']>): Map<string, Record<string, unknown>[]> {
     const out = new Map<string, Record<string, unknown>[]>();
     if (placeIds.length === 0 || terms.length === 0) return out;
-    const stmt = this.ctx.db.prepare(
-      `SELECT item_id, place_id FROM dishes_fts WHERE dishes_fts MATCH ? AND place_id IN (SELECT value FROM json_each(?))`,
-    );
-    const seen = new Set<string>();
-    for (const t of terms) {
-      for (const row of stmt.all(ftsQuery(t), JSON.stringify(placeIds)) as { item_id: string; place_id: string }[]) {
-        if (seen.has(row.item_id)) continue;
-        const list = out.get(row.place_id) ?? [];
-        if (list.length >= DISHES_PER_CARD) continue;
-        const dish = this.ctx.places.dish(row.item_id, marks);
-        if (!dish) continue;
-        seen.add(row.item_id);
-        list.push(dish);
-        out.set(row.place_id, list);
-      }
+    const wanted = terms.map((t) => words(t).join(' ')).filter(Boolean);
+    const rows = this.ctx.db
+      .prepare('SELECT id, place_id, search_text FROM menu_items WHERE place_id IN (SELECT value FROM json_each(?)) ORDER BY rowid')
+      .raw()
+      .all(JSON.stringify(placeIds)) as [string, string, string][];
+    for (const [id, placeId, text] of rows) {
+      const list = out.get(placeId) ?? [];
+      if (list.length >= DISHES_PER_CARD) continue;
+      const dishWords = text.split(' ');
+      if (!wanted.some((t) => dishWords.some((w) => w.startsWith(t)))) continue;
+      const dish = this.ctx.places.dish(id, marks);
+      if (!dish) continue;
+      list.push(dish);
+      out.set(placeId, list);
     }
     return out;
   }

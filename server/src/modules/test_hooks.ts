@@ -11,7 +11,8 @@ export function registerTestHooks(app: FastifyInstance, ctx: AppContext): void {
 
   app.get(`${base}/otp`, async (request) => {
     const q = request.query as { phone?: string; email?: string };
-    const target = q.phone ?? q.email?.toLowerCase();
+    // An unencoded "+" in a query reads as a space.
+    const target = q.phone !== undefined ? q.phone.replace(/^ /, '+').trim() : q.email?.trim().toLowerCase();
     if (!target) throw invalidParams();
     const kind = q.phone ? 'phone' : 'email';
     const row = db

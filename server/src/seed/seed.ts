@@ -10,6 +10,7 @@ import {
 } from './catalog';
 import { featuredVideo, item, photo, video, type Media } from './builders';
 import { Rng } from './random';
+import { words } from '../text';
 
 const SEED = 20240917;
 const DAY = 24 * 3600 * 1000;
@@ -470,21 +471,19 @@ export function seedDatabase(db: Db, placeCount = 120): SeedSummary {
 
     // Places, menus, dishes, featured items and the search index.
     const insPlace = db.prepare('INSERT INTO places (id, seq, lat, lng, doc) VALUES (?, ?, ?, ?, ?)');
-    const insFts = db.prepare('INSERT INTO places_fts (place_id, names, cuisines, area, dishes, extras) VALUES (?, ?, ?, ?, ?, ?)');
+    const insFts = db.prepare('INSERT INTO places_fts (rowid, place_id, names, cuisines, area, dishes, extras) VALUES (?, ?, ?, ?, ?, ?, ?)');
     const insMenu = db.prepare('INSERT INTO menus (place_id, doc) VALUES (?, ?)');
-    const insItem = db.prepare('INSERT INTO menu_items (id, place_id, doc) VALUES (?, ?, ?)');
-    const insDishFts = db.prepare('INSERT INTO dishes_fts (item_id, place_id, names) VALUES (?, ?, ?)');
+    const insItem = db.prepare('INSERT INTO menu_items (id, place_id, search_text, doc) VALUES (?, ?, ?, ?)');
     const insFeatured = db.prepare('INSERT INTO featured (id, place_id, doc) VALUES (?, ?, ?)');
     const places: SeededPlace[] = [];
     for (let n = 1; n <= placeCount; n++) {
       const p = generatePlace(rng, n, todayMs);
       places.push(p);
       insPlace.run(p.id, n, p.lat, p.lng, JSON.stringify(p.doc));
-      insFts.run(p.id, p.fts.names, p.fts.cuisines, p.fts.area, p.fts.dishes, p.fts.extras);
+      insFts.run(n, p.id, p.fts.names, p.fts.cuisines, p.fts.area, p.fts.dishes, p.fts.extras);
       insMenu.run(p.id, JSON.stringify(p.menus));
       for (const dish of p.dishes) {
-        insItem.run(dish.id, p.id, JSON.stringify(dish.doc));
-        insDishFts.run(dish.id, p.id, dish.searchText);
+        insItem.run(dish.id, p.id, words(dish.searchText).join(' '), JSON.stringify(dish.doc));
       }
       for (const f of p.featured) insFeatured.run(f.id, p.id, JSON.stringify(f));
     }

@@ -9,6 +9,7 @@ import {
   presentGuestCarouselSheet,
   presentSuccessRegisterSheet,
 } from '../widgets/registered_user_action_wrapper/guest_sheets';
+import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack } from './navigation_stack';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
@@ -16,6 +17,7 @@ import type { MenuPayload } from './payload/menu_payload';
 import type { PlacePayload } from './payload/place_payload';
 import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
+import { initializePushNotificationRouting, type PushNavigation } from './push_notification_router';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
 import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
@@ -81,6 +83,11 @@ function handleLink(link: string): void {
     return;
   }
   handler(link).catch((error: unknown) => log.e('a link could not be opened', error));
+}
+
+/** The page operations that links and notification taps end in; routes are pushed by name. */
+function linkNavigation(): PushNavigation {
+  return { ...KorvelNavigation, openRoute: (route: string) => RouteNavigator.toNamed(route) };
 }
 
 /** The operations that open the app's pages. */
@@ -195,6 +202,14 @@ export const KorvelNavigation = {
       log.w('no link service is registered; links are not followed');
       return;
     }
+    deepLinkHandler ??= createDeepLinkHandler({ navigation: linkNavigation() });
+    // A link kept while signed out belongs to that visit: the next account must not open it.
+    const session = registry.tryFind(AppUserService);
+    if (typeof session?.registerUserScopeReset === 'function') {
+      session.registerUserScopeReset('pendingDeepLink', () => {
+        pendingLink = null;
+      });
+    }
     const initial = await service.getInitialDeepLink();
     if (initial) pendingLink = initial;
     service.initDeepLinkHandling();
@@ -213,6 +228,11 @@ export const KorvelNavigation = {
     if (!link) return;
     pendingLink = null;
     handleLink(link);
+  },
+
+  /** The home page's start: routes notification taps, wired once per run. */
+  initializeNotifications(): void {
+    initializePushNotificationRouting({ navigation: linkNavigation() });
   },
 
   get pendingDeepLink(): string | null {

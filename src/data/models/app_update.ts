@@ -96,23 +96,8 @@ export class AppUpdate {
     return this.toJson();
   }
 
-  /** The dismissed copy that the app-update service stores. */
+  /** The dismissed copy that the app-update service stores; every other field is carried over. */
   copyWith(): AppUpdate {
-    return new AppUpdate({
-      boxId: this.boxId,
-      id: this.id,
-      appStoreURL: this.appStoreURL,
-      googlePlayURL: this.googlePlayURL,
-      latestIOSVersionNumber: this.latestIOSVersionNumber,
-      latestIOSBuildNumber: this.latestIOSBuildNumber,
-      latestAndroidVersionNumber: this.latestAndroidVersionNumber,
-      latestAndroidBuildNumber: this.latestAndroidBuildNumber,
-      forceUpdate: this.forceUpdate,
-      updateMessageTitleEN: this.updateMessageTitleEN,
-      updateMessageTitleAR: this.updateMessageTitleAR,
-      updateMessageContentEN: this.updateMessageContentEN,
-      updateMessageContentAR: this.updateMessageContentAR,
-      isDismissed: true,
-    });
+    return new AppUpdate({ ...this, isDismissed: true });
   }
 }

@@ -1,57 +1,15 @@
 import { JsonReader } from './json/json_reader';
-import type { JsonObject } from './json/json_value';
-import { textForm } from './json/text_form';
+import { NamedOption, type NamedOptionInit } from './named_option';
 
-export interface CountryUserInfoInit {
-  boxId?: number | null;
-  nameEN?: string | null;
-  nameAR?: string | null;
-  id?: string | null;
-}
+export type CountryUserInfoInit = NamedOptionInit;
 
 /** A country the user can choose in the profile. */
-export class CountryUserInfo {
-  readonly boxId: number | null;
-  readonly nameEN: string | null;
-  readonly nameAR: string | null;
-  readonly id: string | null;
-
-  constructor(init: CountryUserInfoInit = {}) {
-    this.boxId = init.boxId ?? null;
-    this.nameEN = init.nameEN ?? null;
-    this.nameAR = init.nameAR ?? null;
-    this.id = init.id ?? null;
-  }
-
+export class CountryUserInfo extends NamedOption {
   static fromJson(json: unknown, path = '$'): CountryUserInfo {
-    const r = JsonReader.of(json, path);
-    return new CountryUserInfo({
-      boxId: r.int('boxId'),
-      nameEN: r.text('nameEN'),
-      nameAR: r.text('nameAR'),
-      id: r.text('id'),
-    });
+    return new CountryUserInfo(NamedOption.readNamedFields(JsonReader.of(json, path)));
   }
 
-  toJson(): JsonObject {
-    return {
-      boxId: this.boxId,
-      nameEN: this.nameEN,
-      nameAR: this.nameAR,
-      id: this.id,
-    };
-  }
-
-  /** Lets JSON.stringify encode the record by its writer. */
-  toJSON(): JsonObject {
-    return this.toJson();
-  }
-
-  toString(): string {
-    return textForm('CountryUserInfo', [
-      ['id', this.id],
-      ['nameEN', this.nameEN],
-      ['nameAR', this.nameAR],
-    ]);
+  protected get textName(): string {
+    return 'CountryUserInfo';
   }
 }

@@ -2,13 +2,14 @@ import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';
 import { writeList } from './json/json_writer';
 import { PlaceListing } from './place_listing';
-import type { SearchResponseBase } from './search_response_base';
+import {
+  readPagingFields,
+  writePagingFields,
+  type SearchResponseBase,
+  type SearchResponseBaseInit,
+} from './search_response_base';
 
-export interface SearchResponseContentInit {
-  total?: number | null;
-  perPage?: number | null;
-  currentPage?: number | null;
-  totalPages?: number | null;
+export interface SearchResponseContentInit extends SearchResponseBaseInit {
   searchSessionId?: string | null;
   message?: string | null;
   extraMessage?: string | null;
@@ -40,10 +41,7 @@ export class SearchResponseContent implements SearchResponseBase {
   static fromJson(json: unknown, path = '$'): SearchResponseContent {
     const r = JsonReader.of(json, path);
     return new SearchResponseContent({
-      total: r.int('total'),
-      perPage: r.int('perPage'),
-      currentPage: r.int('currentPage'),
-      totalPages: r.int('totalPages'),
+      ...readPagingFields(r),
       searchSessionId: r.text('searchSessionId'),
       message: r.text('message'),
       extraMessage: r.text('extraMessage'),
@@ -53,10 +51,7 @@ export class SearchResponseContent implements SearchResponseBase {
 
   toJson(): JsonObject {
     return {
-      total: this.total,
-      perPage: this.perPage,
-      currentPage: this.currentPage,
-      totalPages: this.totalPages,
+      ...writePagingFields(this),
       searchSessionId: this.searchSessionId,
       message: this.message,
       extraMessage: this.extraMessage,

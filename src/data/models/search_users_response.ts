@@ -1,56 +1,12 @@
 import { JsonReader } from './json/json_reader';
-import type { JsonObject } from './json/json_value';
-import { writeList } from './json/json_writer';
-import type { SearchResponseBase } from './search_response_base';
+import { PagedResults, type PagedResultsInit } from './paged_results';
 import { User } from './user';
 
-export interface SearchUsersResponseInit {
-  total?: number | null;
-  perPage?: number | null;
-  currentPage?: number | null;
-  totalPages?: number | null;
-  results?: User[] | null;
-}
+export type SearchUsersResponseInit = PagedResultsInit<User>;
 
 /** A page of the user search by username. */
-export class SearchUsersResponse implements SearchResponseBase {
-  readonly total: number | null;
-  readonly perPage: number | null;
-  readonly currentPage: number | null;
-  readonly totalPages: number | null;
-  readonly results: User[] | null;
-
-  constructor(init: SearchUsersResponseInit = {}) {
-    this.total = init.total ?? null;
-    this.perPage = init.perPage ?? null;
-    this.currentPage = init.currentPage ?? null;
-    this.totalPages = init.totalPages ?? null;
-    this.results = init.results ?? null;
-  }
-
+export class SearchUsersResponse extends PagedResults<User> {
   static fromJson(json: unknown, path = '$'): SearchUsersResponse {
-    const r = JsonReader.of(json, path);
-    return new SearchUsersResponse({
-      total: r.int('total'),
-      perPage: r.int('perPage'),
-      currentPage: r.int('currentPage'),
-      totalPages: r.int('totalPages'),
-      results: r.list('results', User.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      total: this.total,
-      perPage: this.perPage,
-      currentPage: this.currentPage,
-      totalPages: this.totalPages,
-      results: writeList(this.results),
-    };
-  }
-
-  /** Lets JSON.stringify encode the record by its writer. */
-  toJSON(): JsonObject {
-    return this.toJson();
+    return new SearchUsersResponse(PagedResults.readPage(JsonReader.of(json, path), User.fromJson));
   }
 }

@@ -1,26 +1,36 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../core/contracts/page';
 import { useController } from '../../core/contracts/use_controller';
-import { KorvelColors } from '../../core/theme/colors';
+import { argb, KorvelColors } from '../../core/theme/colors';
 import { screenHeight, sz } from '../../core/theme/sizing';
 import { BaseController } from './base_controller';
+import { KorvelLogo } from './widgets/korvel_logo';
 
-/** The splash: the product name on white, nothing to press. */
-export const BaseScreen = observer(function BaseScreen(_props: ScreenProps) {
+export const SPLASH_LOGO_COLOR = argb(0xff0071b3);
+
+/** The splash: the logo with its tagline on white. It shows no text and reacts to nothing. */
+export const BaseWidget = observer(function BaseWidget() {
   useController(BaseController);
+  const logoHeight = sz(70);
   return (
     <View style={styles.page} testID="splash">
-      <View style={{ height: screenHeight() * 0.31 }} />
-      <Text style={[styles.logo, { fontSize: sz(40) }]}>korvel</Text>
+      <View style={{ height: sz(0.31 * screenHeight()) }} />
+      <View style={[styles.logoBox, { height: logoHeight }]}>
+        <KorvelLogo height={logoHeight} color={SPLASH_LOGO_COLOR} testID="splash-logo" />
+      </View>
       <View style={styles.rest} />
     </View>
   );
 });
 
+export function BaseScreen(_props: ScreenProps) {
+  return <BaseWidget />;
+}
+
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: KorvelColors.white },
-  logo: { fontWeight: '700', color: KorvelColors.brandBlue },
+  page: { flex: 1, backgroundColor: KorvelColors.white },
+  logoBox: { alignItems: 'center', justifyContent: 'center' },
   rest: { flex: 3 },
 });

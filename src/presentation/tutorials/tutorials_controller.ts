@@ -1,4 +1,118 @@
-import { Controller } from '../../core/contracts/controller';
+import { action, makeObservable, observable } from 'mobx';
 
-/** The state of the route's page; its content arrives with the page itself. */
-export class TutorialsController extends Controller {}
+import { Controller } from '../../core/contracts/controller';
+import { NullableObservable } from '../../core/contracts/observable_value';
+import { createLogger } from '../../core/helpers/logger';
+import type { IProfileSettingsRepository } from '../../core/repositories/profile_settings/profile_settings_repository';
+import { StoryController } from '../../core/widgets/stories/story_controller';
+import {
+  measureVideoLength,
+  VIDEO_LENGTH_LIMIT_MS,
+  type VideoLengthProbe,
+} from '../../core/widgets/stories/video_length_probe';
+import type { ProfileSettings } from '../../data/models/profile_settings';
+import type { TutorialItem } from '../../data/models/tutorial_item';
+
+const log = createLogger('TutorialsController');
+
+/** A tutorial ready to play: its video and the length measured for it. */
+export interface PlayableTutorial {
+  key: string;
+  url: string;
+  durationMs: number;
+}
+
+function keyOf(tutorial: TutorialItem, index: number): string {
+  return tutorial.id ?? `#${index}`;
+}
+
+/** The tutorial videos of the app language, played as stories once every length is known. */
+export class TutorialsController extends Controller {
+  readonly profileSettings = new NullableObservable<ProfileSettings>();
+  /** Video lengths in milliseconds by tutorial. */
+  readonly videoLengths = observable.map<string, number>({}, { deep: false });
+  /** Tutorials whose video could not be measured (no address, a player error, no length in time). */
+  readonly unplayable = observable.set<string>();
+  readonly storyController = new StoryController();
+
+  constructor(
+    private readonly profileSettingsRepository: IProfileSettingsRepository,
+    private readonly probe: VideoLengthProbe = measureVideoLength,
+  ) {
+    super();
+    makeObservable<TutorialsController, 'settle'>(this, { settle: action });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.loadProfileSettingsFromCache();
+  }
+
+  override onClose(): void {
+    this.storyController.dispose();
+    super.onClose();
+  }
+
+  get tutorials(): readonly TutorialItem[] | null {
+    return this.profileSettings.value?.tutorials ?? null;
+  }
+
+  /** True until every tutorial has a length or has been left out. */
+  get isMeasuring(): boolean {
+    const count = this.tutorials?.length ?? 0;
+    return this.videoLengths.size + this.unplayable.size < count;
+  }
+
+  async loadProfileSettingsFromCache(): Promise<void> {
+    const settings = await this.profileSettingsRepository.getProfileSettings();
+    this.profileSettings.set(settings);
+    (settings?.tutorials ?? []).forEach((tutorial, index) => {
+      const key = keyOf(tutorial, index);
+      const url = tutorial.video?.imageURL ?? '';
+      if (url.length === 0) {
+        this.settle(key, null);
+        return;
+      }
+      const limit = setTimeout(() => this.settle(key, null), VIDEO_LENGTH_LIMIT_MS);
+      this.probe(url, VIDEO_LENGTH_LIMIT_MS).then(
+        (length) => {
+          clearTimeout(limit);
+          this.settle(key, length);
+        },
+        () => {
+          clearTimeout(limit);
+          this.settle(key, null);
+        },
+      );
+    });
+  }
+
+  /*
+   * A video that fails, or gives no length in time, is left out rather than waited for: the
+   * stories appear only when every tutorial is settled, so one broken video would otherwise
+   * keep the page empty for ever.
+   */
+  private settle(key: string, length: number | null): void {
+    if (this.isClosed || this.videoLengths.has(key) || this.unplayable.has(key)) return;
+    if (length !== null && length > 0) {
+      this.videoLengths.set(key, length);
+    } else {
+      log.w(`tutorial ${key} is left out: its video gave no length`);
+      this.unplayable.add(key);
+    }
+  }
+
+  /** The tutorials of `languageCode`, in list order, that have a measured length. */
+  playableFor(languageCode: string): PlayableTutorial[] {
+    const language = languageCode.toLowerCase();
+    const result: PlayableTutorial[] = [];
+    (this.tutorials ?? []).forEach((tutorial, index) => {
+      const key = keyOf(tutorial, index);
+      const durationMs = this.videoLengths.get(key);
+      const url = tutorial.video?.imageURL;
+      if ((tutorial.language ?? '').toLowerCase() !== language || durationMs === undefined || !url) return;
+      result.push({ key, url, durationMs });
+    });
+    return result;
+  }
+}

@@ -1,4 +1,60 @@
 import { Controller } from '../../core/contracts/controller';
+import { registry } from '../../core/bindings/registry';
+import { ObservableValue } from '../../core/contracts/observable_value';
+import { KorvelNavigation } from '../../core/navigation/korvel_navigation';
+import type { AppUserService } from '../../core/services/app_user/app_user_service';
+import type { AppsFlyerService } from '../../core/services/attribution/apps_flyer_service';
+import type { AuthenticationService } from '../../core/services/authentication/authentication_service';
+import { LoaderIds, LoaderService } from '../../core/services/loader/loader_service';
 
-/** The state of the route's page; its content arrives with the page itself. */
-export class WelcomeController extends Controller {}
+/** The first screen without a session: sign in with a mobile number or go on as a guest. */
+export class WelcomeController extends Controller {
+  /** False once the backend refused a guest login on this screen. */
+  readonly isGuestAllowed = new ObservableValue<boolean>(true);
+  readonly guestLoaderId = LoaderIds.guestLogin;
+  private guestLoginRunning = false;
+
+  constructor(
+    private readonly authenticationService: AuthenticationService,
+    private readonly appUserService: AppUserService,
+    private readonly appsFlyerService: AppsFlyerService,
+    private readonly goHome: () => void = () => KorvelNavigation.navigateToOffAllHome(),
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.appsFlyerService.initSdk();
+    super.onInit();
+  }
+
+  get loaderService(): LoaderService {
+    return registry.find(LoaderService);
+  }
+
+  /*
+   * A tap while a guest login is under way is ignored: a second login would create a second
+   * guest account on the backend, and the first one's session would be overwritten.
+   */
+  async continueAsGuest(): Promise<void> {
+    if (this.guestLoginRunning) return;
+    this.guestLoginRunning = true;
+    const loaders = this.loaderService;
+    loaders.addLoader(this.guestLoaderId);
+    try {
+      const response = await this.authenticationService.loginAsGuest();
+      await this.appUserService.saveUserInfo(response.userData);
+      await this.appUserService.saveUserTokens(response.authToken, {
+        refreshToken0: response.refreshToken,
+        authTokenExpiry0: response.authTokenExpiry,
+      });
+      this.goHome();
+    } catch {
+      // The refusal is explained by the "(why?)" link, not by a toast.
+      this.isGuestAllowed.set(false);
+    } finally {
+      loaders.removeLoader(this.guestLoaderId);
+      this.guestLoginRunning = false;
+    }
+  }
+}

@@ -7,6 +7,7 @@ import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
 import { AppNavigator } from '../app_navigator';
 import { NavigationStack } from '../navigation_stack';
+import { registerStartScreenStandIns } from '../../../presentation/base/testing/start_screen_stand_ins';
 
 // Pages change at once in tests: the stack's animations are driven natively and never end here.
 jest.mock('../page_transitions', () => {
@@ -34,6 +35,7 @@ export async function renderNavigator() {
   jest.useFakeTimers();
   registry.reset();
   registry.setFrameScheduler((callback) => callback());
+  registerStartScreenStandIns();
   NavigationStack.resetForTests();
   BuildConfig.resetForTests();
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));

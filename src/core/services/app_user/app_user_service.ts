@@ -103,6 +103,9 @@ export abstract class AppUserService {
   /** Attaches the current user to crash reports. */
   abstract configureSentryUserScope(): void;
 
+  /** Tells the support chat who the signed-in user is; the home page calls it without waiting. */
+  abstract setupIntercom(): Promise<void>;
+
   /** The user's creation time; now when unknown. */
   abstract getUserCreationDate(): Date;
 }

@@ -8,10 +8,12 @@ import { createLogger } from '../../helpers/logger';
 import { extractImageToken, getKorvelCdnUrlWithToken } from '../../helpers/url';
 import type { IFileUploaderRepo, LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
 import type { DevicePermissionStates, IAppUserRepository } from '../../repositories/user_info/app_user_repository';
+import { AppInfoService } from '../app_info/app_info_service';
 import { crashReporter as defaultCrashReporter } from '../crash_report/crash_reporter';
 import type { CrashReporterPort } from '../crash_report/crash_reporter_port';
 import type { PermissionStatus, PermissionsService } from '../permissions/permissions_service';
 import { RemoteNotificationsService } from '../push/remote_notifications_service';
+import { identifySupportChatUser } from '../support_chat/support_chat_identity';
 import { AppUserService, type SaveUserTokensOptions, type UserScopeReset } from './app_user_service';
 
 const log = createLogger('AppUserService');
@@ -255,6 +257,10 @@ export class AppUserServiceImpl extends AppUserService {
     if (!current) return;
     // The port keeps only the id and the user name: an e-mail is personal data we do not send.
     this.crashReporter.setUser({ id: current.id ?? '', username: current.username ?? undefined });
+  }
+
+  setupIntercom(): Promise<void> {
+    return identifySupportChatUser(this.user.value, () => registry.find(AppInfoService).getAppVersion());
   }
 
   getUserCreationDate(): Date {

@@ -86,7 +86,7 @@ export class ListManagementServiceImpl extends ListManagementService {
   }
 
   /** The success value, or null with the failure logged. */
-  private valueOf<T>(outcome: Outcome<T, BaseException>, step: string): T | null {
+  private successOf<T>(outcome: Outcome<T, BaseException>, step: string): T | null {
     if (outcome.isLeft()) return outcome.left;
     this.logger.e(`${step} failed: ${outcome.right.error}`);
     return null;
@@ -97,7 +97,7 @@ export class ListManagementServiceImpl extends ListManagementService {
   private async loadMyLists(filter: MyListsFilter, step: string): Promise<UserList[] | null> {
     try {
       const generation = this.generation;
-      const response = this.valueOf(await this.repo.searchMyLists(filter), step);
+      const response = this.successOf(await this.repo.searchMyLists(filter), step);
       if (response === null) return null;
       const lists = response.results ?? [];
       if (generation === this.generation) this.fillMyListsByRealData(lists);
@@ -132,7 +132,7 @@ export class ListManagementServiceImpl extends ListManagementService {
   private async loadUserLists(userId: string, searchText: string | null): Promise<UserList[] | null> {
     try {
       const generation = this.generation;
-      const response = this.valueOf(await this.repo.searchUserLists(userId, searchText), `Loading the lists of ${userId}`);
+      const response = this.successOf(await this.repo.searchUserLists(userId, searchText), `Loading the lists of ${userId}`);
       if (response === null) return null;
       const lists = response.results ?? [];
       if (generation === this.generation) this.fillUserListsByRealData(lists, userId);
@@ -159,7 +159,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async getMyListData(listId: string): Promise<UserList | null> {
     try {
-      return this.valueOf(await this.repo.getMyListData(listId), `Loading list ${listId}`);
+      return this.successOf(await this.repo.getMyListData(listId), `Loading list ${listId}`);
     } catch (error) {
       this.logger.e(`Loading list ${listId} failed`, error);
       return null;
@@ -168,7 +168,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async getUserListData(listId: string, userId: string): Promise<UserList | null> {
     try {
-      return this.valueOf(await this.repo.getUserListData(listId, userId), `Loading list ${listId}`);
+      return this.successOf(await this.repo.getUserListData(listId, userId), `Loading list ${listId}`);
     } catch (error) {
       this.logger.e(`Loading list ${listId} failed`, error);
       return null;
@@ -177,7 +177,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async fetchMyListPlaces(listId: string, page: number): Promise<ListPlacesResponse | null> {
     try {
-      const response = this.valueOf(await this.repo.getMyListPlaces(listId, page), `Loading page ${page} of list ${listId}`);
+      const response = this.successOf(await this.repo.getMyListPlaces(listId, page), `Loading page ${page} of list ${listId}`);
       if (response !== null) this.updateOpenedUserLists({ listId, places: response.results ?? [] });
       return response;
     } catch (error) {
@@ -193,7 +193,7 @@ export class ListManagementServiceImpl extends ListManagementService {
     onlyFetch = false,
   ): Promise<ListPlacesResponse | null> {
     try {
-      const response = this.valueOf(
+      const response = this.successOf(
         await this.repo.getUserListPlaces(listId, page, userId),
         `Loading page ${page} of list ${listId}`,
       );
@@ -228,7 +228,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async createNewList(listName: string): Promise<UserList | null> {
     try {
-      const state = this.valueOf(await this.repo.createNewList(listName, PRIVATE), 'Creating a list');
+      const state = this.successOf(await this.repo.createNewList(listName, PRIVATE), 'Creating a list');
       if (state === null) return null;
       if ((state.error ?? '').toLowerCase() === LIMIT_REACHED.toLowerCase()) {
         dismissAllToastMessages();
@@ -257,7 +257,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async renameListName(listId: string, listName: string): Promise<UserList | null> {
     try {
-      const record = this.valueOf(await this.repo.updateListDetails(listId, { listName }), `Renaming list ${listId}`);
+      const record = this.successOf(await this.repo.updateListDetails(listId, { listName }), `Renaming list ${listId}`);
       if (record !== null) this.updateAllLists(listId, { userList: record });
       return record;
     } catch (error) {
@@ -268,7 +268,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async makeListPublic(listId: string): Promise<UserList | null> {
     try {
-      const record = this.valueOf(
+      const record = this.successOf(
         await this.repo.updateListDetails(listId, { listType: PUBLIC }),
         `Making list ${listId} public`,
       );
@@ -296,7 +296,7 @@ export class ListManagementServiceImpl extends ListManagementService {
         return null;
       }
       const coverPhotoUrl = `${AppSettings.cdnBaseUrl}${path}`;
-      const record = this.valueOf(
+      const record = this.successOf(
         await this.repo.updateListDetails(listId, { coverPhotoUrl }),
         `Changing the cover photo of list ${listId}`,
       );
@@ -312,7 +312,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async deleteList(listId: string): Promise<boolean> {
     try {
-      const confirmed = this.valueOf(await this.repo.deleteList(listId), `Deleting list ${listId}`);
+      const confirmed = this.successOf(await this.repo.deleteList(listId), `Deleting list ${listId}`);
       if (confirmed !== true) return false;
       this.updateMyLists(listId, { isDeleteList: true });
       this.updateOpenedUserLists({ listId, isDeleteList: true });
@@ -410,7 +410,7 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   private async searchLists(filter: MyListsFilter, step: string): Promise<UserList[] | null> {
     try {
-      const response = this.valueOf(await this.repo.searchMyLists(filter), step);
+      const response = this.successOf(await this.repo.searchMyLists(filter), step);
       return response === null ? null : (response.results ?? []);
     } catch (error) {
       this.logger.e(`${step} failed`, error);
@@ -482,7 +482,7 @@ export class ListManagementServiceImpl extends ListManagementService {
         this.logger.e(`${step} failed: the item has no id`);
         return null;
       }
-      const state = this.valueOf(await call(card.id, dish?.id ?? null), step);
+      const state = this.successOf(await call(card.id, dish?.id ?? null), step);
       if (state === null) return null;
       if (state.success) {
         const flags = dish === null ? { isDeletePlace: removal } : { isDeleteMenuItem: removal };

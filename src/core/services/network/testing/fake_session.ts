@@ -90,6 +90,7 @@ export class FakeSession extends AppUserService {
     return Promise.resolve();
   }
   configureSentryUserScope(): void {}
+  async setupIntercom(): Promise<void> {}
   getUserCreationDate(): Date {
     return new Date(0);
   }

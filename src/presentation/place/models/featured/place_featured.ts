@@ -132,27 +132,6 @@ export class PlaceFeatured {
 
   /** The same record with a cover-video player attached; the data fields are shared. */
   copyWith(videoController: VideoPlayer | null): PlaceFeatured {
-    return new PlaceFeatured({
-      id: this.id,
-      nameEN: this.nameEN,
-      nameAR: this.nameAR,
-      nameSubLineEN: this.nameSubLineEN,
-      nameSubLineAR: this.nameSubLineAR,
-      descriptionEN: this.descriptionEN,
-      descriptionAR: this.descriptionAR,
-      startTime: this.startTime,
-      endTime: this.endTime,
-      repeatType: this.repeatType,
-      startShowingTime: this.startShowingTime,
-      eventLocationCoordinates: this.eventLocationCoordinates,
-      createdAt: this.createdAt,
-      repeatDays: this.repeatDays,
-      terms: this.terms,
-      coverPhoto: this.coverPhoto,
-      actionURL: this.actionURL,
-      actionType: this.actionType,
-      actionUrlHandleMethod: this.actionUrlHandleMethod,
-      videoController,
-    });
+    return new PlaceFeatured({ ...this, videoController });
   }
 }

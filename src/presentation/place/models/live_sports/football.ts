@@ -1,48 +1,18 @@
 import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
-import { writeObject } from '../../../../data/models/json/json_writer';
 import { SportType } from '../../../../data/enums/sport_type';
-import { League } from './league';
-import { Team } from './team';
-import { LiveSportBase, readLiveSportFields, type LiveSportInit } from './live_sport_base';
+import { TeamMatch, type TeamMatchInit } from './team_match';
 
-export interface FootballInit extends LiveSportInit {
-  league: League;
-  homeTeam: Team;
-  awayTeam: Team;
-}
+export type FootballInit = TeamMatchInit;
 
 /** A football match screened at a place. */
-export class Football extends LiveSportBase {
-  readonly type = SportType.FOOTBALL;
-  readonly league: League;
-  readonly homeTeam: Team;
-  readonly awayTeam: Team;
-
+export class Football extends TeamMatch<typeof SportType.FOOTBALL> {
   constructor(init: FootballInit) {
-    super(init);
-    this.league = init.league;
-    this.homeTeam = init.homeTeam;
-    this.awayTeam = init.awayTeam;
+    super(SportType.FOOTBALL, init);
   }
 
   static fromJson(json: unknown, path = '$'): Football {
     const r = JsonReader.of(json, path);
     r.enumValue('type', SportType);
-    return new Football({
-      ...readLiveSportFields(r),
-      league: r.requiredObject('league', League.fromJson),
-      homeTeam: r.requiredObject('homeTeam', Team.fromJson),
-      awayTeam: r.requiredObject('awayTeam', Team.fromJson),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      ...this.baseJson(),
-      league: writeObject(this.league),
-      homeTeam: writeObject(this.homeTeam),
-      awayTeam: writeObject(this.awayTeam),
-    };
+    return new Football(TeamMatch.readTeamMatchFields(r));
   }
 }

@@ -1,43 +1,11 @@
 import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
+import { NamedRecord, type NamedRecordInit } from '../../../../data/models/named_record';
 
-export interface StageInit {
-  id: string;
-  nameEN: string;
-  nameAR: string;
-}
+export type StageInit = NamedRecordInit;
 
 /** The stage of a Formula 1 screening. */
-export class Stage {
-  readonly id: string;
-  readonly nameEN: string;
-  readonly nameAR: string;
-
-  constructor(init: StageInit) {
-    this.id = init.id;
-    this.nameEN = init.nameEN;
-    this.nameAR = init.nameAR;
-  }
-
+export class Stage extends NamedRecord {
   static fromJson(json: unknown, path = '$'): Stage {
-    const r = JsonReader.of(json, path);
-    return new Stage({
-      id: r.requiredText('id'),
-      nameEN: r.requiredText('nameEN'),
-      nameAR: r.requiredText('nameAR'),
-    });
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      nameEN: this.nameEN,
-      nameAR: this.nameAR,
-    };
-  }
-
-  /** Lets JSON.stringify encode the record by its writer. */
-  toJSON(): JsonObject {
-    return this.toJson();
+    return new Stage(NamedRecord.readNamedFields(JsonReader.of(json, path)));
   }
 }

@@ -1,0 +1,188 @@
+// The first screens: splash and welcome, the language toggle, the guest way in, the forced
+// update and shared links opened from the page's own address.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { api, openBrowser, startServer } from './harness.mjs';
+
+const WELCOME_EN = ['Continue With Mobile Number', 'Continue As A Guest'];
+const WELCOME_AR = ['تسجيل الدخول برقم الجوال', 'الاستمرار كمستخدم مؤقت'];
+
+let server;
+
+before(async () => {
+  server = await startServer();
+});
+
+after(async () => {
+  await server?.close();
+});
+
+/** A fresh browser; remembers the secrets the backend hands out, to check none reaches the console. */
+async function freshBrowser() {
+  const browser = await openBrowser();
+  const secrets = new Set();
+  browser.page.on('response', async (response) => {
+    if (!/\/api\/appusers\/(guest|newToken|otp|login)/i.test(response.url())) return;
+    try {
+      const body = await response.json();
+      for (const key of ['authToken', 'refreshToken', 'otpCode', 'otpId']) {
+        if (typeof body?.[key] === 'string' && body[key].length > 0) secrets.add(body[key]);
+      }
+    } catch {
+      // Not a JSON answer: nothing to remember.
+    }
+  });
+  return { ...browser, secrets };
+}
+
+function assertClean(browser) {
+  assert.deepEqual(browser.problems, []);
+  for (const secret of browser.secrets) {
+    assert.ok(!browser.consoleLines.some((line) => line.includes(secret)), 'a secret was printed to the console');
+  }
+}
+
+async function visible(page, text, timeout = 15_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+async function continueAsGuest(page) {
+  const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST');
+  await page.getByText('Continue As A Guest', { exact: true }).click();
+  const response = await answer;
+  assert.equal(response.status(), 200);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+test('a fresh start shows the splash, then after about 1.5 s the welcome screen in English', async () => {
+  const browser = await freshBrowser();
+  try {
+    const { page } = browser;
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15_000 });
+    const splashAt = Date.now();
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.ok(Date.now() - splashAt >= 1000, 'the splash was shown for less than a second');
+    for (const text of WELCOME_EN) await visible(page, text);
+    await visible(page, 'عربي');
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the language toggle shows the welcome screen in Arabic, right to left, and back', async () => {
+  const browser = await freshBrowser();
+  try {
+    const { page } = browser;
+    const width = page.viewportSize().width;
+    await page.goto(`${server.url}/`);
+    await visible(page, 'عربي');
+    await page.getByText('عربي', { exact: true }).click();
+    for (const text of WELCOME_AR) await visible(page, text);
+    await visible(page, 'English');
+    const direction = await page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).direction);
+    assert.equal(direction, 'rtl');
+    const toggle = await page.getByTestId('language-toggle').boundingBox();
+    assert.ok(toggle.x + toggle.width / 2 < width / 2, 'the toggle is not on the left in Arabic');
+
+    await page.getByText('English', { exact: true }).click();
+    for (const text of WELCOME_EN) await visible(page, text);
+    const back = await page.getByTestId('language-toggle').boundingBox();
+    assert.ok(back.x + back.width / 2 > width / 2, 'the toggle is not on the right in English');
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('continue as a guest reaches home, and a reload goes straight back home', async () => {
+  const browser = await freshBrowser();
+  try {
+    const { page } = browser;
+    await page.goto(`${server.url}/`);
+    await visible(page, 'Continue As A Guest');
+    await continueAsGuest(page);
+    assert.ok(browser.secrets.size > 0, 'the guest login answered without tokens');
+
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByTestId('welcome-screen').count(), 0);
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a share link in the address opens its place; a garbage link shows the error and the app goes on', async () => {
+  const browser = await freshBrowser();
+  try {
+    const { page } = browser;
+    await page.goto(`${server.url}/`);
+    await visible(page, 'Continue As A Guest');
+    await continueAsGuest(page);
+
+    const resolved = page.waitForResponse((r) => r.url().includes('/api/app/share-data'));
+    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_001`);
+    assert.equal((await resolved).status(), 200);
+    await visible(page, 'Opening a shared link');
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    let events = [];
+    for (let i = 0; i < 50 && events.length === 0; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      events = (await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events;
+    }
+    assert.equal(events.length, 1);
+    assert.equal(events[0].event.placeId, 'place_001');
+
+    // An id that is not one never leaves the app; an unknown one is refused by the backend.
+    let shareRequests = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/api/app/share-data')) shareRequests += 1;
+    });
+    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=..%2F..%2Fappusers`);
+    await visible(page, 'Something went wrong!');
+    assert.equal(shareRequests, 0);
+    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=no_such_place`);
+    await visible(page, 'Something went wrong!');
+    assert.equal(shareRequests, 1);
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal((await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events.length, 1);
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a forced update newer than the app holds a signed-in start at the update screen', async () => {
+  const browser = await freshBrowser();
+  try {
+    const { page } = browser;
+    await page.goto(`${server.url}/`);
+    await visible(page, 'Continue As A Guest');
+    await continueAsGuest(page);
+
+    const set = await api(server, 'PUT', '__test__/app-version', {
+      forceUpdate: true,
+      latestAndroidVersionNumber: '99.0.0',
+      latestIOSVersionNumber: '99.0.0',
+      googlePlayURL: 'https://play.example/korvel',
+      updateMessageTitleEN: 'A new version is here',
+      updateMessageTitleAR: 'إصدار جديد متوفر',
+      updateMessageContentEN: 'Please update to keep using the app.',
+      updateMessageContentAR: 'يرجى التحديث لمتابعة استخدام التطبيق.',
+    });
+    assert.equal(set.status, 200);
+
+    await page.reload();
+    await page.getByTestId('app-update-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await visible(page, 'A new version is here');
+    await visible(page, 'Click to Update');
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    assert.equal(await page.getByTestId('welcome-screen').count(), 0);
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+});

@@ -1,0 +1,12 @@
+import { isEnglish } from '../../translations/current_language';
+import { buildShareLink, withLineBreaks } from '../share/share_link';
+
+/** The text a profile is shared with, in the app's language, line breaks made real. */
+export function profileShareText(userId: string, username: string | null): string {
+  const link = buildShareLink('PROFILE', userId);
+  const name = username ?? '';
+  const template = isEnglish()
+    ? `Check out my profile on Korvel @${name} \\n\\n ${link}`
+    : `هذا حسابي @${name} على منصة Korvel \\n\\n ${link}`;
+  return withLineBreaks(template);
+}

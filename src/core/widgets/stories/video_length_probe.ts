@@ -1,0 +1,48 @@
+import type { VideoPlayer } from 'expo-video';
+
+import { videoSdk } from './video_sdk';
+/** How long a video may take to report its length before it is given up. */
+export const VIDEO_LENGTH_LIMIT_MS = 6000;
+
+/** Measures a video's length in milliseconds without showing it; null when it cannot be read. */
+export type VideoLengthProbe = (url: string, limitMs?: number) => Promise<number | null>;
+
+/*
+ * One temporary player per video, released as soon as the length is known, the video fails,
+ * or the limit passes: a video that never loads must not hold the page back for ever.
+ */
+export const measureVideoLength: VideoLengthProbe = (url, limitMs = VIDEO_LENGTH_LIMIT_MS) =>
+  new Promise<number | null>((resolve) => {
+    let settled = false;
+    let player: VideoPlayer | null = null;
+    const finish = (length: number | null) => {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      try {
+        player?.release();
+      } catch {
+        // Nothing left to release.
+      }
+      resolve(length);
+    };
+    const timer = setTimeout(() => finish(null), limitMs);
+    const readLength = () => {
+      const seconds = player?.duration ?? 0;
+      if (Number.isFinite(seconds) && seconds > 0) finish(Math.round(seconds * 1000));
+    };
+    try {
+      player = videoSdk().createVideoPlayer(url);
+      player.muted = true;
+      player.addListener('sourceLoad', (event) => {
+        if (Number.isFinite(event.duration) && event.duration > 0) finish(Math.round(event.duration * 1000));
+      });
+      player.addListener('statusChange', (event) => {
+        if (event.status === 'error') finish(null);
+        else if (event.status === 'readyToPlay') readLength();
+      });
+      readLength();
+    } catch {
+      finish(null);
+    }
+  });

@@ -1,0 +1,44 @@
+import { registry, type RegistryKey } from '../../../core/bindings/registry';
+import { ObservableValue } from '../../../core/contracts/observable_value';
+import { ILocaleRepository } from '../../../core/repositories/locale/locale_repository';
+import { AppInfoService } from '../../../core/services/app_info/app_info_service';
+import { AppUserService } from '../../../core/services/app_user/app_user_service';
+import { AppsFlyerService } from '../../../core/services/attribution/apps_flyer_service';
+import { AuthenticationService } from '../../../core/services/authentication/authentication_service';
+import { LoaderService, LoaderServiceImpl } from '../../../core/services/loader/loader_service';
+import { LocationService } from '../../../core/services/location/location_service';
+
+/*
+ * For tests that render the navigator or the app at "/" and are about the stack, not about the
+ * start: the services the splash and the welcome screen are built with, where the session
+ * restore never finishes, so the splash stays until the test navigates away itself. Only what
+ * is not registered yet is added, and a test's own registration later still takes the place of
+ * a stand-in (they are held as replaceable).
+ */
+const STAND_INS = '__start_screen_stand_ins__';
+
+export function registerStartScreenStandIns(): void {
+  const keep = <T>(key: RegistryKey<T>, instance: unknown) => {
+    if (!registry.isRegistered(key)) registry.withinRoute(STAND_INS, () => registry.put(key, instance as T));
+  };
+  keep(AppUserService, {
+    fetchUserInfo: () => new Promise(() => {}),
+    hasSession: false,
+    registerUserScopeReset: () => () => {},
+  });
+  keep(ILocaleRepository, {
+    currentLocale: null,
+    getLocale: async () => ({ languageCode: 'en' }),
+    isRtlLocale: async () => false,
+    changeLocale: async () => {},
+  });
+  keep(AppInfoService, { checkForForcedAppUpdate: async () => false, currentAppUpdate: null, triggerNewUpdate: async () => {} });
+  keep(LocationService, {
+    isLocationPermissionGranted: new ObservableValue(false),
+    checkLocationPermissionGranted: async () => false,
+  });
+  keep(AuthenticationService, { loginAsGuest: () => new Promise(() => {}) });
+  keep(AppsFlyerService, { initSdk: () => {}, setupAppsFlyer: () => {} });
+  keep(LoaderService, new LoaderServiceImpl([]));
+  registry.markRouteForRemoval(STAND_INS);
+}
