@@ -87,6 +87,13 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
     const toggle = await page.getByTestId('language-toggle').boundingBox();
     assert.ok(toggle.x + toggle.width / 2 < width / 2, 'the toggle is not on the left in Arabic');
 
+    // A cold start with Arabic stored shows the welcome screen in Arabic from its first frame.
+    await page.reload();
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByText(WELCOME_EN[1], { exact: true }).count(), 0);
+    assert.equal(await page.getByText(WELCOME_AR[1], { exact: true }).count(), 1);
+    for (const text of WELCOME_AR) await visible(page, text);
+
     await page.getByText('English', { exact: true }).click();
     for (const text of WELCOME_EN) await visible(page, text);
     const back = await page.getByTestId('language-toggle').boundingBox();

@@ -1,31 +1,53 @@
-import { registry } from '../bindings/registry';
+import { registry, type RegistryKey } from '../bindings/registry';
 import { AppUserService } from '../services/app_user/app_user_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
+import { ListManagementService } from '../services/list_management/list_management_service';
 import { HttpRequestOptions } from '../services/network/http_request_options';
+import { PlaceService } from '../services/places/place_service';
 import { HttpService } from '../../data/data_sources/http_service';
+import { LoginApiResponse } from '../../data/models/login_api_response';
+import { PlaceListing } from '../../data/models/place_listing';
 
 /*
  * A hook for the browser journeys, compiled in only when the web build is made with
  * EXPO_PUBLIC_E2E_PROBE=1 (the test command does; `npm start` and phone builds do not).
- * It lets a journey drive calls the screens make in bulk, through the app's real HTTP
- * service and session, and read back only outcomes, never tokens.
+ * A journey reaches the app's real services through it to drive what the screens will do in
+ * bulk; it hands back records and outcomes, never tokens.
  */
+const services: Record<string, RegistryKey<unknown>> = {
+  AppUserService,
+  ListManagementService,
+  PlaceService,
+};
+
+const models = { PlaceListing };
+
 interface KorvelProbe {
   loginAsGuest(): Promise<boolean>;
+  signIn(sessionJson: unknown): Promise<boolean>;
   parallelAuthCalls(count: number, path: string): Promise<(number | string)[]>;
+  find(name: string): unknown;
+  models: typeof models;
+}
+
+async function storeSession(session: LoginApiResponse): Promise<void> {
+  const appUser = registry.find(AppUserService);
+  await appUser.saveUserTokens(session.authToken, {
+    refreshToken0: session.refreshToken,
+    authTokenExpiry0: session.authTokenExpiry,
+  });
+  await appUser.saveUserInfo(session.userData);
 }
 
 export function installE2eProbe(): void {
   if (process.env.EXPO_PUBLIC_E2E_PROBE !== '1' || typeof window === 'undefined') return;
   const probe: KorvelProbe = {
     async loginAsGuest() {
-      const session = await registry.find(AuthenticationService).loginAsGuest();
-      const appUser = registry.find(AppUserService);
-      await appUser.saveUserTokens(session.authToken, {
-        refreshToken0: session.refreshToken,
-        authTokenExpiry0: session.authTokenExpiry,
-      });
-      await appUser.saveUserInfo(session.userData);
+      await storeSession(await registry.find(AuthenticationService).loginAsGuest());
+      return true;
+    },
+    async signIn(sessionJson) {
+      await storeSession(LoginApiResponse.fromJson(sessionJson));
       return true;
     },
     async parallelAuthCalls(count, path) {
@@ -36,6 +58,12 @@ export function installE2eProbe(): void {
       const outcomes = await Promise.all(calls);
       return outcomes.map((o) => (o.isLeft() ? o.left.statusCode : o.right.error));
     },
+    find(name) {
+      const key = services[name];
+      if (!key) throw new Error(`the probe does not reach ${name}`);
+      return registry.find(key);
+    },
+    models,
   };
   (window as unknown as { __korvelProbe?: KorvelProbe }).__korvelProbe = probe;
 }

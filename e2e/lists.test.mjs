@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { api, openBrowser, startServer } from './harness.mjs';
+
+let server;
+let browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await openBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+/** Signs a seeded account in on the backend, the way the login page will. */
+async function sessionOf(phoneNumber) {
+  const integrity = { Authorization: 'dev-integrity' };
+  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
+  assert.equal(requested.status, 200);
+  const code = await api(server, 'GET', `__test__/otp?phone=${encodeURIComponent(phoneNumber)}`);
+  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
+    otpId: requested.json.otpId,
+    otpCode: code.json.otpCode,
+  });
+  assert.equal(verified.status, 200);
+  return verified.json;
+}
+
+test('a new list with a place added shows the change in every cache; another user cannot change it', async () => {
+  const { page, problems } = browser;
+  await page.goto(`${server.url}/`);
+  await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
+
+  const owner = await sessionOf('+971500000002');
+  const seen = await page.evaluate(
+    async ({ session, placeId }) => {
+      const probe = window.__korvelProbe;
+      await probe.signIn(session);
+      const lists = probe.find('ListManagementService');
+      const places = probe.find('PlaceService');
+      await lists.getAllMyLists();
+      // What the place page does: fetch the place and share it through the cache.
+      const place = await places.getPlaceData(placeId);
+      places.addOrUpdatePlace(place);
+      const before = places.places.get(placeId).value.inUserLists;
+      const created = await lists.createNewList('Weekend picks');
+      lists.insertUserListInOpenedUserLists(created, 'journey');
+      const card = probe.models.PlaceListing.fromJson(place.toJson());
+      const state = await lists.addPlaceToList(created.id, card);
+      // What the place page does with the add-to-list sheet's answer.
+      places.changeInUserListsForPlace(state?.success === true, placeId);
+      const mine = lists.myLists.value.find((l) => l.id === created.id);
+      return {
+        listId: created.id,
+        success: state?.success ?? null,
+        before,
+        after: places.places.get(placeId).value.inUserLists,
+        myListCount: mine?.totalPlaces ?? null,
+        openedCount: lists.openedUserLists.get(created.id)?.value?.totalPlaces ?? null,
+        myListIds: lists.myLists.value.map((l) => l.id),
+      };
+    },
+    { session: owner, placeId: 'place_010' },
+  );
+  assert.equal(seen.success, true);
+  assert.equal(seen.before, false);
+  assert.equal(seen.after, true);
+  assert.equal(seen.myListCount, 1);
+  assert.equal(seen.openedCount, 1);
+  // A new list goes second in the owner's lists, after the one shown first.
+  assert.equal(seen.myListIds.indexOf(seen.listId), 1);
+
+  // Another user can neither rename the list nor add to it; the owner's copy is unchanged.
+  const stranger = { Authorization: (await sessionOf('+971500000004')).authToken };
+  const rename = await api(server, 'PUT', `appusers/profile/lists/${seen.listId}`, { listName: 'Taken over' }, stranger);
+  assert.ok([403, 404].includes(rename.status), `rename by a stranger answered ${rename.status}`);
+  const add = await api(server, 'POST', `appusers/profile/lists/${seen.listId}/places/place_011`, {}, stranger);
+  assert.ok([403, 404].includes(add.status), `add by a stranger answered ${add.status}`);
+  const mine = await api(server, 'POST', `appusers/profile/lists/${seen.listId}/fetch`, {}, {
+    Authorization: owner.authToken,
+  });
+  assert.equal(mine.status, 200);
+  assert.equal(mine.json.listName, 'Weekend picks');
+  assert.equal(mine.json.totalPlaces, 1);
+  assert.deepEqual(problems, []);
+});
