@@ -30,7 +30,7 @@ test('the shell starts at "/" left to right in English', async () => {
   assert.deepEqual(problems, []);
 });
 
-test('on a device in Arabic the layout is mirrored from the first screen', async () => {
+test('on a device in Arabic with no stored language the splash hands over to English', async () => {
   const context = await browser.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -42,12 +42,42 @@ test('on a device in Arabic the layout is mirrored from the first screen', async
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${server.url}/`);
-    await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15_000 });
+    // A missing stored language means English; the Arabic layout comes from the toggle.
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await rootDirection(page), 'ltr');
+    assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
+    await page.getByTestId('language-toggle').click();
+    await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 10_000 });
     assert.equal(await rootDirection(page), 'rtl');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-    assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
   }
+});
+
+test('routes open by name, once each, and close back to where they were opened', async () => {
+  const { page, problems } = browser;
+  await page.goto(`${server.url}/`);
+  await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
+
+  await page.evaluate(() => window.__korvelProbe.openRoute('settings'));
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+  // Opening the route on top again pushes no second copy.
+  await page.evaluate(() => window.__korvelProbe.openRoute('/settings'));
+  await page.evaluate(() => window.__korvelProbe.openRoute('/home/profile?tab=lists'));
+  await page.getByTestId('profile-screen').waitFor({ state: 'visible' });
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), [
+    '/welcome',
+    '/settings',
+    '/home/profile',
+  ]);
+
+  await page.getByTestId('profile-screen-back').click();
+  await page.getByTestId('settings-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('settings-screen-back').click();
+  await page.getByTestId('welcome-screen').waitFor({ state: 'visible' });
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/welcome']);
+  assert.deepEqual(problems, []);
 });

@@ -1,4 +1,6 @@
 import { registry, type RegistryKey } from '../bindings/registry';
+import { NavigationStack } from '../navigation/navigation_stack';
+import { RouteNavigator } from '../navigation/route_navigator';
 import { AppUserService } from '../services/app_user/app_user_service';
 import { AuthenticationService } from '../services/authentication/authentication_service';
 import { ListManagementService } from '../services/list_management/list_management_service';
@@ -27,6 +29,8 @@ interface KorvelProbe {
   signIn(sessionJson: unknown): Promise<boolean>;
   parallelAuthCalls(count: number, path: string): Promise<(number | string)[]>;
   find(name: string): unknown;
+  openRoute(name: string): void;
+  stack(): string[];
   models: typeof models;
 }
 
@@ -62,6 +66,12 @@ export function installE2eProbe(): void {
       const key = services[name];
       if (!key) throw new Error(`the probe does not reach ${name}`);
       return registry.find(key);
+    },
+    openRoute(name) {
+      void RouteNavigator.toNamed(name);
+    },
+    stack() {
+      return NavigationStack.stack().map((entry) => entry.name);
     },
     models,
   };

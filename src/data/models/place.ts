@@ -219,44 +219,10 @@ export class Place extends PlaceListing {
     };
   }
 
-  private placeFields(): PlaceInit {
-    return {
-      ...this.cardFields(),
-      ratingVolume: this.ratingVolume,
-      enabled: this.enabled,
-      createdAt: this.createdAt,
-      addressEN: this.addressEN,
-      addressAR: this.addressAR,
-      aboutUsIntroEN: this.aboutUsIntroEN,
-      aboutUsIntroAR: this.aboutUsIntroAR,
-      email: this.email,
-      phone: this.phone,
-      website: this.website,
-      instagram: this.instagram,
-      facebook: this.facebook,
-      tiktok: this.tiktok,
-      timezone: this.timezone,
-      dateOpened: this.dateOpened,
-      subscription: this.subscription,
-      deliveryLinks: this.deliveryLinks,
-      reservationLinks: this.reservationLinks,
-      city: this.city,
-      country: this.country,
-      ratingSummary: this.ratingSummary,
-      priceCategory: this.priceCategory,
-      rules: this.rules,
-      languages: this.languages,
-      amenities: this.amenities,
-      mealTypes: this.mealTypes,
-      placeCategories: this.placeCategories,
-      liveSports: this.liveSports,
-      reviews: this.reviews,
-    };
-  }
-
   /** A copy sharing every field; non-null `reviews` replaces the reviews. */
   copyWith(changes: { reviews?: PlaceReview[] | null } = {}): Place {
-    return new Place({ ...this.placeFields(), reviews: changes.reviews ?? this.reviews });
+    // The constructor takes each field under its own name, so the record itself is its init.
+    return new Place({ ...this, reviews: changes.reviews ?? this.reviews });
   }
 
   /**

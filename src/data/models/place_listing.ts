@@ -149,36 +149,14 @@ export class PlaceListing {
     return this.toJson();
   }
 
-  /** The card fields, the same objects, for copies and for `Place.fromPlaceListing`. */
-  protected cardFields(): PlaceListingInit {
-    return {
-      id: this.id,
-      nameEN: this.nameEN,
-      nameAR: this.nameAR,
-      coordinates: this.coordinates,
-      verified: this.verified,
-      inUserLists: this.inUserLists,
-      logo: this.logo,
-      area: this.area,
-      rating: this.rating,
-      mainPhoto: this.mainPhoto,
-      video: this.video,
-      photos: this.photos,
-      cuisines: this.cuisines,
-      awards: this.awards,
-      workingHours: this.workingHours,
-      dishes: this.dishes,
-      featured: this.featured,
-    };
-  }
-
   /** A card copy; a non-null `inUserLists` or `dishes` replaces the source value. */
   copy(
     inUserLists?: boolean | null,
     options: { dishes?: PlaceMenuItem[] | null } = {},
   ): PlaceListing {
+    // The constructor takes each field under its own name, so the record itself is its init.
     return new PlaceListing({
-      ...this.cardFields(),
+      ...this,
       inUserLists: inUserLists ?? this.inUserLists,
       dishes: options.dishes ?? this.dishes,
     });

@@ -97,17 +97,6 @@ export class PlaceReview {
 
   /** The same review with `user` as its author, for a review the signed-in user just posted. */
   copyWith(user: User): PlaceReview {
-    return new PlaceReview({
-      id: this.id,
-      reviewScore: this.reviewScore,
-      scoreFood: this.scoreFood,
-      scoreService: this.scoreService,
-      scoreAmbience: this.scoreAmbience,
-      scoreValueForMoney: this.scoreValueForMoney,
-      reviewText: this.reviewText,
-      createdAt: this.createdAt,
-      restaurantReply: this.restaurantReply,
-      user,
-    });
+    return new PlaceReview({ ...this, user });
   }
 }

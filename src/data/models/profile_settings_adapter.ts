@@ -7,6 +7,14 @@ import {
 import { BoxTypeIds } from '../data_sources/box_type_ids';
 import { ProfileSettings, type ProfileSettingsInit } from './profile_settings';
 
+function requiredRecordList(
+  index: number,
+  field: keyof ProfileSettings & string,
+  typeId: number,
+): FieldSpec<ProfileSettings> {
+  return { index, field, kind: Kind.listOf(Kind.record(typeId)), required: true };
+}
+
 /**
  * Box adapter of `ProfileSettings`, type id 10.
  * Index 6 is not used.
@@ -15,42 +23,12 @@ export class ProfileSettingsAdapter extends RecordTypeAdapter<ProfileSettings> {
   readonly typeId = BoxTypeIds.profileSettings;
   readonly recordType = ProfileSettings;
   protected readonly fields: readonly FieldSpec<ProfileSettings>[] = [
-    {
-      index: 0,
-      field: 'countries',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.countryUserInfo)),
-      required: true,
-    },
-    {
-      index: 1,
-      field: 'cities',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.cityUserInfo)),
-      required: true,
-    },
-    {
-      index: 2,
-      field: 'ageRanges',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.ageRangeUserInfo)),
-      required: true,
-    },
-    {
-      index: 3,
-      field: 'allergies',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.dietPreferenceAllergyUserInfo)),
-      required: true,
-    },
-    {
-      index: 4,
-      field: 'diets',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.dietPreferenceDietUserInfo)),
-      required: true,
-    },
-    {
-      index: 5,
-      field: 'genders',
-      kind: Kind.listOf(Kind.record(BoxTypeIds.genderUserInfo)),
-      required: true,
-    },
+    requiredRecordList(0, 'countries', BoxTypeIds.countryUserInfo),
+    requiredRecordList(1, 'cities', BoxTypeIds.cityUserInfo),
+    requiredRecordList(2, 'ageRanges', BoxTypeIds.ageRangeUserInfo),
+    requiredRecordList(3, 'allergies', BoxTypeIds.dietPreferenceAllergyUserInfo),
+    requiredRecordList(4, 'diets', BoxTypeIds.dietPreferenceDietUserInfo),
+    requiredRecordList(5, 'genders', BoxTypeIds.genderUserInfo),
     { index: 7, field: 'tutorials', kind: Kind.listOf(Kind.record(BoxTypeIds.tutorialItem)) },
   ];
 

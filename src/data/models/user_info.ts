@@ -288,8 +288,9 @@ export class UserInfo {
 
   /** A copy with the given fields replaced; null or absent keeps the current value. */
   copyWith(changes: UserInfoCopy = {}): UserInfo {
+    // The constructor takes each field under its own name, so the record itself is its init.
     return new UserInfo({
-      ...this.fields(),
+      ...this,
       firstName: changes.firstName ?? this.firstName,
       phoneNumber: changes.phoneNumber ?? this.phoneNumber,
       email: changes.email ?? this.email,
@@ -301,32 +302,5 @@ export class UserInfo {
       offlinePhoto: changes.offlinePhoto ?? this.offlinePhoto,
       photo: changes.photo ?? this.photo,
     });
-  }
-
-  private fields(): UserInfoInit {
-    return {
-      id: this.id,
-      firstName: this.firstName,
-      lastName: this.lastName,
-      phoneNumber: this.phoneNumber,
-      email: this.email,
-      country: this.country,
-      state: this.state,
-      location: this.location,
-      profilePhoto: this.profilePhoto,
-      gender: this.gender,
-      ageRange: this.ageRange,
-      roles: this.roles,
-      diets: this.diets,
-      allergies: this.allergies,
-      offlinePhoto: this.offlinePhoto,
-      username: this.username,
-      allergiesPopulated: this.allergiesPopulated,
-      dietsPopulated: this.dietsPopulated,
-      createdAt: this.createdAt,
-      language: this.language,
-      photo: this.photo,
-      devicePermissions: this.devicePermissions,
-    };
   }
 }

@@ -158,22 +158,13 @@ export class UserList {
   /** A copy with the given fields replaced; null or absent keeps the current value. */
   copyWith(changes: UserListCopy = {}): UserList {
     return new UserList({
-      enabled: this.enabled,
-      locked: this.locked,
+      ...this,
       owned: changes.owned ?? this.owned,
       subscribed: changes.subscribed ?? this.subscribed,
       notificationsEnabled: changes.notificationsEnabled ?? this.notificationsEnabled,
       isItemInList: changes.isItemInList ?? this.isItemInList,
-      id: this.id,
-      listName: this.listName,
-      orderValue: this.orderValue,
       totalSubscribers: changes.totalSubscribers ?? this.totalSubscribers,
       totalPlaces: changes.totalPlaces ?? this.totalPlaces,
-      createdAt: this.createdAt,
-      updatedAt: this.updatedAt,
-      ownerAppUser: this.ownerAppUser,
-      listType: this.listType,
-      coverPhoto: this.coverPhoto,
       places: changes.places ?? this.places,
     });
   }

@@ -1,4 +1,5 @@
 import { registry } from '../../bindings/registry';
+import { Logger } from '../../helpers/logger';
 import { setToastPresenter, type ToastPresenter } from '../../helpers/toast_message';
 import { FakeHttpService } from '../../repositories/testing/fake_http_service';
 import { NotFoundException } from '../../services/network/exceptions/exceptions';
@@ -56,6 +57,8 @@ function setUp(answer?: { body: unknown } | { failure: NotFoundException }) {
 const ERROR = { type: 'error', text: 'Something went wrong!', showLoader: false };
 const OPENING = { type: 'info', text: 'Opening a shared link', showLoader: true };
 
+beforeAll(() => Logger.setSink(() => {}));
+afterAll(() => Logger.setSink(null));
 afterEach(() => setToastPresenter(null));
 
 describe('links read locally make no request', () => {

@@ -4,7 +4,7 @@
  * fails verification fails the connection. Nothing here, or anywhere in the app, turns that
  * off. The factory's one job is to hand every client set-up the same defaults.
  */
-import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
+import { create, type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
 let installed = false;
 
@@ -18,7 +18,7 @@ export const HttpClientFactoryOverride = {
   },
 
   create(defaults: CreateAxiosDefaults = {}): AxiosInstance {
-    return axios.create({
+    return create({
       // Bodies are JSON both ways; the server's error bodies are read by the error parser.
       responseType: 'json',
       ...defaults,

@@ -9,15 +9,19 @@ export const PlaybackState = {
   next: 'next',
   previous: 'previous',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constants
 export type PlaybackState = (typeof PlaybackState)[keyof typeof PlaybackState];
 
 export const LoadState = { loading: 'loading', success: 'success' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constants
 export type LoadState = (typeof LoadState)[keyof typeof LoadState];
 
 export const ProgressPosition = { top: 'top', bottom: 'bottom', none: 'none' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constants
 export type ProgressPosition = (typeof ProgressPosition)[keyof typeof ProgressPosition];
 
 export const IndicatorHeight = { small: 'small', large: 'large' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the member type shares the name of its constants
 export type IndicatorHeight = (typeof IndicatorHeight)[keyof typeof IndicatorHeight];
 
 /** "PlaybackState.pause" and the like. */

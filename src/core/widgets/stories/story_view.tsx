@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -105,7 +105,7 @@ function PageBar(props: {
  */
 export const StoryView = observer(function StoryView(props: StoryViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const hooks = useRef({ onComplete: props.onComplete });
   hooks.current.onComplete = props.onComplete;
@@ -131,7 +131,9 @@ export const StoryView = observer(function StoryView(props: StoryViewProps) {
         onComplete: () => hooks.current.onComplete?.(),
       }),
   );
-  useEffect(() => {
+  // Before the pages' own effects: a video page pauses the story until its player is ready,
+  // and that pause must come after the start's play, not be overtaken by it.
+  useLayoutEffect(() => {
     playback.start();
     return () => {
       playback.stop();

@@ -136,25 +136,8 @@ export class PlaceMenuItem {
     changes: { inUserLists?: boolean | null; isUserRestricted?: boolean | null } = {},
   ): PlaceMenuItem {
     return new PlaceMenuItem({
-      id: this.id,
-      menuSectionId: this.menuSectionId,
-      menuId: this.menuId,
-      nameEN: this.nameEN,
-      nameAR: this.nameAR,
-      descriptionEN: this.descriptionEN,
-      descriptionAR: this.descriptionAR,
-      calories: this.calories,
-      price: this.price,
-      searchPrice: this.searchPrice,
-      spicy: this.spicy,
+      ...this,
       inUserLists: changes.inUserLists ?? this.inUserLists,
-      notes: this.notes,
-      mainPhoto: this.mainPhoto,
-      photos: this.photos,
-      nameAliases: this.nameAliases,
-      allergies: this.allergies,
-      dietaries: this.dietaries,
-      modifiers: this.modifiers,
       isUserRestricted: changes.isUserRestricted ?? this.isUserRestricted,
     });
   }

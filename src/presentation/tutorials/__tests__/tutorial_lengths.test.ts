@@ -9,6 +9,12 @@ import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
 import { TutorialsController } from '../tutorials_controller';
 
+const noOptions = { countries: [], cities: [], ageRanges: [], allergies: [], diets: [], genders: [] };
+
+function settingsWith(tutorials?: TutorialItem[]) {
+  return new ProfileSettings({ ...noOptions, tutorials });
+}
+
 function tutorial(id: string, language: string, url: string | null) {
   return new TutorialItem({ id, language, video: url === null ? null : new PlaceMedia({ imageURL: url }) });
 }
@@ -38,7 +44,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 it('waits for every length, then plays only the tutorials of the app language', async () => {
-  const { controller, probe } = controllerWith(new ProfileSettings({ tutorials: [en1, ar1, en2] }), {
+  const { controller, probe } = controllerWith(settingsWith([en1, ar1, en2]), {
     'https://cdn.example/en1.mp4': 12_000,
     'https://cdn.example/en2.mp4': 8000,
     'https://cdn.example/ar1.mp4': 9000,
@@ -57,7 +63,7 @@ it.each([
   ['a video without a length', null],
   ['a video that never answers', 'never'],
 ] as const)('%s is left out so the others still play', async (_name, answer) => {
-  const { controller } = controllerWith(new ProfileSettings({ tutorials: [en1, en2] }), {
+  const { controller } = controllerWith(settingsWith([en1, en2]), {
     'https://cdn.example/en1.mp4': answer,
     'https://cdn.example/en2.mp4': 8000,
   });
@@ -72,7 +78,7 @@ it.each([
 });
 
 it('a tutorial without a video address is left out without a player', async () => {
-  const { controller, probe } = controllerWith(new ProfileSettings({ tutorials: [tutorial('t9', 'en', null), en2] }), {
+  const { controller, probe } = controllerWith(settingsWith([tutorial('t9', 'en', null), en2]), {
     'https://cdn.example/en2.mp4': 8000,
   });
   await controller.loadProfileSettingsFromCache();
@@ -84,7 +90,7 @@ it('a tutorial without a video address is left out without a player', async () =
 
 it.each([
   ['no cached settings', null],
-  ['settings without tutorials', new ProfileSettings({})],
+  ['settings without tutorials', settingsWith()],
 ])('with %s there is nothing to play', async (_name, settings) => {
   const { controller } = controllerWith(settings, {});
   await controller.loadProfileSettingsFromCache();

@@ -15,6 +15,7 @@ import { BuildConfig } from '../../../flavors/build_config';
 import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
 import { WelcomeController } from '../welcome_controller';
+import { ModalSheetHost } from '../../../core/widgets/show_modal_sheet';
 import { WelcomeWidget } from '../welcome_screen';
 
 const guest = new LoginApiResponse({
@@ -125,7 +126,12 @@ describe('the welcome screen', () => {
     const changeLocale = jest.fn(async () => {});
     registry.put(ILocaleRepository, { changeLocale } as unknown as ILocaleRepository, { permanent: true });
     registry.put(WelcomeController, parts.controller);
-    await render(<WelcomeWidget />);
+    await render(
+      <>
+        <WelcomeWidget />
+        <ModalSheetHost />
+      </>,
+    );
     return { ...parts, changeLocale };
   }
 
@@ -162,5 +168,12 @@ describe('the welcome screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('continue-as-guest')));
     expect(screen.getByText('Cannot continue as guest (why?)')).toBeTruthy();
     expect(screen.queryByText('Continue As A Guest')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('guest-refused')));
+    expect(screen.getByText('Guest Mode Unavailable')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You either have registered mobile number with us or we have detected suspicious behaviour from your phone.',
+      ),
+    ).toBeTruthy();
   });
 });

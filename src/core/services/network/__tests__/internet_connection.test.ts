@@ -2,8 +2,8 @@ import NetInfo from '@react-native-community/netinfo';
 
 import { InternetConnectionSingleton, isReachable } from '../internet_connection';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 

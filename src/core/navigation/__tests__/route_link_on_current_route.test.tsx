@@ -1,0 +1,32 @@
+import { setToastPresenter } from '../../helpers/toast_message';
+import { createDeepLinkHandler, type LinkNavigation } from '../deep_link_handler';
+import { RouteNavigator } from '../route_navigator';
+import { renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+
+const unused = () => Promise.reject(new Error('not a route'));
+
+it('a route link to the route on top opens nothing more', async () => {
+  setToastPresenter({ show: () => {}, hide: () => {} });
+  await renderNavigator();
+  void RouteNavigator.toNamed('/tutorials');
+  await settle();
+  expect(stackNames()).toEqual(['/', '/tutorials']);
+
+  const navigation: LinkNavigation = {
+    navigateToPlace: unused,
+    navigateToMenuItemPage: unused,
+    navigateToFeatured: unused,
+    navigateToUserProfilePage: unused,
+    navigateToListPage: unused,
+    openRoute: (route) => RouteNavigator.toNamed(route),
+  };
+  const handle = createDeepLinkHandler({ navigation, sendEvent: () => {}, wait: () => Promise.resolve() });
+  await handle('https://korvel.example/go?route=tutorials&type=route');
+  await settle();
+  expect(stackNames()).toEqual(['/', '/tutorials']);
+
+  await handle('https://korvel.example/go?route=my_lists&type=route');
+  await settle();
+  expect(stackNames()).toEqual(['/', '/tutorials', '/my_lists']);
+  setToastPresenter(null);
+});

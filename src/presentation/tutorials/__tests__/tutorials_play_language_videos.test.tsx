@@ -1,0 +1,149 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { registry } from '../../../core/bindings/registry';
+import { Logger } from '../../../core/helpers/logger';
+import { NavigationStack } from '../../../core/navigation/navigation_stack';
+import type { IProfileSettingsRepository } from '../../../core/repositories/profile_settings/profile_settings_repository';
+import { currentLanguage } from '../../../core/translations/current_language';
+import { PlaceMedia } from '../../../data/models/place_media';
+import { ProfileSettings } from '../../../data/models/profile_settings';
+import { TutorialItem } from '../../../data/models/tutorial_item';
+import { BuildConfig } from '../../../flavors/build_config';
+import { EnvConfig } from '../../../flavors/env_config';
+import { Environment } from '../../../flavors/environment';
+import { TutorialsController } from '../tutorials_controller';
+import { CLOSE_DELAY_MS, TutorialsWidget } from '../tutorials_screen';
+
+type Listener = (payload: { status: string }) => void;
+
+/** Players of the video SDK: each records its address and what it was told. */
+const mockPlayers: MockPlayer[] = [];
+class MockPlayer {
+  status = 'loading';
+  readonly commands: string[] = [];
+  private readonly listeners = new Set<Listener>();
+  loop = true;
+  audioMixingMode = 'auto';
+  staysActiveInBackground = true;
+  constructor(readonly url: string) {
+    mockPlayers.push(this);
+  }
+  addListener(_event: string, listener: Listener) {
+    this.listeners.add(listener);
+    return { remove: () => this.listeners.delete(listener) };
+  }
+  emit(status: string) {
+    this.status = status;
+    for (const listener of this.listeners) listener({ status });
+  }
+  play() {
+    this.commands.push('play');
+  }
+  pause() {
+    this.commands.push('pause');
+  }
+  release() {}
+}
+
+jest.mock('expo-video', () => {
+  const { createElement, useState } = jest.requireActual('react');
+  const { View: MockView } = jest.requireActual('react-native');
+  return {
+    useVideoPlayer: (url: string, setup?: (player: MockPlayer) => void) => {
+      const [player] = useState(() => {
+        const created = new MockPlayer(url);
+        setup?.(created);
+        return created;
+      });
+      return player;
+    },
+    VideoView: () => createElement(MockView, { testID: 'video-surface' }),
+    createVideoPlayer: (url: string) => new MockPlayer(url),
+  };
+});
+
+const noOptions = { countries: [], cities: [], ageRanges: [], allergies: [], diets: [], genders: [] };
+const tutorials = [
+  new TutorialItem({ id: 'en-1', language: 'EN', video: new PlaceMedia({ imageURL: 'https://cdn.example/en-1.mp4' }) }),
+  new TutorialItem({ id: 'ar-1', language: 'ar', video: new PlaceMedia({ imageURL: 'https://cdn.example/ar-1.mp4' }) }),
+  new TutorialItem({ id: 'en-2', language: 'en', video: new PlaceMedia({ imageURL: 'https://cdn.example/en-2.mp4' }) }),
+];
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeAll(() => {
+  Logger.setSink(() => {});
+  BuildConfig.resetForTests();
+  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
+});
+afterAll(() => Logger.setSink(null));
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockPlayers.length = 0;
+});
+afterEach(async () => {
+  await act(async () => runInAction(() => currentLanguage.set('en')));
+  jest.useRealTimers();
+});
+
+it('in Arabic waits for every length, plays only the Arabic video, and closes 300 ms after it ends', async () => {
+  runInAction(() => currentLanguage.set('ar'));
+  registry.reset();
+  const lengths: Record<string, (length: number) => void> = {};
+  const repository = {
+    getProfileSettings: async () => new ProfileSettings({ ...noOptions, tutorials }),
+  } as unknown as IProfileSettingsRepository;
+  const controller = new TutorialsController(
+    repository,
+    (url) => new Promise<number | null>((resolve) => (lengths[url] = resolve)),
+  );
+  registry.put(TutorialsController, controller);
+  const back = jest.spyOn(NavigationStack, 'back').mockResolvedValue(undefined);
+
+  await render(<TutorialsWidget />);
+  await act(() => controller.loadProfileSettingsFromCache());
+  lengths['https://cdn.example/ar-1.mp4']?.(3000);
+  lengths['https://cdn.example/en-1.mp4']?.(4000);
+  await flush();
+  expect(screen.queryByTestId('tutorial-stories')).toBeNull();
+
+  lengths['https://cdn.example/en-2.mp4']?.(5000);
+  await flush();
+  expect(screen.getByTestId('tutorial-stories')).toBeTruthy();
+  expect(screen.getAllByTestId(/^story-bar-\d+$/)).toHaveLength(1);
+  expect(mockPlayers.map((p) => p.url)).toEqual(['https://cdn.example/ar-1.mp4']);
+  const player = mockPlayers[0] as MockPlayer;
+
+  // The page waits for its video: nothing runs until the player is ready.
+  await flush(10_000);
+  expect(back).not.toHaveBeenCalled();
+  await act(async () => player.emit('readyToPlay'));
+  await flush();
+  expect(screen.getByTestId('video-surface')).toBeTruthy();
+  expect(player.commands).toContain('play');
+
+  await flush(3000);
+  expect(back).not.toHaveBeenCalled();
+  await flush(CLOSE_DELAY_MS);
+  expect(back).toHaveBeenCalledTimes(1);
+  back.mockRestore();
+});
+
+it('a video that fails shows "Media failed to load."', async () => {
+  registry.reset();
+  const repository = {
+    getProfileSettings: async () => new ProfileSettings({ ...noOptions, tutorials: [tutorials[0] as TutorialItem] }),
+  } as unknown as IProfileSettingsRepository;
+  const controller = new TutorialsController(repository, async () => 4000);
+  registry.put(TutorialsController, controller);
+  await render(<TutorialsWidget />);
+  await act(() => controller.loadProfileSettingsFromCache());
+  await flush();
+  await act(async () => (mockPlayers[0] as MockPlayer).emit('error'));
+  expect(screen.getByText('Media failed to load.')).toBeTruthy();
+});
