@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startServer } from './harness.mjs';
+import { journeyStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = journeyStack();
 
 test('the app loads and shows the splash without page or console errors', async () => {
-  const { page, problems } = browser;
+  const { server } = stack;
+  const { page, problems } = stack.browser;
   const response = await page.goto(`${server.url}/`);
   assert.equal(response.headers()['cross-origin-opener-policy'], 'same-origin');
   assert.equal(response.headers()['cross-origin-embedder-policy'], 'require-corp');

@@ -6,6 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { after, before } from 'node:test';
+
 import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -125,4 +127,21 @@ export async function api(server, method, route, body, headers = {}) {
     json = text;
   }
   return { status: response.status, json };
+}
+
+/**
+ * One backend and one browser for every journey of a file: started before the first, closed after
+ * the last. Read `server` and `browser` inside the tests.
+ */
+export function journeyStack(serverEnv = {}) {
+  const stack = { server: null, browser: null };
+  before(async () => {
+    stack.server = await startServer(serverEnv);
+    stack.browser = await openBrowser();
+  });
+  after(async () => {
+    await stack.browser?.close();
+    await stack.server?.close();
+  });
+  return stack;
 }

@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { api, openBrowser, startServer } from './harness.mjs';
+import { api, journeyStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = journeyStack();
 
 /** Signs a seeded account in on the backend, the way the login page will. */
 async function sessionOf(phoneNumber) {
+  const { server } = stack;
   const integrity = { Authorization: 'dev-integrity' };
   const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
   assert.equal(requested.status, 200);
@@ -31,7 +21,8 @@ async function sessionOf(phoneNumber) {
 }
 
 test('a new list with a place added shows the change in every cache; another user cannot change it', async () => {
-  const { page, problems } = browser;
+  const { server } = stack;
+  const { page, problems } = stack.browser;
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
 

@@ -1,27 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { openBrowser, startServer } from './harness.mjs';
+import { journeyStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = journeyStack();
 
 async function rootDirection(page) {
   return page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).direction);
 }
 
 test('the shell starts at "/" left to right in English', async () => {
-  const { page, problems } = browser;
+  const { server } = stack;
+  const { page, problems } = stack.browser;
   await page.goto(`${server.url}/`);
   await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15_000 });
   assert.equal(await rootDirection(page), 'ltr');
@@ -31,7 +21,7 @@ test('the shell starts at "/" left to right in English', async () => {
 });
 
 test('on a device in Arabic with no stored language the splash hands over to English', async () => {
-  const context = await browser.browser.newContext({
+  const context = await stack.browser.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
     hasTouch: true,
@@ -41,7 +31,7 @@ test('on a device in Arabic with no stored language the splash hands over to Eng
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     // A missing stored language means English; the Arabic layout comes from the toggle.
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await rootDirection(page), 'ltr');
@@ -57,7 +47,8 @@ test('on a device in Arabic with no stored language the splash hands over to Eng
 });
 
 test('routes open by name, once each, and close back to where they were opened', async () => {
-  const { page, problems } = browser;
+  const { server } = stack;
+  const { page, problems } = stack.browser;
   await page.goto(`${server.url}/`);
   await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
   await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });

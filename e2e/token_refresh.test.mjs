@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { api, openBrowser, startServer } from './harness.mjs';
+import { api, journeyStack } from './harness.mjs';
 
-let server;
-let browser;
-
-before(async () => {
-  server = await startServer({ AUTH_TOKEN_TTL_SECONDS: '2' });
-  browser = await openBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const stack = journeyStack({ AUTH_TOKEN_TTL_SECONDS: '2' });
 
 test('after the token expires, 20 parallel calls share one refresh and all get answers', async () => {
-  const { page, problems, consoleLines } = browser;
+  const { server } = stack;
+  const { page, problems, consoleLines } = stack.browser;
   await page.goto(`${server.url}/`);
   await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
   assert.equal(await page.evaluate(() => window.__korvelProbe.loginAsGuest()), true);
