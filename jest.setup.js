@@ -10,3 +10,8 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   setUser: jest.fn(),
 }));
+
+// Services log their handled failures; keep test output to the failures themselves (LOG=1 shows them).
+if (!process.env.LOG) {
+  require('./src/core/helpers/logger').Logger.setDefaultSink(() => {});
+}

@@ -59,6 +59,7 @@ function defaultLevel(): LogLevel {
 }
 
 export class Logger {
+  private static defaultSink: LogSink = consoleSink;
   private static sink: LogSink = consoleSink;
   private static overrideLevel: LogLevel | null = null;
 
@@ -69,7 +70,13 @@ export class Logger {
 
   /** Tests capture output here instead of spying on the console. */
   static setSink(sink: LogSink | null): void {
-    Logger.sink = sink ?? consoleSink;
+    Logger.sink = sink ?? Logger.defaultSink;
+  }
+
+  /** Where lines go when no sink is set: the console, or nowhere in a quiet test run. */
+  static setDefaultSink(sink: LogSink | null): void {
+    Logger.defaultSink = sink ?? consoleSink;
+    Logger.sink = Logger.defaultSink;
   }
 
   /** Tests may lift the release-build silence; nothing in the app calls this. */

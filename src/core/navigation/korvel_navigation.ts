@@ -70,6 +70,10 @@ export type DeepLinkHandler = (link: string) => Promise<void>;
 let pendingLink: string | null = null;
 let deepLinkHandler: DeepLinkHandler | null = null;
 let listeningToLinks = false;
+/** The launch link is still being read from the platform. */
+let readingLaunchLink = false;
+/** The home start came while the launch link was being read: it opens when the read ends. */
+let homeStartedDuringLaunchRead = false;
 
 function hasSession(): boolean {
   return registry.tryFind(AppUserService)?.hasSession ?? false;
@@ -210,8 +214,18 @@ export const KorvelNavigation = {
         pendingLink = null;
       });
     }
-    const initial = await service.getInitialDeepLink();
-    if (initial) pendingLink = initial;
+    readingLaunchLink = true;
+    let initial: string | null = null;
+    try {
+      initial = await service.getInitialDeepLink();
+    } finally {
+      readingLaunchLink = false;
+    }
+    const homeStarted = homeStartedDuringLaunchRead;
+    homeStartedDuringLaunchRead = false;
+    // A home start that came before the read ended has already looked for a pending link.
+    if (initial && homeStarted && hasSession()) handleLink(initial);
+    else if (initial) pendingLink = initial;
     service.initDeepLinkHandling();
     if (listeningToLinks) return;
     listeningToLinks = true;
@@ -224,6 +238,7 @@ export const KorvelNavigation = {
 
   /** The home page's start: opens the link kept for later, once. */
   onUserSignedUp(): void {
+    if (readingLaunchLink) homeStartedDuringLaunchRead = true;
     const link = pendingLink;
     if (!link) return;
     pendingLink = null;
@@ -248,5 +263,7 @@ export const KorvelNavigation = {
     pendingLink = null;
     deepLinkHandler = null;
     listeningToLinks = false;
+    readingLaunchLink = false;
+    homeStartedDuringLaunchRead = false;
   },
 };

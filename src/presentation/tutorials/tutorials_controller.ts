@@ -45,7 +45,9 @@ export class TutorialsController extends Controller {
 
   override onReady(): void {
     super.onReady();
-    void this.loadProfileSettingsFromCache();
+    this.loadProfileSettingsFromCache().catch((error: unknown) =>
+      this.logger.e('Error in loadProfileSettingsFromCache: ', error),
+    );
   }
 
   override onClose(): void {
@@ -59,7 +61,9 @@ export class TutorialsController extends Controller {
 
   /** True until every tutorial has a length or has been left out. */
   get isMeasuring(): boolean {
-    const count = this.tutorials?.length ?? 0;
+    // Counted by key: two tutorials that share an id share one measurement, and counting them
+    // twice would wait for a length that never comes.
+    const count = new Set((this.tutorials ?? []).map(keyOf)).size;
     return this.videoLengths.size + this.unplayable.size < count;
   }
 

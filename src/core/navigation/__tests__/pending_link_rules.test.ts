@@ -49,6 +49,28 @@ describe('the pending link', () => {
     expect(handled).toEqual(['korvelhub://share?shareType=RESTAURANT&restaurantId=p1']);
   });
 
+  it('a launch link read only after the home start has begun still opens, once', async () => {
+    registry.reset();
+    KorvelNavigation.resetLinksForTests();
+    let deliver: (link: string) => void = () => {};
+    const links = new FakeLinks(null);
+    links.getInitialDeepLink = () => new Promise<string | null>((resolve) => (deliver = resolve));
+    const session = new FakeSession();
+    session.hasSession = true;
+    registry.put(DeepLinkService, links as unknown as DeepLinkService, { permanent: true });
+    registry.put(AppUserService, session as unknown as AppUserService, { permanent: true });
+    const handled: string[] = [];
+    KorvelNavigation.setDeepLinkHandler(async (link) => void handled.push(link));
+
+    const started = KorvelNavigation.initializeDeepLinking();
+    KorvelNavigation.onUserSignedUp();
+    deliver('korvelhub://share?shareType=PROFILE&userId=u1');
+    await started;
+    expect(handled).toEqual(['korvelhub://share?shareType=PROFILE&userId=u1']);
+    KorvelNavigation.onUserSignedUp();
+    expect(handled).toHaveLength(1);
+  });
+
   it('a second link while signed out replaces the first', async () => {
     const { links, handled } = await start(null);
     links.deepLinkStream.add('https://s.example/app/share?type=RESTAURANT&id=first');

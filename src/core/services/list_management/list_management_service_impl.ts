@@ -540,12 +540,16 @@ export class ListManagementServiceImpl extends ListManagementService {
     } catch (error) {
       this.logger.e(`The subscription change of list ${listId} failed`, error);
     }
+    // A page of places may have been merged into the open record while the call ran; the
+    // record written back keeps those places rather than the ones held when the call started.
+    const current = entry.value ?? optimistic;
     if (!confirmed) {
-      this.updateOpenedUserLists({ listId, userList: previous });
+      const restored = current.places ? previous.copyWith({ places: current.places, totalPlaces: current.totalPlaces }) : previous;
+      this.updateOpenedUserLists({ listId, userList: restored });
       return false;
     }
     try {
-      const record = this.getUpdatedUserListAfterSubscription(notificationsEnabled, subscribed, optimistic, previous);
+      const record = this.getUpdatedUserListAfterSubscription(notificationsEnabled, subscribed, current, previous);
       this.updateMyLists(listId, { userList: record, isDeleteList: !subscribed });
       this.updateOpenedUserLists({ listId, userList: record });
       this.updateUserLists(listId, { userId: ownerUserId, userList: record });

@@ -25,10 +25,16 @@ export class ForcedLogout {
     if (this.running) return this.running;
     const session = this.session();
     if (!session.hasSession) return Promise.resolve();
-    if ((session.authToken ?? null) !== (sentAuthToken ?? null)) return Promise.resolve();
+    // An empty token is no token: a request sent without one belongs to a session holding "".
+    if ((session.authToken || null) !== (sentAuthToken || null)) return Promise.resolve();
     this.running = (async () => {
       try {
-        await session.logoutUser();
+        try {
+          await session.logoutUser();
+        } catch (error) {
+          // The session has ended in memory all the same; the splash must still be reached.
+          crashReporter.captureException(error);
+        }
         await this.navigation().navigateToOffAllBase();
       } catch (error) {
         crashReporter.captureException(error);

@@ -96,6 +96,10 @@ export class TokenRefresher {
       crashReporter.captureMessage('Token refresh answered without readable tokens');
       return { kind: 'refused' };
     }
+    // A logout or a new sign-in while the refresh was out has replaced the session it was for:
+    // its answer must neither bring a logged-out session back nor overwrite the newer tokens.
+    const now = nonEmptyText(session.refreshToken);
+    if (now !== sent) return now !== null ? { kind: 'refreshed' } : { kind: 'refused' };
     // The tokens first: the server has already retired the refresh token that was sent.
     await session.saveUserTokens(authToken, {
       refreshToken0: refreshToken,

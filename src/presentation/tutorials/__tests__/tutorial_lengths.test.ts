@@ -77,6 +77,17 @@ it.each([
   expect(controller.playableFor('en').map((t) => t.key)).toEqual(['t2']);
 });
 
+it('two tutorials that share an id do not keep the page waiting', async () => {
+  const twin = tutorial('t1', 'en', 'https://cdn.example/en1-copy.mp4');
+  const { controller } = controllerWith(settingsWith([en1, twin]), {
+    'https://cdn.example/en1.mp4': 12_000,
+    'https://cdn.example/en1-copy.mp4': 7000,
+  });
+  await controller.loadProfileSettingsFromCache();
+  await jest.advanceTimersByTimeAsync(0);
+  expect(controller.isMeasuring).toBe(false);
+});
+
 it('a tutorial without a video address is left out without a player', async () => {
   const { controller, probe } = controllerWith(settingsWith([tutorial('t9', 'en', null), en2]), {
     'https://cdn.example/en2.mp4': 8000,

@@ -205,6 +205,26 @@ describe('subscriptions', () => {
     expect(service.userLists.get('U1')!.value[0]!.totalSubscribers).toBe(2);
   });
 
+  it.each<[string, RecordedAnswer, boolean]>([
+    ['confirmed', { body: { success: true } }, true],
+    ['refused', { body: { success: false } }, false],
+  ])('places merged while the call runs stay in the open record (%s)', async (_label, reply, subscribedAfter) => {
+    let answer: (value: RecordedAnswer) => void = () => {};
+    const { service } = setUp((options) =>
+      options.path.endsWith('/subscription')
+        ? (new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never)
+        : { body: { results: [{ id: 'P2' }] } },
+    );
+    service.insertUserListInOpenedUserLists(list('L', { places: [card('P1')], totalPlaces: 2, subscribed: false }));
+    const pending = service.subscribeToList(true, true, 'L', 'U1');
+    await service.fetchUserListPlaces('L', 2, 'U1');
+    answer(reply);
+    await pending;
+    const open = service.openedUserLists.get('L')!.value!;
+    expect(open.places!.map((p) => p.id)).toEqual(['P1', 'P2']);
+    expect(open.subscribed).toBe(subscribedAfter);
+  });
+
   it('a list that is not open gives false without a request', async () => {
     const { service, http } = setUp();
     expect(await service.subscribeToList(true, true, 'L', 'U1')).toBe(false);

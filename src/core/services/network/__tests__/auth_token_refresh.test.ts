@@ -56,6 +56,8 @@ class Backend {
   onDataRequest: ((request: RecordedRequest) => ScriptedAnswer | null) | null = null;
   /** Runs before a data request is answered; the answer waits for it. */
   beforeAnswer: ((request: RecordedRequest) => Promise<void>) | null = null;
+  /** Runs while the refresh is out, before it is answered. */
+  duringRefresh: (() => Promise<void>) | null = null;
 
   constructor(readonly transport: ScriptedTransport) {
     transport.script = (request) => this.answer(request);
@@ -83,6 +85,7 @@ class Backend {
     this.refreshes.push(request);
     // Let every overlapping call reach its 401 while the refresh is out.
     await new Promise((resolve) => setTimeout(resolve, 0));
+    await this.duringRefresh?.();
     switch (this.refreshMode) {
       case 'offline':
         return { fail: 'network' };
@@ -288,6 +291,36 @@ describe('expired token', () => {
       expect(backend.refreshes).toHaveLength(refreshToken ? 1 : 0);
     },
   );
+
+  it('a logout while the refresh is out stays a logout: its answer brings no session back', async () => {
+    const { service, session, backend } = setUp();
+    backend.expired.add('A1');
+    backend.duringRefresh = () => session.logoutUser();
+
+    const failure = await failureOf(service.callAuthApiWithErrorParser(get('app/home')));
+    await settle();
+
+    expect(failure).toBeInstanceOf(UnauthorizedException);
+    expect(session.hasSession).toBe(false);
+    expect(session.authToken).toBeNull();
+    expect(session.saves).toHaveLength(0);
+    expect(session.logoutCount).toBe(1);
+  });
+
+  it('a sign-in while the refresh is out keeps its own tokens, and the call replays with them', async () => {
+    const { service, session, backend } = setUp();
+    backend.expired.add('A1');
+    backend.duringRefresh = () => session.saveUserTokens('S1', { refreshToken0: 'SR1' });
+    backend.onDataRequest = (request) =>
+      request.headers.Authorization === 'S1' ? { status: 200, body: { ok: true } } : null;
+
+    const outcome = await service.callAuthApiWithErrorParser(get('app/home'));
+
+    expect(outcome.isLeft()).toBe(true);
+    expect(session.authToken).toBe('S1');
+    expect(session.refreshToken).toBe('SR1');
+    expect(backend.dataRequestsTo('app/home').map((c) => c.headers.Authorization)).toEqual(['A1', 'S1']);
+  });
 
   it('a replay that meets EXPIRED_TOKEN again is returned as it is, without a second refresh', async () => {
     const { service, backend } = setUp();
