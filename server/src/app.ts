@@ -1,4 +1,4 @@
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { configFromEnv, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
 import { isEmpty, openDatabase } from './db/database';
@@ -41,6 +41,10 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     bodyLimit: 1024 * 1024,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
     trustProxy: false,
+    // A path that does not decode is a malformed request like any other, answered in the API's own error form.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      reply.code(400).send({ error: 'INVALID_PARAMS' });
+    },
   });
 
   app.decorateRequest('auth', null);

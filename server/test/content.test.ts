@@ -140,6 +140,7 @@ describe('seeded content and the remaining endpoints', () => {
     const cases = [
       ['RESTAURANT', 'place_001', { restaurantId: 'place_001' }],
       ['FEATURED', 'feat_001_1', { featuredId: 'feat_001_1', restaurantId: 'place_001' }],
+      ['MENU', 'menu_001_1', { menuId: 'menu_001_1', restaurantId: 'place_001' }],
       ['MENU_ITEM', 'dish_001_10', { menuItemId: 'dish_001_10', restaurantId: 'place_001', menuId: 'menu_001_1' }],
       ['PROFILE', 'user_priya', { userId: 'user_priya' }],
       ['PLACES_LIST', 'list_fifty', { placesListId: 'list_fifty', userId: 'user_priya' }],

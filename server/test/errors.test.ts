@@ -44,6 +44,9 @@ describe('error answers and web serving', () => {
     ['a malformed position', 'POST', '/api/app/search', { body: { term: 'pizza', userCoordinates: 'north' } }, 400, { error: 'INVALID_PARAMS' }],
     ['a position outside the city', 'POST', '/api/app/search', { body: { term: 'pizza', userCoordinates: '51.5072,-0.1276' } }, 400, { error: 'LOCATION_NOT_SUPPORTED' }],
     ['an unknown search session', 'POST', '/api/app/search/page', { body: { searchSessionId: 'srch_nope', page: 2 } }, 404, { error: 'NOT_FOUND' }],
+    ['a path that does not decode', 'GET', '/api/appusers/%zz', {}, 400, { error: 'INVALID_PARAMS' }],
+    ['a section id shared as a menu', 'GET', '/api/app/share-data?type=MENU&id=sec_001_1_1', {}, 404, { error: 'NOT_FOUND' }],
+    ['a dish id shared as a menu', 'GET', '/api/app/share-data?type=MENU&id=dish_001_10', {}, 404, { error: 'NOT_FOUND' }],
   ];
 
   for (const [name, method, url, options, status, body] of cases) {

@@ -162,6 +162,12 @@ describe('session', () => {
     const other = await s.login(PHONES.omar);
     const foreign = await s.post('appusers/verify_email_otp', { otpId: req.body.otpId, otpCode: code }, other.token);
     assert.equal(foreign.status, 400);
+    // Another account's wrong tries neither count against the owner's code nor tell right from wrong.
+    const wrong = code === '0000' ? '1111' : '0000';
+    for (let i = 0; i < 6; i++) {
+      const guess = await s.post('appusers/verify_email_otp', { otpId: req.body.otpId, otpCode: wrong }, other.token);
+      assert.deepEqual([guess.status, guess.body], [400, { error: 'INVALID_EXPIRED_OTP' }]);
+    }
     const verified = await s.post('appusers/verify_email_otp', { otpId: req.body.otpId, otpCode: code }, user.token);
     assert.deepEqual(verified.body, { verified: true });
     const saved = await s.post('appusers/profile', { email: 'noor@example.com', allergiesIds: ['nuts', null], dietsIds: [] }, user.token);

@@ -94,7 +94,10 @@ export function registerPlaces(app: FastifyInstance, ctx: AppContext): void {
         link.restaurantId = id;
         return link;
       case 'MENU': {
-        const row = db.prepare("SELECT place_id FROM menus WHERE doc LIKE ? ESCAPE '\\'").get(`%"id":"${id}"%`) as { place_id: string } | undefined;
+        // Only the id of a menu itself names a menu, not the id of a section or dish inside it.
+        const row = db
+          .prepare("SELECT m.place_id FROM menus m, json_each(m.doc) j WHERE json_extract(j.value, '$.id') = ?")
+          .get(id) as { place_id: string } | undefined;
         if (!row) throw notFound();
         return { ...link, restaurantId: row.place_id, menuId: id };
       }

@@ -95,9 +95,11 @@ interface OtpRow {
 }
 
 /** Finds a live code request; a wrong code counts against it and too many wrong codes end it. */
-function checkOtp(ctx: AppContext, kind: 'phone' | 'email', otpId: string, code: string): OtpRow | 'WRONG_CODE' {
+function checkOtp(ctx: AppContext, kind: 'phone' | 'email', otpId: string, code: string, userId?: string): OtpRow | 'WRONG_CODE' {
   const row = ctx.db.prepare('SELECT * FROM otps WHERE id = ? AND kind = ?').get(otpId, kind) as OtpRow | undefined;
-  if (!row || row.used || row.expires_at <= ctx.now() || row.attempts >= ctx.config.otpMaxAttempts) {
+  // A request bound to another account is unknown to this caller: its tries must not count against the owner's code.
+  const foreign = row !== undefined && userId !== undefined && row.user_id !== userId;
+  if (!row || foreign || row.used || row.expires_at <= ctx.now() || row.attempts >= ctx.config.otpMaxAttempts) {
     throw new ApiError(400, 'INVALID_EXPIRED_OTP');
   }
   if (row.code !== code) {
@@ -280,8 +282,7 @@ export function registerSession(app: FastifyInstance, ctx: AppContext): void {
   app.post('/api/appusers/verify_email_otp', registered(ctx, { body: OTP_BODY }), async (request) => {
     const auth = requireRegistered(request);
     const { otpId, otpCode } = request.body as { otpId: string; otpCode: string };
-    const otp = checkOtp(ctx, 'email', otpId, otpCode.trim());
-    if (otp !== 'WRONG_CODE' && otp.user_id !== auth.user.id) throw new ApiError(400, 'INVALID_EXPIRED_OTP');
+    const otp = checkOtp(ctx, 'email', otpId, otpCode.trim(), auth.user.id);
     if (otp === 'WRONG_CODE') return { verified: false };
     db.transaction(() => {
       markUsed(ctx, otp.id);

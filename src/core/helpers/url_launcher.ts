@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type LaunchMode = 'platformDefault' | 'externalApplication';
 
@@ -12,8 +12,19 @@ export abstract class UrlLauncher {
   abstract open(url: string, mode: LaunchMode): Promise<void>;
 }
 
+/** What a browser tab opens by itself; an app's own scheme leads nowhere without that app. */
+const BROWSER_SCHEMES: readonly string[] = ['https', 'http', 'mailto', 'tel'];
+
+export function browserCanOpen(url: string): boolean {
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(url.trim())?.[1]?.toLowerCase();
+  return scheme !== undefined && BROWSER_SCHEMES.includes(scheme);
+}
+
 export class UrlLauncherImpl extends UrlLauncher {
   canOpen(url: string): Promise<boolean> {
+    // react-native-web answers yes to every link, so a map app's scheme would open a dead tab
+    // and its web fallback would never be tried.
+    if (Platform.OS === 'web') return Promise.resolve(browserCanOpen(url));
     return Linking.canOpenURL(url);
   }
 

@@ -1,3 +1,5 @@
+import { Linking, Platform } from 'react-native';
+
 import { registry } from '../../bindings/registry';
 import { LocationService } from '../../services/location/location_service';
 import { currentLanguage } from '../../translations/current_language';
@@ -12,7 +14,7 @@ import {
   LINK_SCHEMES,
   isSchemeAllowed,
 } from '../url';
-import { UrlLauncher } from '../url_launcher';
+import { UrlLauncher, UrlLauncherImpl } from '../url_launcher';
 
 class FakeLauncher extends UrlLauncher {
   opened: string[] = [];
@@ -220,5 +222,48 @@ describe('extractImageToken', () => {
     ['https://cdn/other/b.jpg', null],
   ])('%s → %s', (url, token) => {
     expect(extractImageToken(url)).toBe(token);
+  });
+});
+
+describe('the platform launcher in a browser', () => {
+  const point = { latitude: 25.2, longitude: 55.27 };
+  let opened: string[];
+
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    opened = [];
+    // What react-native-web does: every link counts as openable.
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url: string) => {
+      opened.push(url);
+    });
+    registry.put(UrlLauncher, new UrlLauncherImpl());
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['https://korvel.app', true],
+    ['http://korvel.app', true],
+    ['mailto:team@korvel.app', true],
+    ['tel:+97150000000', true],
+    ['yangomaps://build_route_on_map/?lat_to=1&lon_to=2', false],
+    ['dgis://2gis.ru/routeSearch', false],
+  ])('%s can open: %s', async (url, openable) => {
+    await expect(new UrlLauncherImpl().canOpen(url)).resolves.toBe(openable);
+  });
+
+  it('2GIS falls back to Google instead of a dead app link', async () => {
+    registry.put(LocationService, {
+      getUserLocation: async () => ({ latitude: 1, longitude: 2, accuracy: null, timestamp: 0 }),
+    } as unknown as LocationService);
+    await openMap(point, '2GIS');
+    expect(opened).toEqual(['https://www.google.com/maps/search/?api=1&query=25.2,55.27']);
+  });
+
+  it('Yango opens its web page', async () => {
+    await openMap(point, 'Yango');
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^https:\/\/.*whatshere\[point\]=55\.27,25\.2$/);
   });
 });

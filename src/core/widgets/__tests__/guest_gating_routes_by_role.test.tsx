@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { GuestClickSource } from '../../../data/enums/guest_click_source';
@@ -16,7 +17,8 @@ import { HapticService } from '../../services/haptic/haptic_service';
 import { currentLanguage } from '../../translations/current_language';
 import { presentGuestCarouselSheet } from '../registered_user_action_wrapper/guest_sheets';
 import { RegisteredUserActionWrapperWidget } from '../registered_user_action_wrapper/registered_user_action_wrapper_widget';
-import { closeAllSheetsForTests, ModalSheetHost } from '../show_modal_sheet';
+import * as modalSheet from '../show_modal_sheet';
+import { closeAllSheetsForTests, ModalSheetHost, type SheetHandle } from '../show_modal_sheet';
 
 function userWithRole(role: string | null, username: string | null = null): UserInfo {
   return new UserInfo({ roles: role === null ? [] : [new RolesUserInfo({ id: role })], username });
@@ -144,6 +146,51 @@ describe('RegisteredUserActionWrapperWidget', () => {
 
     await fireEvent.press(screen.getByTestId('success-register-proceed'));
     await waitFor(() => expect(screen.queryByTestId('success-register-sheet')).toBeNull());
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second tap on the claim button opens the login once and keeps the sheet waiting', async () => {
+    // A sheet fading out still takes taps: its hide is not drawn at once.
+    let sheetBody: ReactNode = null;
+    let closed = false;
+    const handle: SheetHandle<never> = {
+      close: () => {
+        closed = true;
+      },
+      setHidden: () => {},
+      isOpen: true,
+    };
+    jest.spyOn(modalSheet, 'popModalBottomSheet').mockImplementation((builder) => {
+      sheetBody = builder(handle);
+      return new Promise(() => {});
+    });
+    const openLogin = jest.fn(() => new Promise<void>(() => {}));
+    void presentGuestCarouselSheet(GuestClickSource.lists, openLogin);
+    await render(<>{sheetBody}</>);
+    await fireEvent.press(screen.getByTestId('guest-sheet-claim'));
+    await fireEvent.press(screen.getByTestId('guest-sheet-claim'));
+    expect(openLogin).toHaveBeenCalledTimes(1);
+    expect(closed).toBe(false);
+  });
+
+  it('a second tap on the proceed button runs the action once', async () => {
+    user.set(userWithRole('guest'));
+    jest.spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet').mockImplementation(async () => {
+      user.set(userWithRole('registered', 'mona'));
+    });
+    let proceed: () => void = () => {};
+    jest
+      .spyOn(KorvelNavigation, 'showSuccessRegisterationAfterGuest')
+      .mockImplementation(async (_source, _name, onProceed) => {
+        proceed = onProceed;
+      });
+    const action = jest.fn();
+    await renderWrapper(GuestClickSource.lists, action);
+    await fireEvent.press(screen.getByTestId('guarded'));
+    await act(async () => {
+      proceed();
+      proceed();
+    });
     expect(action).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,10 +15,15 @@ export async function presentGuestCarouselSheet(
   source: GuestClickSource,
   openLoginAndWait: () => Promise<unknown>,
 ): Promise<void> {
+  // The sheet fades out as the login opens; a second tap in that moment would meet the login
+  // already on top, resolve at once and close the sheet while the guest is still signing in.
+  let claimed = false;
   await popModalBottomSheet<void>((sheet) => (
     <GuestCarouselBottomSheet
       source={source}
       onClaim={() => {
+        if (claimed) return;
+        claimed = true;
         sheet.setHidden(true);
         openLoginAndWait()
           .catch((error: unknown) => logger.e('The login could not be opened', error))

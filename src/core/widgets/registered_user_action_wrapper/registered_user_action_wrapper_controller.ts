@@ -36,10 +36,15 @@ export class RegisteredUserActionWrapperController extends Controller {
       await KorvelNavigation.showUserActionWrapperBottomSheet(this.source);
       const user = this.appUserService.user.value;
       if (!user?.isUserRegistered) return;
+      let proceeded = false;
       await KorvelNavigation.showSuccessRegisterationAfterGuest(
         this.source,
         user.username ?? '',
         () => {
+          // Once only: a second tap while the sheet fades out would close the sheet the action
+          // opened and run the action again.
+          if (proceeded) return;
+          proceeded = true;
           // The congratulation sheet is the top one; it goes before the action opens anything.
           closeTopSheet();
           void this.run(action);
