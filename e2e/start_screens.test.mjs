@@ -39,7 +39,21 @@ async function freshBrowser() {
 function assertClean(browser) {
   assert.deepEqual(browser.problems, []);
   for (const secret of browser.secrets) {
-    assert.ok(!browser.consoleLines.some((line) => line.includes(secret)), 'a secret was printed to the console');
+    assert.ok(
+      !browser.consoleLines.some((line) => line.includes(secret)),
+      'a secret was printed to the console',
+    );
+  }
+}
+
+/** Runs a journey in a fresh browser and checks it left no page error and printed no secret. */
+async function inFreshBrowser(journey) {
+  const browser = await freshBrowser();
+  try {
+    await journey(browser);
+    assertClean(browser);
+  } finally {
+    await browser.close();
   }
 }
 
@@ -47,17 +61,25 @@ async function visible(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
+/** From a fresh start to home as a guest. */
+async function startAsGuest(page) {
+  await page.goto(`${server.url}/`);
+  await visible(page, 'Continue As A Guest');
+  await continueAsGuest(page);
+}
+
 async function continueAsGuest(page) {
-  const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST');
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST',
+  );
   await page.getByText('Continue As A Guest', { exact: true }).click();
   const response = await answer;
   assert.equal(response.status(), 200);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-test('a fresh start shows the splash, then after about 1.5 s the welcome screen in English', async () => {
-  const browser = await freshBrowser();
-  try {
+test('a fresh start shows the splash, then after about 1.5 s the welcome screen in English', () =>
+  inFreshBrowser(async (browser) => {
     const { page } = browser;
     await page.goto(`${server.url}/`);
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15_000 });
@@ -66,15 +88,10 @@ test('a fresh start shows the splash, then after about 1.5 s the welcome screen 
     assert.ok(Date.now() - splashAt >= 1000, 'the splash was shown for less than a second');
     for (const text of WELCOME_EN) await visible(page, text);
     await visible(page, 'عربي');
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('the language toggle shows the welcome screen in Arabic, right to left, and back', async () => {
-  const browser = await freshBrowser();
-  try {
+test('the language toggle shows the welcome screen in Arabic, right to left, and back', () =>
+  inFreshBrowser(async (browser) => {
     const { page } = browser;
     const width = page.viewportSize().width;
     await page.goto(`${server.url}/`);
@@ -82,7 +99,9 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
     await page.getByText('عربي', { exact: true }).click();
     for (const text of WELCOME_AR) await visible(page, text);
     await visible(page, 'English');
-    const direction = await page.getByTestId('app-root').evaluate((node) => getComputedStyle(node).direction);
+    const direction = await page
+      .getByTestId('app-root')
+      .evaluate((node) => getComputedStyle(node).direction);
     assert.equal(direction, 'rtl');
     const toggle = await page.getByTestId('language-toggle').boundingBox();
     assert.ok(toggle.x + toggle.width / 2 < width / 2, 'the toggle is not on the left in Arabic');
@@ -98,37 +117,23 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
     for (const text of WELCOME_EN) await visible(page, text);
     const back = await page.getByTestId('language-toggle').boundingBox();
     assert.ok(back.x + back.width / 2 > width / 2, 'the toggle is not on the right in English');
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('continue as a guest reaches home, and a reload goes straight back home', async () => {
-  const browser = await freshBrowser();
-  try {
+test('continue as a guest reaches home, and a reload goes straight back home', () =>
+  inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
-    await visible(page, 'Continue As A Guest');
-    await continueAsGuest(page);
+    await startAsGuest(page);
     assert.ok(browser.secrets.size > 0, 'the guest login answered without tokens');
 
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     assert.equal(await page.getByTestId('welcome-screen').count(), 0);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a share link in the address opens its place; a garbage link shows the error and the app goes on', async () => {
-  const browser = await freshBrowser();
-  try {
+test('a share link in the address opens its place; a garbage link shows the error and the app goes on', () =>
+  inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
-    await visible(page, 'Continue As A Guest');
-    await continueAsGuest(page);
+    await startAsGuest(page);
 
     const resolved = page.waitForResponse((r) => r.url().includes('/api/app/share-data'));
     await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_001`);
@@ -155,20 +160,16 @@ test('a share link in the address opens its place; a garbage link shows the erro
     await visible(page, 'Something went wrong!');
     assert.equal(shareRequests, 1);
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal((await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events.length, 1);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-});
+    assert.equal(
+      (await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events.length,
+      1,
+    );
+  }));
 
-test('a forced update newer than the app holds a signed-in start at the update screen', async () => {
-  const browser = await freshBrowser();
-  try {
+test('a forced update newer than the app holds a signed-in start at the update screen', () =>
+  inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
-    await visible(page, 'Continue As A Guest');
-    await continueAsGuest(page);
+    await startAsGuest(page);
 
     const set = await api(server, 'PUT', '__test__/app-version', {
       forceUpdate: true,
@@ -188,8 +189,4 @@ test('a forced update newer than the app holds a signed-in start at the update s
     await visible(page, 'Click to Update');
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     assert.equal(await page.getByTestId('welcome-screen').count(), 0);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-});
+  }));
