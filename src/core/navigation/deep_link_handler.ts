@@ -1,5 +1,4 @@
 import { registry } from '../bindings/registry';
-import { HttpService } from '../../data/data_sources/http_service';
 import { ShareType } from '../../data/enums/share_type';
 import { ShareDeepLink } from '../../data/models/share_deep_link';
 import { createLogger } from '../helpers/logger';
@@ -8,8 +7,8 @@ import {
   genericErrorText,
   showToastMessage,
 } from '../helpers/toast_message';
-import { ShareDataRepoImpl } from '../repositories/share_data/share_data_repo';
 import { AnalyticsEventService } from '../services/analytics/analytics_event_service';
+import { DeepLinkService } from '../services/deep_link/deep_link_service';
 import type { AppEvent } from '../services/analytics/app_event';
 import { ShareLinkOpened } from '../services/analytics/events/link_and_notification_events';
 import { pick } from '../translations/current_language';
@@ -74,16 +73,6 @@ export function isRouteLink(query: Readonly<Record<string, string>>): boolean {
   return 'route' in query && 'type' in query && query.type?.toLowerCase() === 'route';
 }
 
-/** The target of a scheme link, read from its own query; null when the query names none. */
-export function shareDeepLinkFromQuery(query: Readonly<Record<string, string>>): ShareDeepLink | null {
-  try {
-    return ShareDeepLink.fromJson(query);
-  } catch (error) {
-    log.w('the link names no shared item', error);
-    return null;
-  }
-}
-
 /** What a link opens, once every id it needs has been checked. */
 export type LinkTarget =
   | { kind: 'place'; placeId: string }
@@ -130,7 +119,11 @@ function queryIdsAreSafe(query: Readonly<Record<string, string>>): boolean {
 }
 
 function defaultResolveRemote(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null> {
-  return new ShareDataRepoImpl(registry.find(HttpService)).fetchShareDeepLink(query);
+  return registry.find(DeepLinkService).getShareDeepLinkFromUrl(query);
+}
+
+function readSchemeLink(query: Readonly<Record<string, string>>): ShareDeepLink | null {
+  return registry.find(DeepLinkService).getShareDeepLink(query);
 }
 
 function defaultSendEvent(event: AppEvent): void {
@@ -204,7 +197,7 @@ export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string)
   const wait = deps.wait ?? defaultWait;
 
   const resolve = async (read: ReadLink): Promise<ShareDeepLink | null> => {
-    if (read.isAppScheme) return shareDeepLinkFromQuery(read.query);
+    if (read.isAppScheme) return readSchemeLink(read.query);
     if (isRouteLink(read.query)) return new ShareDeepLink({ shareType: ShareType.ROUTE, route: read.query.route });
     if (!queryIdsAreSafe(read.query)) {
       log.w('the link carries an id that is not one; nothing is sent');

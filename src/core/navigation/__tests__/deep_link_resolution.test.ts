@@ -4,6 +4,7 @@ import { setToastPresenter, type ToastPresenter } from '../../helpers/toast_mess
 import { FakeHttpService } from '../../repositories/testing/fake_http_service';
 import { NotFoundException } from '../../services/network/exceptions/exceptions';
 import { HttpService } from '../../../data/data_sources/http_service';
+import { DeepLinkService, DeepLinkServiceImpl } from '../../services/deep_link/deep_link_service';
 import type { AppEvent } from '../../services/analytics/app_event';
 import { createDeepLinkHandler, type LinkNavigation } from '../deep_link_handler';
 
@@ -43,6 +44,7 @@ function setUp(answer?: { body: unknown } | { failure: NotFoundException }) {
   const http = new FakeHttpService();
   if (answer) http.answer('app/share-data', answer);
   registry.put(HttpService, http, { permanent: true });
+  registry.put(DeepLinkService, new DeepLinkServiceImpl(http), { permanent: true });
   const toasts = recordingToasts();
   const { navigation, opened } = recordingNavigation();
   const events: AppEvent[] = [];
@@ -184,6 +186,7 @@ describe('the announcement', () => {
 
   it('shows "Opening a shared link" for 1500 ms before the page opens', async () => {
     registry.reset();
+    registry.put(DeepLinkService, new DeepLinkServiceImpl(new FakeHttpService()), { permanent: true });
     const toasts = recordingToasts();
     const { navigation, opened } = recordingNavigation();
     const handle = createDeepLinkHandler({ navigation, sendEvent: () => {} });

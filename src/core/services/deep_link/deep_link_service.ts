@@ -1,5 +1,7 @@
 import { HttpService } from '../../../data/data_sources/http_service';
+import { ShareDeepLink } from '../../../data/models/share_deep_link';
 import { createLogger } from '../../helpers/logger';
+import { HttpRequestOptions } from '../network/http_request_options';
 import { expoLinkSource, type DeepLinkSource } from './deep_link_source';
 import { SingleListenerStream } from './single_listener_stream';
 
@@ -13,6 +15,10 @@ export abstract class DeepLinkService {
   abstract get deepLinkStream(): SingleListenerStream<string | null>;
   /** Starts passing the platform's later links to the stream; returns at once. */
   abstract initDeepLinkHandling(): void;
+  /** The target a link in the app's own scheme carries in its query; null when it names none. */
+  abstract getShareDeepLink(query: Readonly<Record<string, string>>): ShareDeepLink | null;
+  /** Asks the backend what any other shared link points at; null when it gives no target. Never throws. */
+  abstract getShareDeepLinkFromUrl(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null>;
 }
 
 /** A link is a scheme followed by something; anything else (an empty text, a bare word) is none. */
@@ -58,5 +64,32 @@ export class DeepLinkServiceImpl extends DeepLinkService {
       (url) => this.stream.add(url),
       (error) => log.e('a link could not be received', error),
     );
+  }
+
+  getShareDeepLink(query: Readonly<Record<string, string>>): ShareDeepLink | null {
+    if (Object.keys(query).length === 0) return null;
+    try {
+      return ShareDeepLink.fromJson(query);
+    } catch (error) {
+      log.w('the link names no shared item', error);
+      return null;
+    }
+  }
+
+  async getShareDeepLinkFromUrl(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null> {
+    try {
+      const outcome = await this.httpService.callAuthApiWithErrorParser(
+        new HttpRequestOptions({ path: 'app/share-data', method: 'GET', queryParameters: { ...query } }),
+        false,
+      );
+      if (outcome.isRight()) {
+        log.w(`the shared link was not resolved: ${outcome.right.error}`);
+        return null;
+      }
+      return ShareDeepLink.fromJson(outcome.left.data);
+    } catch (error) {
+      log.w('the shared link answer could not be read', error);
+      return null;
+    }
   }
 }
