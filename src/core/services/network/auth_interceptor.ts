@@ -8,6 +8,7 @@ import { UnauthorizedException } from './exceptions/exceptions';
 import type { ForcedLogout } from './forced_logout';
 import type { KorvelRequestMeta } from './request_meta';
 import type { TokenRefresher } from './token_refresher';
+import { isJsonObject } from '../../../data/models/json/json_value';
 
 /*
  * The token rules of the authenticated set-up. Every request remembers the tokens it was sent
@@ -30,10 +31,6 @@ export interface AuthInterceptorDeps {
   forcedLogout: ForcedLogout;
   /** Runs a request again on the authenticated set-up. */
   replay: (config: InternalAxiosRequestConfig) => Promise<AxiosResponse>;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {

@@ -15,6 +15,7 @@ import {
   UNKNOWN_ERROR,
   UnauthorizedException,
 } from './exceptions/exceptions';
+import { isJsonObject } from '../../../data/models/json/json_value';
 
 /*
  * Turns a failed HTTP call into exactly one of the app's exceptions; never fails itself.
@@ -126,10 +127,6 @@ function messageOf(error: unknown): string {
   if (error instanceof Error) return error.message;
   if (typeof error === 'string') return error;
   return '';
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -5,6 +5,7 @@ import { crashReporter } from '../crash_report/crash_reporter';
 import { handleRequestError } from './error_handlers';
 import { UnauthorizedException } from './exceptions/exceptions';
 import { HttpRequestOptions } from './http_request_options';
+import { isJsonObject } from '../../../data/models/json/json_value';
 
 /*
  * The token refresh, one at a time for the whole app: every call that meets an expired token
@@ -29,10 +30,6 @@ export interface TokenRefresherDeps {
   send: (options: HttpRequestOptions) => Promise<AxiosResponse>;
   /** Stores the user of the refresh answer ("userData"). */
   storeUser?: (userData: unknown) => Promise<void>;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function nonEmptyText(value: unknown): string | null {
