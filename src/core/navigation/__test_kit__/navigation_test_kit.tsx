@@ -21,13 +21,24 @@ jest.mock('../page_transitions', () => {
 /** Lets queued navigation, effects and microtasks run. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 12; i += 1) {
-    await act(async () => {
-      await Promise.resolve();
-      // Scheduled renders run, and popped screens unmount.
-      jest.runOnlyPendingTimers();
-      await Promise.resolve();
-    });
+    // Scheduled renders run, and popped screens unmount; the async form yields to queued
+    // promise callbacks before it fires the timers.
+    await act(() => jest.runOnlyPendingTimersAsync());
   }
+}
+
+/**
+ * Runs a navigation step inside act, so the navigator's state change is part of the test's own
+ * update, then lets it settle. Whatever the step returns (a page's result promise, say) is handed
+ * back unawaited, in a box, so awaiting this does not wait for the page to close.
+ */
+export async function navigate<T>(step: () => T): Promise<{ result: T }> {
+  let result!: T;
+  await act(async () => {
+    result = step();
+  });
+  await settle();
+  return { result };
 }
 
 /** A navigator at "/" with a fresh registry; animations end at once. */

@@ -13,7 +13,7 @@ import { MenuItemPayload } from '../payload/menu_item_payload';
 import { PlacePayload } from '../payload/place_payload';
 import { PushedPages, type PushedPageKind } from '../pushed_pages';
 import { RouteNavigator } from '../route_navigator';
-import { renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
 
 class PageController extends Controller {
   constructor(readonly label: string) {
@@ -78,15 +78,14 @@ afterEach(() => PushedPages.undefineForTests());
 describe('pushed pages', () => {
   it('place A, a featured item, then place A again: two working controllers; closing the upper keeps the lower', async () => {
     await renderNavigator();
-    void KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
-    await settle();
-    void KorvelNavigation.navigateToFeatured(
-      'F',
-      new FeaturedPayload({ featuredId: 'F', placeId: 'A' }),
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
+    await navigate(() =>
+      KorvelNavigation.navigateToFeatured(
+        'F',
+        new FeaturedPayload({ featuredId: 'F', placeId: 'A' }),
+      ),
     );
-    await settle();
-    void KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
     const [lower, , upper] = made as [PlaceController, FeaturedController, PlaceController];
     expect(upper).not.toBe(lower);
     expect(
@@ -95,60 +94,55 @@ describe('pushed pages', () => {
         .map((node) => node.props.children),
     ).toEqual(['bound', 'bound']);
 
-    await RouteNavigator.back();
-    await settle();
+    await navigate(() => RouteNavigator.back());
     expect(upper.isClosed).toBe(true);
     expect(lower.isClosed).toBe(false);
-    await RouteNavigator.back();
-    await settle();
+    await navigate(() => RouteNavigator.back());
     expect(stackNames()).toEqual(['/', 'place']);
     expect(screen.getByTestId('page-place-A').props.children).toBe('bound');
   });
 
   it('the same dish opened twice shares one controller until the last of its pages closes', async () => {
     await renderNavigator();
-    void KorvelNavigation.navigateToMenuItemPage(
-      'D',
-      new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+    await navigate(() =>
+      KorvelNavigation.navigateToMenuItemPage(
+        'D',
+        new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+      ),
     );
-    await settle();
-    void KorvelNavigation.navigateToMenuItemPage(
-      'D',
-      new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+    await navigate(() =>
+      KorvelNavigation.navigateToMenuItemPage(
+        'D',
+        new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: true }),
+      ),
     );
-    await settle();
     const first = registry.find(DishController, 'D');
-    await RouteNavigator.back();
-    await settle();
+    await navigate(() => RouteNavigator.back());
     expect(registry.find(DishController, 'D')).toBe(first);
     expect(first.isClosed).toBe(false);
-    await RouteNavigator.back();
-    await settle();
+    await navigate(() => RouteNavigator.back());
     expect(registry.isRegistered(DishController, 'D')).toBe(false);
     expect(first.isClosed).toBe(true);
   });
 
   it('hands the caller the value the page was closed with', async () => {
     await renderNavigator();
-    const result = KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' }));
-    await settle();
-    await RouteNavigator.back({ changed: true });
-    await settle();
+    const { result } = await navigate(() =>
+      KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })),
+    );
+    await navigate(() => RouteNavigator.back({ changed: true }));
     await expect(result).resolves.toEqual({ changed: true });
   });
 
   it('does not push Inspire Me over itself; after it closed, a fresh controller is made', async () => {
     await renderNavigator();
-    void KorvelNavigation.navigateToInspirationsPage();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToInspirationsPage());
     await expect(KorvelNavigation.navigateToInspirationsPage()).resolves.toBeUndefined();
     await settle();
     expect(stackNames()).toEqual(['/', 'inspirations']);
     const first = registry.find(InspirationsController, 'inspirations');
-    await RouteNavigator.back();
-    await settle();
-    void KorvelNavigation.navigateToInspirationsPage();
-    await settle();
+    await navigate(() => RouteNavigator.back());
+    await navigate(() => KorvelNavigation.navigateToInspirationsPage());
     expect(registry.find(InspirationsController, 'inspirations')).not.toBe(first);
   });
 
@@ -157,8 +151,7 @@ describe('pushed pages', () => {
     ['/notifications_cetner', 'notificationsCenter'],
   ])('navigateFromRoutes opens %s', async (route, kind) => {
     await renderNavigator();
-    void KorvelNavigation.navigateFromRoutes(route);
-    await settle();
+    await navigate(() => KorvelNavigation.navigateFromRoutes(route));
     expect(stackNames()).toEqual(['/', kind]);
   });
 
@@ -176,11 +169,9 @@ describe('pushed pages', () => {
       'D',
       new MenuItemPayload({ menuItemId: 'D', showItemAtOnce: false }),
     );
-    void KorvelNavigation.navigateToNotificationsCetnerPage();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToNotificationsCetnerPage());
     expect(stackNames()).toEqual(['/', 'place', 'dish', 'notificationsCenter']);
-    void KorvelNavigation.navigateToOffAllBase();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToOffAllBase());
     expect(stackNames()).toEqual(['/']);
     expect(made.every((controller) => controller.isClosed)).toBe(true);
     expect(registry.isRegistered(DishController, 'D')).toBe(false);
@@ -216,8 +207,7 @@ describe('pushed pages', () => {
         }),
         { permanent: true },
       );
-      void KorvelNavigation.navigateToPlacesWithSuggestions(ar, en);
-      await settle();
+      await navigate(() => KorvelNavigation.navigateToPlacesWithSuggestions(ar, en));
       const search = NavigationStack.top()?.page?.controller as SearchController;
       expect(search.args).toEqual({ promptType: 'suggestion', suggestionPrompt: expected });
     },

@@ -1,15 +1,16 @@
+import { act } from '@testing-library/react-native';
+
 import { setToastPresenter } from '../../helpers/toast_message';
 import { createDeepLinkHandler, type LinkNavigation } from '../deep_link_handler';
 import { RouteNavigator } from '../route_navigator';
-import { renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
 
 const unused = () => Promise.reject(new Error('not a route'));
 
 it('a route link to the route on top opens nothing more', async () => {
   setToastPresenter({ show: () => {}, hide: () => {} });
   await renderNavigator();
-  void RouteNavigator.toNamed('/tutorials');
-  await settle();
+  await navigate(() => RouteNavigator.toNamed('/tutorials'));
   expect(stackNames()).toEqual(['/', '/tutorials']);
 
   const navigation: LinkNavigation = {
@@ -20,12 +21,16 @@ it('a route link to the route on top opens nothing more', async () => {
     navigateToListPage: unused,
     openRoute: (route) => RouteNavigator.toNamed(route),
   };
-  const handle = createDeepLinkHandler({ navigation, sendEvent: () => {}, wait: () => Promise.resolve() });
-  await handle('https://korvel.example/go?route=tutorials&type=route');
+  const handle = createDeepLinkHandler({
+    navigation,
+    sendEvent: () => {},
+    wait: () => Promise.resolve(),
+  });
+  await act(() => handle('https://korvel.example/go?route=tutorials&type=route'));
   await settle();
   expect(stackNames()).toEqual(['/', '/tutorials']);
 
-  await handle('https://korvel.example/go?route=my_lists&type=route');
+  await act(() => handle('https://korvel.example/go?route=my_lists&type=route'));
   await settle();
   expect(stackNames()).toEqual(['/', '/tutorials', '/my_lists']);
   setToastPresenter(null);

@@ -7,7 +7,7 @@ import { TutorialsController } from '../../../presentation/tutorials/tutorials_c
 import { AppPages } from '../app_pages';
 import { KorvelNavigation } from '../korvel_navigation';
 import { RouteNavigator } from '../route_navigator';
-import { renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, stackNames } from '../__test_kit__/navigation_test_kit';
 
 abstract class PermanentThing {}
 class PermanentThingImpl extends PermanentThing {}
@@ -17,12 +17,10 @@ describe('routes on the stack', () => {
     await renderNavigator();
     expect(screen.getByTestId('splash')).toBeTruthy();
     void RouteNavigator.toNamed('tutorials');
-    void RouteNavigator.toNamed('/tutorials');
-    await settle();
+    await navigate(() => RouteNavigator.toNamed('/tutorials'));
     expect(stackNames()).toEqual(['/', '/tutorials']);
     expect(screen.getByTestId('tutorials-screen')).toBeTruthy();
-    void RouteNavigator.toNamed('/tutorials');
-    await settle();
+    await navigate(() => RouteNavigator.toNamed('/tutorials'));
     expect(stackNames()).toEqual(['/', '/tutorials']);
   });
 
@@ -30,32 +28,26 @@ describe('routes on the stack', () => {
     'opening %s while it is on top pushes no second copy',
     async (name) => {
       await renderNavigator();
-      void RouteNavigator.toNamed('/home');
-      await settle();
-      void RouteNavigator.toNamed(name);
-      await settle();
-      void RouteNavigator.toNamed(name);
-      await settle();
+      await navigate(() => RouteNavigator.toNamed('/home'));
+      await navigate(() => RouteNavigator.toNamed(name));
+      await navigate(() => RouteNavigator.toNamed(name));
       expect(stackNames()).toEqual(name === '/' ? ['/', '/home', '/'] : ['/', '/home', name]);
     },
   );
 
   it('replacing all routes with "/" removes the home registrations; "/home" again makes fresh ones', async () => {
     await renderNavigator();
-    KorvelNavigation.navigateToOffAllHome();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToOffAllHome());
     expect(stackNames()).toEqual(['/home']);
     const first = registry.find(HomeController);
     const closed = jest.spyOn(first, 'onClose');
 
-    void KorvelNavigation.navigateToOffAllBase();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToOffAllBase());
     expect(stackNames()).toEqual(['/']);
     expect(closed).toHaveBeenCalledTimes(1);
     expect(registry.isRegistered(HomeController)).toBe(false);
 
-    KorvelNavigation.navigateToOffAllHome();
-    await settle();
+    await navigate(() => KorvelNavigation.navigateToOffAllHome());
     const second = registry.find(HomeController);
     expect(second).not.toBe(first);
     expect(second.isClosed).toBe(false);
@@ -65,13 +57,11 @@ describe('routes on the stack', () => {
     await renderNavigator();
     registry.put(PermanentThing, new PermanentThingImpl(), { permanent: true });
     const permanent = registry.find(PermanentThing);
-    void RouteNavigator.toNamed('/tutorials');
-    await settle();
+    await navigate(() => RouteNavigator.toNamed('/tutorials'));
     // The screen looked its lazily registered controller up while building.
     const controller = registry.find(TutorialsController);
     expect(controller).toBeInstanceOf(Controller);
-    await RouteNavigator.back();
-    await settle();
+    await navigate(() => RouteNavigator.back());
     expect(stackNames()).toEqual(['/']);
     expect(controller.isClosed).toBe(true);
     expect(registry.isRegistered(TutorialsController)).toBe(false);
@@ -80,21 +70,19 @@ describe('routes on the stack', () => {
 
   it('hands the caller the value the route was closed with', async () => {
     await renderNavigator();
-    const result = RouteNavigator.toNamed<string>('/edit_profile?isEditDietary=true', {
-      arguments: { flag: true },
-    });
-    await settle();
-    await RouteNavigator.back('saved');
-    await settle();
+    const { result } = await navigate(() =>
+      RouteNavigator.toNamed<string>('/edit_profile?isEditDietary=true', {
+        arguments: { flag: true },
+      }),
+    );
+    await navigate(() => RouteNavigator.back('saved'));
     await expect(result).resolves.toBe('saved');
   });
 
   it('opens an unknown name as "/" on top', async () => {
     await renderNavigator();
-    void RouteNavigator.toNamed('/home');
-    await settle();
-    void RouteNavigator.toNamed('/place');
-    await settle();
+    await navigate(() => RouteNavigator.toNamed('/home'));
+    await navigate(() => RouteNavigator.toNamed('/place'));
     expect(stackNames()).toEqual(['/', '/home', '/']);
   });
 });

@@ -10,6 +10,10 @@ function surfaceColor(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(`${testID}-surface`).props.style).backgroundColor;
 }
 
+// The busy dots loop forever; fake timers keep their frames from landing after a test has ended.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('KorvelPrimaryButton', () => {
   it.each([
     ['with a handler', true, false, KorvelColors.brandBlue],
