@@ -28,6 +28,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-font',
     './plugins/with_map_app_queries',
     // Push on phones; release builds set PUSH_APNS_MODE=production for the APNs entitlement.
-    ['onesignal-expo-plugin', { mode: process.env.PUSH_APNS_MODE === 'production' ? 'production' : 'development' }],
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.PUSH_APNS_MODE === 'production' ? 'production' : 'development' },
+    ],
   ],
 });

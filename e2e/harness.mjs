@@ -33,7 +33,10 @@ export async function startServer(env = {}) {
   });
   let log = '';
   const url = await new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`server did not start in 20 s:\n${log}`)), 20_000);
+    const timer = setTimeout(
+      () => reject(new Error(`server did not start in 20 s:\n${log}`)),
+      20_000,
+    );
     const onData = (chunk) => {
       log += chunk.toString();
       const ready = /KORVEL_SERVER_READY (\S+)/.exec(log);
@@ -92,8 +95,10 @@ export async function openBrowser() {
     page.on('console', (message) => {
       consoleLines.push(message.text());
       // The browser logs every 4xx answer; the app handles those (a refused token, a missing record).
-      const handledAnswer = /Failed to load resource: the server responded with a status of 4\d\d/.test(message.text());
-      if (message.type() === 'error' && !handledAnswer) problems.push(`console.error: ${message.text()}`);
+      const handledAnswer =
+        /Failed to load resource: the server responded with a status of 4\d\d/.test(message.text());
+      if (message.type() === 'error' && !handledAnswer)
+        problems.push(`console.error: ${message.text()}`);
     });
   };
   context.on('page', watch);

@@ -67,13 +67,31 @@ test('a new list with a place added shows the change in every cache; another use
 
   // Another user can neither rename the list nor add to it; the owner's copy is unchanged.
   const stranger = { Authorization: (await sessionOf('+971500000004')).authToken };
-  const rename = await api(server, 'PUT', `appusers/profile/lists/${seen.listId}`, { listName: 'Taken over' }, stranger);
+  const rename = await api(
+    server,
+    'PUT',
+    `appusers/profile/lists/${seen.listId}`,
+    { listName: 'Taken over' },
+    stranger,
+  );
   assert.ok([403, 404].includes(rename.status), `rename by a stranger answered ${rename.status}`);
-  const add = await api(server, 'POST', `appusers/profile/lists/${seen.listId}/places/place_011`, {}, stranger);
+  const add = await api(
+    server,
+    'POST',
+    `appusers/profile/lists/${seen.listId}/places/place_011`,
+    {},
+    stranger,
+  );
   assert.ok([403, 404].includes(add.status), `add by a stranger answered ${add.status}`);
-  const mine = await api(server, 'POST', `appusers/profile/lists/${seen.listId}/fetch`, {}, {
-    Authorization: owner.authToken,
-  });
+  const mine = await api(
+    server,
+    'POST',
+    `appusers/profile/lists/${seen.listId}/fetch`,
+    {},
+    {
+      Authorization: owner.authToken,
+    },
+  );
   assert.equal(mine.status, 200);
   assert.equal(mine.json.listName, 'Weekend picks');
   assert.equal(mine.json.totalPlaces, 1);

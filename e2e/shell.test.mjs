@@ -38,7 +38,9 @@ test('on a device in Arabic with no stored language the splash hands over to Eng
     assert.equal(await page.evaluate(() => document.documentElement.lang), 'en');
     await page.getByTestId('language-toggle').click();
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, { timeout: 10_000 });
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+      timeout: 10_000,
+    });
     assert.equal(await rootDirection(page), 'rtl');
     assert.deepEqual(errors, []);
   } finally {

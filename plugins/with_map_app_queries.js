@@ -10,7 +10,9 @@ module.exports = function withMapAppQueries(config) {
     const queries = manifest.queries?.[0] ?? {};
     const intents = queries.intent ?? [];
     for (const scheme of SCHEMES) {
-      const present = intents.some((intent) => intent.data?.some((d) => d.$?.['android:scheme'] === scheme));
+      const present = intents.some((intent) =>
+        intent.data?.some((d) => d.$?.['android:scheme'] === scheme),
+      );
       if (!present) {
         intents.push({
           action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],

@@ -10,7 +10,12 @@ export const serverDir = path.join(root, 'server');
 /** Runs a command, inheriting output; resolves with its exit code. */
 export function run(command, args, options = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options, env: { ...process.env, ...options.env } });
+    const child = spawn(command, args, {
+      cwd: root,
+      stdio: 'inherit',
+      ...options,
+      env: { ...process.env, ...options.env },
+    });
     child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
     child.on('error', (error) => {
       console.error(`cannot run ${command}: ${error.message}`);
@@ -41,7 +46,8 @@ function isExecutable(file) {
 
 /** A Chromium from the CHROMIUM_PATH setting or PATH. */
 export function findChromium() {
-  if (process.env.CHROMIUM_PATH && isExecutable(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  if (process.env.CHROMIUM_PATH && isExecutable(process.env.CHROMIUM_PATH))
+    return process.env.CHROMIUM_PATH;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
     for (const name of ['chromium', 'chromium-browser']) {
       const file = path.join(dir, name);
@@ -57,13 +63,18 @@ export function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() !== 0) {
-    console.error('Chromium is not installed. Install Debian\'s "chromium" package or set CHROMIUM_PATH.');
+    console.error(
+      'Chromium is not installed. Install Debian\'s "chromium" package or set CHROMIUM_PATH.',
+    );
     return null;
   }
   console.log('\n> apt-get install -y chromium');
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   spawnSync('apt-get', ['update'], { stdio: 'inherit', env });
-  spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { stdio: 'inherit', env });
+  spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], {
+    stdio: 'inherit',
+    env,
+  });
   return findChromium();
 }
 
@@ -73,7 +84,8 @@ export function exportWeb(outputDir, extraEnv = {}) {
     env: {
       CI: '1',
       // The local backend accepts this value where phones send a device-integrity assertion.
-      EXPO_PUBLIC_DEV_INTEGRITY_TOKEN: process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',
+      EXPO_PUBLIC_DEV_INTEGRITY_TOKEN:
+        process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',
       ...extraEnv,
     },
   });

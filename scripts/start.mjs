@@ -28,7 +28,8 @@ async function main() {
     const text = chunk.toString();
     process.stdout.write(text);
     const ready = /KORVEL_SERVER_READY (\S+)/.exec(text);
-    if (ready) console.log(`\nKorvel is running: open ${ready[1]}/ in a browser (Ctrl+C stops it).\n`);
+    if (ready)
+      console.log(`\nKorvel is running: open ${ready[1]}/ in a browser (Ctrl+C stops it).\n`);
   });
   const stop = () => server.kill('SIGTERM');
   process.on('SIGINT', stop);

@@ -4,7 +4,14 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureChromium, ensureInstalled, exportWeb, journeyFiles, root, serverDir } from './lib.mjs';
+import {
+  ensureChromium,
+  ensureInstalled,
+  exportWeb,
+  journeyFiles,
+  root,
+  serverDir,
+} from './lib.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -90,7 +97,10 @@ async function main() {
 
   await check('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.']);
   await check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-  await check('expo install --check', 'npx', ['expo', 'install', '--check'], { env: { EXPO_OFFLINE: '1' } });
+  await check('formatting', 'npx', ['prettier', '--check', '.']);
+  await check('expo install --check', 'npx', ['expo', 'install', '--check'], {
+    env: { EXPO_OFFLINE: '1' },
+  });
   await jestTests();
   await check('server typecheck', 'npm', ['--prefix', 'server', 'run', 'typecheck']);
   await nodeTests('server tests', 'npm', ['--prefix', 'server', 'test']);
@@ -104,9 +114,14 @@ async function main() {
     failed += 1;
     failures.push('end-to-end: web export');
   } else {
-    await nodeTests('end-to-end journeys', 'node', ['--test', '--test-concurrency=1', ...journeyFiles()], {
-      env: { E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromium },
-    });
+    await nodeTests(
+      'end-to-end journeys',
+      'node',
+      ['--test', '--test-concurrency=1', ...journeyFiles()],
+      {
+        env: { E2E_WEB_ROOT: webRoot, CHROMIUM_PATH: chromium },
+      },
+    );
   }
 
   console.log('');

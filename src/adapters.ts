@@ -67,8 +67,14 @@ export const KorvelAdapters = {
     store.registerAdapter(new AgeRangeUserInfoAdapter(), AgeRangeUserInfo);
     store.registerAdapter(new SuggestionItemAdapter(), SuggestionItem);
     store.registerAdapter(new DietPreferenceDietUserInfoAdapter(), DietPreferenceDietUserInfo);
-    store.registerAdapter(new DietPreferenceAllergyUserInfoAdapter(), DietPreferenceAllergyUserInfo);
-    store.registerAdapter(new DietPreferenceItemsToHideUserInfoAdapter(), DietPreferenceItemsToHideUserInfo);
+    store.registerAdapter(
+      new DietPreferenceAllergyUserInfoAdapter(),
+      DietPreferenceAllergyUserInfo,
+    );
+    store.registerAdapter(
+      new DietPreferenceItemsToHideUserInfoAdapter(),
+      DietPreferenceItemsToHideUserInfo,
+    );
     store.registerAdapter(new RolesUserInfoAdapter(), RolesUserInfo);
     store.registerAdapter(new ProfileSettingsAdapter(), ProfileSettings);
     store.registerAdapter(new OfflinePhotoAdapter(), OfflinePhoto);

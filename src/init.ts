@@ -31,8 +31,8 @@ export const Initializer = {
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((error: unknown) =>
-      log.d(`orientation lock not available: ${String(error)}`),
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => log.d(`orientation lock not available: ${String(error)}`),
     );
     // 7. The HTTP client factory, with the platform's normal certificate checks.
     HttpClientFactoryOverride.install();

@@ -148,7 +148,8 @@ export class Registry {
 
   /** A route is leaving the stack: its entries may be replaced from now on. */
   markRouteForRemoval(route: string): void {
-    for (const entry of this.all()) if (entry.route === route || this.lazyOf(entry, route)) entry.markedForRemoval = true;
+    for (const entry of this.all())
+      if (entry.route === route || this.lazyOf(entry, route)) entry.markedForRemoval = true;
   }
 
   /** A route has been disposed: its entries go, and their instances are closed once. */

@@ -12,12 +12,15 @@ const PageControllerContext = createContext<Controller | null>(null);
 
 export function PageControllerProvider(props: { controller: Controller; children: ReactNode }) {
   return (
-    <PageControllerContext.Provider value={props.controller}>{props.children}</PageControllerContext.Provider>
+    <PageControllerContext.Provider value={props.controller}>
+      {props.children}
+    </PageControllerContext.Provider>
   );
 }
 
 export function useController<C extends Controller>(type: RegistryKey<C>, tag?: string): C {
   const provided = useContext(PageControllerContext);
-  if (tag === undefined && provided instanceof (type as unknown as abstract new () => C)) return provided as C;
+  if (tag === undefined && provided instanceof (type as unknown as abstract new () => C))
+    return provided as C;
   return registry.find(type, tag);
 }

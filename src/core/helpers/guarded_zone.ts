@@ -39,7 +39,10 @@ export function installGuardedZone(handler: ZoneErrorHandler): void {
 }
 
 /** Runs `body`, sending a thrown error or a rejection to the handler instead of losing it. */
-export async function runGuarded(body: () => Promise<void> | void, handler: ZoneErrorHandler): Promise<void> {
+export async function runGuarded(
+  body: () => Promise<void> | void,
+  handler: ZoneErrorHandler,
+): Promise<void> {
   installGuardedZone(handler);
   try {
     await body();

@@ -17,7 +17,10 @@ export function installGuardedZone(handler: ZoneErrorHandler): void {
   });
 }
 
-export async function runGuarded(body: () => Promise<void> | void, handler: ZoneErrorHandler): Promise<void> {
+export async function runGuarded(
+  body: () => Promise<void> | void,
+  handler: ZoneErrorHandler,
+): Promise<void> {
   installGuardedZone(handler);
   try {
     await body();

@@ -27,7 +27,9 @@ export class SimpleLogPrinter implements LogPrinter {
   constructor(private readonly source?: string) {}
 
   print(level: LogLevel, message: string, error?: unknown): string[] {
-    const prefix = this.source ? `[${LEVEL_LABEL[level]}] ${this.source}:` : `[${LEVEL_LABEL[level]}]`;
+    const prefix = this.source
+      ? `[${LEVEL_LABEL[level]}] ${this.source}:`
+      : `[${LEVEL_LABEL[level]}]`;
     const lines = [`${prefix} ${message}`];
     if (error !== undefined && error !== null) {
       lines.push(`${prefix} ${describeError(error)}`);

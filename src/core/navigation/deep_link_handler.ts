@@ -30,7 +30,15 @@ export const APP_LINK_SCHEME = 'korvelhub://';
 export const OPENING_LINK_DELAY_MS = 1500;
 
 /** The query keys that carry ids; each is checked before it is sent anywhere. */
-const ID_QUERY_KEYS = ['id', 'restaurantId', 'menuId', 'menuItemId', 'featuredId', 'userId', 'placesListId'];
+const ID_QUERY_KEYS = [
+  'id',
+  'restaurantId',
+  'menuId',
+  'menuItemId',
+  'featuredId',
+  'userId',
+  'placesListId',
+];
 
 /** The page operations a link can end in (those of the app's navigation). */
 export interface LinkNavigation {
@@ -118,7 +126,9 @@ function queryIdsAreSafe(query: Readonly<Record<string, string>>): boolean {
   return ID_QUERY_KEYS.every((key) => !(key in query) || isLinkId(query[key]));
 }
 
-function defaultResolveRemote(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null> {
+function defaultResolveRemote(
+  query: Readonly<Record<string, string>>,
+): Promise<ShareDeepLink | null> {
   return registry.find(DeepLinkService).getShareDeepLinkFromUrl(query);
 }
 
@@ -147,18 +157,28 @@ function start(open: () => Promise<unknown>): void {
   }
 }
 
-function openTarget(target: LinkTarget, navigation: LinkNavigation, sendEvent: (event: AppEvent) => void): void {
+function openTarget(
+  target: LinkTarget,
+  navigation: LinkNavigation,
+  sendEvent: (event: AppEvent) => void,
+): void {
   switch (target.kind) {
     case 'place':
       sendEvent(new ShareLinkOpened({ placeId: target.placeId }));
-      start(() => navigation.navigateToPlace(target.placeId, new PlacePayload({ placeId: target.placeId })));
+      start(() =>
+        navigation.navigateToPlace(target.placeId, new PlacePayload({ placeId: target.placeId })),
+      );
       return;
     case 'dish':
       sendEvent(new ShareLinkOpened({ placeId: target.placeId, menuItemId: target.menuItemId }));
       start(() =>
         navigation.navigateToMenuItemPage(
           target.menuItemId,
-          new MenuItemPayload({ menuItemId: target.menuItemId, placeId: target.placeId, showItemAtOnce: true }),
+          new MenuItemPayload({
+            menuItemId: target.menuItemId,
+            placeId: target.placeId,
+            showItemAtOnce: true,
+          }),
         ),
       );
       return;
@@ -173,12 +193,20 @@ function openTarget(target: LinkTarget, navigation: LinkNavigation, sendEvent: (
       return;
     case 'profile':
       sendEvent(new ShareLinkOpened({ userId: target.userId }));
-      start(() => navigation.navigateToUserProfilePage(target.userId, new UserProfilePayload({ userId: target.userId })));
+      start(() =>
+        navigation.navigateToUserProfilePage(
+          target.userId,
+          new UserProfilePayload({ userId: target.userId }),
+        ),
+      );
       return;
     case 'list':
       sendEvent(new ShareLinkOpened({ userListId: target.listId, userId: target.ownerId }));
       start(() =>
-        navigation.navigateToListPage(target.listId, new UserListPayload({ listId: target.listId, ownerId: target.ownerId })),
+        navigation.navigateToListPage(
+          target.listId,
+          new UserListPayload({ listId: target.listId, ownerId: target.ownerId }),
+        ),
       );
       return;
     case 'route':
@@ -198,7 +226,8 @@ export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string)
 
   const resolve = async (read: ReadLink): Promise<ShareDeepLink | null> => {
     if (read.isAppScheme) return readSchemeLink(read.query);
-    if (isRouteLink(read.query)) return new ShareDeepLink({ shareType: ShareType.ROUTE, route: read.query.route });
+    if (isRouteLink(read.query))
+      return new ShareDeepLink({ shareType: ShareType.ROUTE, route: read.query.route });
     if (!queryIdsAreSafe(read.query)) {
       log.w('the link carries an id that is not one; nothing is sent');
       return null;

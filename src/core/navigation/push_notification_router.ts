@@ -48,7 +48,8 @@ export function readWallRecord(event: PushNotificationEvent): AnyKorvelWall | nu
     if (typeof entry !== 'string') throw new Error('the notification carries no "data" text');
     decoded = JSON.parse(entry);
     if (decoded === null) return null;
-    if (typeof decoded !== 'object' || Array.isArray(decoded)) throw new Error('"data" is not a JSON object');
+    if (typeof decoded !== 'object' || Array.isArray(decoded))
+      throw new Error('"data" is not a JSON object');
   } catch (error) {
     log.e(`Error parsing notification data: ${describeError(error)}`);
     return null;
@@ -79,7 +80,9 @@ function openRecord(record: AnyKorvelWall, navigation: PushNavigation): void {
   switch (record.recordType) {
     case RecordType.SUGGEST_PROMPT: {
       const prompt = record.recordData?.prompt;
-      start(() => navigation.navigateToPlacesWithSuggestions(prompt?.textAR ?? '', prompt?.textEN ?? ''));
+      start(() =>
+        navigation.navigateToPlacesWithSuggestions(prompt?.textAR ?? '', prompt?.textEN ?? ''),
+      );
       return;
     }
     case RecordType.MENU_ITEM_ADDED_TO_LIST:
@@ -99,8 +102,11 @@ function openRecord(record: AnyKorvelWall, navigation: PushNavigation): void {
     case RecordType.SUGGEST_FEATURED: {
       const featuredId = record.recordData?.featured.id;
       const placeId = record.recordData?.place.id;
-      if (!isLinkId(featuredId) || !isLinkId(placeId)) return missing('featured or place id', record);
-      start(() => navigation.navigateToFeatured(featuredId, new FeaturedPayload({ featuredId, placeId })));
+      if (!isLinkId(featuredId) || !isLinkId(placeId))
+        return missing('featured or place id', record);
+      start(() =>
+        navigation.navigateToFeatured(featuredId, new FeaturedPayload({ featuredId, placeId })),
+      );
       return;
     }
     case RecordType.SUGGEST_USER: {
@@ -134,7 +140,10 @@ function openRecord(record: AnyKorvelWall, navigation: PushNavigation): void {
 }
 
 /** Routes one tap: reads the record, counts the tap, opens the record's page. Never throws. */
-export function routeNotificationClick(event: PushNotificationEvent | null, deps: PushRoutingDeps): void {
+export function routeNotificationClick(
+  event: PushNotificationEvent | null,
+  deps: PushRoutingDeps,
+): void {
   if (!event) return;
   try {
     const record = readWallRecord(event);

@@ -7,6 +7,8 @@ export type ListPlacesResponseInit = PagedResultsInit<PlaceListing>;
 /** A page of the places in a list. */
 export class ListPlacesResponse extends PagedResults<PlaceListing> {
   static fromJson(json: unknown, path = '$'): ListPlacesResponse {
-    return new ListPlacesResponse(PagedResults.readPage(JsonReader.of(json, path), PlaceListing.fromJson));
+    return new ListPlacesResponse(
+      PagedResults.readPage(JsonReader.of(json, path), PlaceListing.fromJson),
+    );
   }
 }

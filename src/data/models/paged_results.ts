@@ -13,9 +13,9 @@ export interface PagedResultsInit<T> extends SearchResponseBaseInit {
 }
 
 /** A paged answer whose records come under `results`; each answer keeps its own class. */
-export abstract class PagedResults<T extends { toJson(): JsonObject }>
-  implements SearchResponseBase
-{
+export abstract class PagedResults<
+  T extends { toJson(): JsonObject },
+> implements SearchResponseBase {
   readonly total: number | null;
   readonly perPage: number | null;
   readonly currentPage: number | null;

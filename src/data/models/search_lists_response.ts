@@ -7,6 +7,8 @@ export type SearchListsResponseInit = PagedResultsInit<UserList>;
 /** A page of a search among user lists. */
 export class SearchListsResponse extends PagedResults<UserList> {
   static fromJson(json: unknown, path = '$'): SearchListsResponse {
-    return new SearchListsResponse(PagedResults.readPage(JsonReader.of(json, path), UserList.fromJson));
+    return new SearchListsResponse(
+      PagedResults.readPage(JsonReader.of(json, path), UserList.fromJson),
+    );
   }
 }

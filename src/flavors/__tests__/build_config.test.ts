@@ -8,7 +8,10 @@ describe('BuildConfig', () => {
   it('keeps the first configuration when instantiated twice', () => {
     const first = new EnvConfig('https://one.example/api');
     const a = BuildConfig.instantiate(Environment.PRODUCTION, first);
-    const b = BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('https://two.example/api/'));
+    const b = BuildConfig.instantiate(
+      Environment.PRODUCTION,
+      new EnvConfig('https://two.example/api/'),
+    );
     expect(b).toBe(a);
     expect(b.config).toBe(first);
     expect(b.config.baseUrl).toBe('https://one.example/api/');

@@ -7,6 +7,9 @@ import { AppUpdateRepoImpl, IAppUpdateRepo } from './repository/app_update_repo'
 export class AppUpdateBinding implements Binding {
   dependencies(): void {
     registry.lazyPut(IAppUpdateRepo, () => new AppUpdateRepoImpl());
-    registry.lazyPut(AppUpdateController, () => new AppUpdateController(registry.find(AppInfoService)));
+    registry.lazyPut(
+      AppUpdateController,
+      () => new AppUpdateController(registry.find(AppInfoService)),
+    );
   }
 }

@@ -25,7 +25,15 @@ export const AppUpdateWidget = observer(function AppUpdateWidget() {
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }]}
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
       testID="app-update-screen"
     >
       <View style={[styles.column, { paddingHorizontal: sz(60) }]}>

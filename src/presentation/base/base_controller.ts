@@ -65,7 +65,8 @@ export class BaseController extends Controller {
       // The language is in place before the next screen builds: a cold start with Arabic
       // stored shows the welcome screen in Arabic, not in the language the root started with.
       await this.applyStoredLanguage();
-      const forced = next === AppRoutes.home ? await this.appInfoService.checkForForcedAppUpdate() : false;
+      const forced =
+        next === AppRoutes.home ? await this.appInfoService.checkForForcedAppUpdate() : false;
       navigated = true;
       if (forced) {
         await this.navigation.offAllAndWait(AppRoutes.appUpdate);

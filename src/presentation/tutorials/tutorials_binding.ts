@@ -14,7 +14,10 @@ export class TutorialsBinding implements Binding {
       TutorialsController,
       // "/home" or "/profile" registers the settings repository; a link that opens this page
       // before either has run still reads the same stored copy.
-      () => new TutorialsController(registry.tryFind(IProfileSettingsRepository) ?? new ProfileSettingsRepoImpl()),
+      () =>
+        new TutorialsController(
+          registry.tryFind(IProfileSettingsRepository) ?? new ProfileSettingsRepoImpl(),
+        ),
     );
   }
 }

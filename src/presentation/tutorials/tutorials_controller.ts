@@ -114,7 +114,8 @@ export class TutorialsController extends Controller {
       const key = keyOf(tutorial, index);
       const durationMs = this.videoLengths.get(key);
       const url = tutorial.video?.imageURL;
-      if ((tutorial.language ?? '').toLowerCase() !== language || durationMs === undefined || !url) return;
+      if ((tutorial.language ?? '').toLowerCase() !== language || durationMs === undefined || !url)
+        return;
       result.push({ key, url, durationMs });
     });
     return result;

@@ -20,7 +20,11 @@ function languageCode(): string {
   return registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode ?? currentLanguage.value;
 }
 
-const TutorialStories = observer(function TutorialStories({ controller }: { controller: TutorialsController }) {
+const TutorialStories = observer(function TutorialStories({
+  controller,
+}: {
+  controller: TutorialsController;
+}) {
   const language = languageCode();
   const playable = controller.playableFor(language);
   const signature = playable.map((t) => `${t.key}:${t.durationMs}`).join('|');

@@ -43,10 +43,16 @@ export function wordsCapitalized(text: string): string {
 export const WelcomeTexts = {
   toggle: () => (isEnglish() ? 'عربي' : 'English'),
   sloganStart: () =>
-    multiline(pick('Over 10,000 restaurants, bars,\\nand cafes in', 'استمتع  بأكثر من ١٠،٠٠٠ مطعم وكافيه في\\n')),
+    multiline(
+      pick(
+        'Over 10,000 restaurants, bars,\\nand cafes in',
+        'استمتع  بأكثر من ١٠،٠٠٠ مطعم وكافيه في\\n',
+      ),
+    ),
   city: () => ` ${firstCapitalized(pick('dubai', 'دبي'))} `,
   sloganEnd: () => pick('at your fingertips', 'تحت خدمتك'),
-  mobileButton: () => wordsCapitalized(pick('CONTINUE WITH MOBILE NUMBER', 'تسجيل الدخول برقم الجوال')),
+  mobileButton: () =>
+    wordsCapitalized(pick('CONTINUE WITH MOBILE NUMBER', 'تسجيل الدخول برقم الجوال')),
   guestButton: () => pick('Continue As A Guest', 'الاستمرار كمستخدم مؤقت'),
   guestRefused: () => 'Cannot continue as guest (why?)',
   sheetTitle: () => pick('Guest Mode Unavailable', 'وضع الدخول المؤقت غير متاح'),
@@ -91,7 +97,9 @@ const GuestArea = observer(function GuestArea({ controller }: { controller: Welc
         onPress={showGuestModeSheet}
         style={[styles.refusedBox, { height: sz(46) }]}
       >
-        <Text style={[KorvelTextStyle.body({ size: 15, weight: 500, color: WARNING }), styles.center]}>
+        <Text
+          style={[KorvelTextStyle.body({ size: 15, weight: 500, color: WARNING }), styles.center]}
+        >
           {WelcomeTexts.guestRefused()}
         </Text>
       </Pressable>
@@ -120,9 +128,17 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
   const logoWidth = sz(141);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="welcome-screen">
+    <View
+      style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="welcome-screen"
+    >
       <Animated.View style={[styles.toggleRow, { padding: sz(16), opacity: toggleIn }]}>
-        <Pressable testID="language-toggle" accessibilityRole="button" onPress={toggleLanguage} hitSlop={8}>
+        <Pressable
+          testID="language-toggle"
+          accessibilityRole="button"
+          onPress={toggleLanguage}
+          hitSlop={8}
+        >
           <Text
             style={[
               KorvelTextStyle.body({ size: 14, weight: 500, color: KorvelColors.brandBlue }),
@@ -136,7 +152,11 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
       <View style={{ height: sz(50) }} />
       <View style={{ marginHorizontal: sz(32) }}>
         <View style={styles.centred}>
-          <KorvelLogo height={(logoWidth * 112) / 250} color={SPLASH_LOGO_COLOR} testID="welcome-logo" />
+          <KorvelLogo
+            height={(logoWidth * 112) / 250}
+            color={SPLASH_LOGO_COLOR}
+            testID="welcome-logo"
+          />
         </View>
         <View style={{ height: sz(32) }} />
         <Animated.View
@@ -146,7 +166,12 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
               height: pictureHeight,
               opacity: pictureIn,
               transform: [
-                { translateY: pictureIn.interpolate({ inputRange: [0, 1], outputRange: [pictureHeight * 0.3, 0] }) },
+                {
+                  translateY: pictureIn.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [pictureHeight * 0.3, 0],
+                  }),
+                },
               ],
             },
           ]}
@@ -155,9 +180,14 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
         </Animated.View>
         <View style={{ height: sz(15) }} />
         <Animated.View style={{ opacity: sloganIn }}>
-          <Text testID="welcome-slogan" style={[KorvelTextStyle.body({ size: 14, weight: 300 }), styles.center]}>
+          <Text
+            testID="welcome-slogan"
+            style={[KorvelTextStyle.body({ size: 14, weight: 300 }), styles.center]}
+          >
             {WelcomeTexts.sloganStart()}
-            <Text style={KorvelTextStyle.body({ size: 14, weight: 500, color: TEXT_DARK })}>{WelcomeTexts.city()}</Text>
+            <Text style={KorvelTextStyle.body({ size: 14, weight: 500, color: TEXT_DARK })}>
+              {WelcomeTexts.city()}
+            </Text>
             {WelcomeTexts.sloganEnd()}
           </Text>
         </Animated.View>

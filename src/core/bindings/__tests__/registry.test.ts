@@ -89,7 +89,9 @@ describe('Registry', () => {
   });
 
   it('keeps permanent entries when their route goes', () => {
-    const impl = registry.withinRoute('home', () => registry.put(Repo, new RepoImpl(), { permanent: true }));
+    const impl = registry.withinRoute('home', () =>
+      registry.put(Repo, new RepoImpl(), { permanent: true }),
+    );
     registry.withinRoute('home', () => registry.put(Tracked, new Tracked()));
     registry.markRouteForRemoval('home');
     registry.removeRoute('home');

@@ -25,8 +25,18 @@ describe('PagingController', () => {
     paging.total = 40;
     paging.currentPage = 3;
     paging.appendPage([]);
-    expect([paging.items.slice(), paging.total, paging.currentPage, paging.isLastPage]).toEqual([[1], 40, 3, false]);
+    expect([paging.items.slice(), paging.total, paging.currentPage, paging.isLastPage]).toEqual([
+      [1],
+      40,
+      3,
+      false,
+    ]);
     paging.initRefresh();
-    expect([paging.items.length, paging.total, paging.currentPage, paging.isLoading]).toEqual([0, 0, 3, false]);
+    expect([paging.items.length, paging.total, paging.currentPage, paging.isLoading]).toEqual([
+      0,
+      0,
+      3,
+      false,
+    ]);
   });
 });

@@ -27,9 +27,12 @@ describe('guarded zone', () => {
 
   it('catches a failing start-up step', async () => {
     const seen: unknown[] = [];
-    await runGuarded(async () => {
-      throw new Error('box store');
-    }, (error) => seen.push(error));
+    await runGuarded(
+      async () => {
+        throw new Error('box store');
+      },
+      (error) => seen.push(error),
+    );
     expect((seen[0] as Error).message).toBe('box store');
   });
 });

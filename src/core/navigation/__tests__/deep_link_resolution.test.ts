@@ -124,11 +124,16 @@ describe('links resolved by the backend', () => {
     expect(call?.options.queryParameters).toEqual({ type: 'RESTAURANT', id: 'p-42' });
     expect(toasts).toEqual([OPENING]);
     expect(opened).toEqual([['place', 'p-42', { placeId: 'p-42' }]]);
-    expect(events[0]?.toJson()).toMatchObject({ analyticsEventType: 'SHARE_LINK_OPENED', placeId: 'p-42' });
+    expect(events[0]?.toJson()).toMatchObject({
+      analyticsEventType: 'SHARE_LINK_OPENED',
+      placeId: 'p-42',
+    });
   });
 
   it('opens a featured item with its place', async () => {
-    const { opened, handle } = setUp({ body: { shareType: 'FEATURED', restaurantId: 'p1', featuredId: 'f1' } });
+    const { opened, handle } = setUp({
+      body: { shareType: 'FEATURED', restaurantId: 'p1', featuredId: 'f1' },
+    });
     await handle('https://share.korvel.example/app/share?type=FEATURED&id=f1');
     expect(opened).toEqual([['featured', 'f1', { featuredId: 'f1', placeId: 'p1' }]]);
   });
@@ -142,10 +147,26 @@ describe('links resolved by the backend', () => {
 
 describe('links that name no valid target show the error toast and open nothing', () => {
   it.each([
-    ['the backend knows no such link', { failure: new NotFoundException('NOT_FOUND') }, 'https://s.example/app/share?type=RESTAURANT&id=nope'],
-    ['the answer is not a shared link', { body: { shareType: 'SPACESHIP' } }, 'https://s.example/app/share?type=RESTAURANT&id=p1'],
-    ['the answer lacks the id its page needs', { body: { shareType: 'MENU_ITEM', restaurantId: 'p1' } }, 'https://s.example/app/share?type=MENU_ITEM&id=d1'],
-    ['the answer carries an id that is not one', { body: { shareType: 'RESTAURANT', restaurantId: '../admin' } }, 'https://s.example/app/share?type=RESTAURANT&id=p1'],
+    [
+      'the backend knows no such link',
+      { failure: new NotFoundException('NOT_FOUND') },
+      'https://s.example/app/share?type=RESTAURANT&id=nope',
+    ],
+    [
+      'the answer is not a shared link',
+      { body: { shareType: 'SPACESHIP' } },
+      'https://s.example/app/share?type=RESTAURANT&id=p1',
+    ],
+    [
+      'the answer lacks the id its page needs',
+      { body: { shareType: 'MENU_ITEM', restaurantId: 'p1' } },
+      'https://s.example/app/share?type=MENU_ITEM&id=d1',
+    ],
+    [
+      'the answer carries an id that is not one',
+      { body: { shareType: 'RESTAURANT', restaurantId: '../admin' } },
+      'https://s.example/app/share?type=RESTAURANT&id=p1',
+    ],
   ])('%s', async (_name, answer, link) => {
     const { toasts, opened, events, handle } = setUp(answer as { body: unknown });
     await handle(link);
@@ -156,12 +177,24 @@ describe('links that name no valid target show the error toast and open nothing'
 
   it.each([
     ['a scheme link with a route but no share type', 'korvelhub://go?route=tutorials&type=route'],
-    ['a scheme link whose share type is not one of the seven', 'korvelhub://share?shareType=SPACESHIP&restaurantId=p1'],
+    [
+      'a scheme link whose share type is not one of the seven',
+      'korvelhub://share?shareType=SPACESHIP&restaurantId=p1',
+    ],
     ['a scheme place link without its id', 'korvelhub://share?shareType=RESTAURANT'],
-    ['a scheme list link without its owner', 'korvelhub://share?shareType=PLACES_LIST&placesListId=l1'],
+    [
+      'a scheme list link without its owner',
+      'korvelhub://share?shareType=PLACES_LIST&placesListId=l1',
+    ],
     ['a route link naming no route key', 'https://s.example/go?route=/my_lists&type=route'],
-    ['a link whose id is a path step', 'https://s.example/app/share?type=RESTAURANT&id=..%2F..%2Fappusers'],
-    ['a link whose id holds a query of its own', 'https://s.example/app/share?type=RESTAURANT&id=p1%3Fx%3D1'],
+    [
+      'a link whose id is a path step',
+      'https://s.example/app/share?type=RESTAURANT&id=..%2F..%2Fappusers',
+    ],
+    [
+      'a link whose id holds a query of its own',
+      'https://s.example/app/share?type=RESTAURANT&id=p1%3Fx%3D1',
+    ],
   ])('%s, without a request', async (_name, link) => {
     const { http, toasts, opened, handle } = setUp();
     await handle(link);
@@ -186,7 +219,9 @@ describe('the announcement', () => {
 
   it('shows "Opening a shared link" for 1500 ms before the page opens', async () => {
     registry.reset();
-    registry.put(DeepLinkService, new DeepLinkServiceImpl(new FakeHttpService()), { permanent: true });
+    registry.put(DeepLinkService, new DeepLinkServiceImpl(new FakeHttpService()), {
+      permanent: true,
+    });
     const toasts = recordingToasts();
     const { navigation, opened } = recordingNavigation();
     const handle = createDeepLinkHandler({ navigation, sendEvent: () => {} });

@@ -22,7 +22,13 @@ const menuItem = { id: 'd-5', nameEN: 'Falafel', nameAR: 'فلافل' };
 const featured = { id: 'f-3', titleEN: 'Brunch', titleAR: 'فطور' };
 
 function wall(recordType: string, recordData: unknown, id = 'w-1') {
-  return { id, createdAt: '2025-01-10T10:00:00.000Z', recordCategory: 'MARKETING', recordType, recordData };
+  return {
+    id,
+    createdAt: '2025-01-10T10:00:00.000Z',
+    recordCategory: 'MARKETING',
+    recordType,
+    recordData,
+  };
 }
 
 function tap(data: unknown, asText = true): PushNotificationEvent {
@@ -39,7 +45,10 @@ function recorder() {
   const record =
     (name: string) =>
     (...args: unknown[]) => {
-      opened.push([name, ...args.map((a) => (a && typeof a === 'object' && !Array.isArray(a) ? { ...a } : a))]);
+      opened.push([
+        name,
+        ...args.map((a) => (a && typeof a === 'object' && !Array.isArray(a) ? { ...a } : a)),
+      ]);
       return Promise.resolve(undefined);
     };
   const navigation: PushNavigation = {
@@ -49,10 +58,17 @@ function recorder() {
     navigateToUserProfilePage: record('profile'),
     navigateToListPage: record('list'),
     openRoute: record('route'),
-    navigateToPlacesWithSuggestions: record('search') as PushNavigation['navigateToPlacesWithSuggestions'],
+    navigateToPlacesWithSuggestions: record(
+      'search',
+    ) as PushNavigation['navigateToPlacesWithSuggestions'],
   };
   const events: AppEvent[] = [];
-  return { navigation, opened, events, deps: { navigation, sendEvent: (e: AppEvent) => events.push(e) } };
+  return {
+    navigation,
+    opened,
+    events,
+    deps: { navigation, sendEvent: (e: AppEvent) => events.push(e) },
+  };
 }
 
 let lines: string[];
@@ -68,15 +84,47 @@ afterEach(() => {
 
 describe('each record type opens its page', () => {
   it.each([
-    ['SUGGEST_PROMPT', { prompt: { id: 'sp', textEN: 'shawarma', textAR: 'شاورما' } }, ['search', 'شاورما', 'shawarma']],
+    [
+      'SUGGEST_PROMPT',
+      { prompt: { id: 'sp', textEN: 'shawarma', textAR: 'شاورما' } },
+      ['search', 'شاورما', 'shawarma'],
+    ],
     ['SUGGEST_PROMPT without texts', { prompt: { id: 'sp' } }, ['search', '', '']],
-    ['MENU_ITEM_ADDED_TO_LIST', { user, place, menuItem, placesList: list }, ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }]],
-    ['PLACE_ADDED_TO_LIST', { user, place, placesList: list }, ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }]],
-    ['SUGGEST_LIST', { templateEN: 'a', templateAR: 'b', user, placesList: list }, ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }]],
-    ['UPDATES', { templateEN: 'a', templateAR: 'b', mobileAppRoute: 'my_lists' }, ['route', '/my_lists']],
-    ['SUGGEST_FEATURED', { templateEN: 'a', templateAR: 'b', place, featured }, ['featured', 'f-3', { featuredId: 'f-3', placeId: 'p-1' }]],
-    ['SUGGEST_USER', { templateEN: 'a', templateAR: 'b', user }, ['profile', 'u-2', { userId: 'u-2' }]],
-    ['SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place }, ['place', 'p-1', { placeId: 'p-1' }]],
+    [
+      'MENU_ITEM_ADDED_TO_LIST',
+      { user, place, menuItem, placesList: list },
+      ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }],
+    ],
+    [
+      'PLACE_ADDED_TO_LIST',
+      { user, place, placesList: list },
+      ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }],
+    ],
+    [
+      'SUGGEST_LIST',
+      { templateEN: 'a', templateAR: 'b', user, placesList: list },
+      ['list', 'l-9', { listId: 'l-9', ownerId: 'u-2' }],
+    ],
+    [
+      'UPDATES',
+      { templateEN: 'a', templateAR: 'b', mobileAppRoute: 'my_lists' },
+      ['route', '/my_lists'],
+    ],
+    [
+      'SUGGEST_FEATURED',
+      { templateEN: 'a', templateAR: 'b', place, featured },
+      ['featured', 'f-3', { featuredId: 'f-3', placeId: 'p-1' }],
+    ],
+    [
+      'SUGGEST_USER',
+      { templateEN: 'a', templateAR: 'b', user },
+      ['profile', 'u-2', { userId: 'u-2' }],
+    ],
+    [
+      'SUGGEST_PLACE',
+      { templateEN: 'a', templateAR: 'b', place },
+      ['place', 'p-1', { placeId: 'p-1' }],
+    ],
   ])('%s', (name, data, expected) => {
     const type = name.split(' ')[0] as string;
     const { opened, events, deps } = recorder();
@@ -89,9 +137,16 @@ describe('each record type opens its page', () => {
 
   it('a suggested dish opens with the dish and place at hand', () => {
     const { opened, deps } = recorder();
-    routeNotificationClick(tap(wall('SUGGEST_MENU_ITEM', { templateEN: 'a', templateAR: 'b', place, menuItem })), deps);
+    routeNotificationClick(
+      tap(wall('SUGGEST_MENU_ITEM', { templateEN: 'a', templateAR: 'b', place, menuItem })),
+      deps,
+    );
     expect(opened).toHaveLength(1);
-    const [name, id, payload] = opened[0] as [string, string, Record<string, { id: string } | boolean>];
+    const [name, id, payload] = opened[0] as [
+      string,
+      string,
+      Record<string, { id: string } | boolean>,
+    ];
     expect([name, id]).toEqual(['dish', 'd-5']);
     expect(payload.showItemAtOnce).toBe(true);
     expect((payload.menuItem as { id: string }).id).toBe('d-5');
@@ -103,10 +158,27 @@ describe('records that open nothing still count the tap', () => {
   it.each([
     ['SYSTEM', wall('SYSTEM', { prompt: { id: 'x' } })],
     ['FAKE', wall('FAKE', { prompt: { id: 'x' } })],
-    ['an update naming a route text, not a key', wall('UPDATES', { templateEN: 'a', templateAR: 'b', mobileAppRoute: '/my_lists' })],
-    ['a place without an id', wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place: { nameEN: 'x' } })],
-    ['a list whose owner has no id', wall('SUGGEST_LIST', { templateEN: 'a', templateAR: 'b', user: { username: 'x' }, placesList: list })],
-    ['a user whose id is a path step', wall('SUGGEST_USER', { templateEN: 'a', templateAR: 'b', user: { id: '../me' } })],
+    [
+      'an update naming a route text, not a key',
+      wall('UPDATES', { templateEN: 'a', templateAR: 'b', mobileAppRoute: '/my_lists' }),
+    ],
+    [
+      'a place without an id',
+      wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place: { nameEN: 'x' } }),
+    ],
+    [
+      'a list whose owner has no id',
+      wall('SUGGEST_LIST', {
+        templateEN: 'a',
+        templateAR: 'b',
+        user: { username: 'x' },
+        placesList: list,
+      }),
+    ],
+    [
+      'a user whose id is a path step',
+      wall('SUGGEST_USER', { templateEN: 'a', templateAR: 'b', user: { id: '../me' } }),
+    ],
   ])('%s', (_name, record) => {
     const { opened, events, deps } = recorder();
     expect(() => routeNotificationClick(tap(record), deps)).not.toThrow();
@@ -121,8 +193,16 @@ describe('unreadable payloads are dropped with a log', () => {
     ['"data" that is not a text', tap({ id: 'w' }, false), 'Error parsing notification data: '],
     ['"data" that is not JSON', tap('{not json', false), 'Error parsing notification data: '],
     ['"data" that is a JSON list', tap([1, 2]), 'Error parsing notification data: '],
-    ['an unknown record type', tap(wall('SPACESHIP', {})), 'Error parsing KorvelWall notification: '],
-    ['a record without its type', tap({ id: 'w-1', recordData: {} }), 'Error parsing KorvelWall notification: '],
+    [
+      'an unknown record type',
+      tap(wall('SPACESHIP', {})),
+      'Error parsing KorvelWall notification: ',
+    ],
+    [
+      'a record without its type',
+      tap({ id: 'w-1', recordData: {} }),
+      'Error parsing KorvelWall notification: ',
+    ],
   ])('%s', (_name, event, prefix) => {
     const { opened, events, deps } = recorder();
     expect(() => routeNotificationClick(event, deps)).not.toThrow();
@@ -159,17 +239,27 @@ describe('wiring', () => {
     registry.reset();
     resetPushRoutingForTests();
     const push = new FakePush();
-    registry.put(RemoteNotificationsService, push as unknown as RemoteNotificationsService, { permanent: true });
+    registry.put(RemoteNotificationsService, push as unknown as RemoteNotificationsService, {
+      permanent: true,
+    });
     const { opened, deps } = recorder();
     initializePushNotificationRouting(deps);
     initializePushNotificationRouting(deps);
     expect(push.clickListeners).toBe(1);
     expect(push.foregroundListeners).toBe(1);
 
-    runInAction(() => push.foregroundNotificationEvent.set(tap(wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place }))));
+    runInAction(() =>
+      push.foregroundNotificationEvent.set(
+        tap(wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place })),
+      ),
+    );
     expect(opened).toHaveLength(0);
 
-    runInAction(() => push.clickedNotificationEvent.set(tap(wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place }))));
+    runInAction(() =>
+      push.clickedNotificationEvent.set(
+        tap(wall('SUGGEST_PLACE', { templateEN: 'a', templateAR: 'b', place })),
+      ),
+    );
     expect(opened).toEqual([['place', 'p-1', { placeId: 'p-1' }]]);
   });
 });

@@ -8,7 +8,9 @@ export type LiveStatus = 'live' | 'internal';
 /* The home feed and suggested-prompt endpoints, and the stored copy of the feed. */
 export abstract class ICmsRepo {
   /** Never throws: failures, also an unreadable feed, are the failure side. */
-  abstract fetchCmsHomeScreenFromNetwork(liveStatus: LiveStatus): Promise<Outcome<CmsResponse, BaseException>>;
+  abstract fetchCmsHomeScreenFromNetwork(
+    liveStatus: LiveStatus,
+  ): Promise<Outcome<CmsResponse, BaseException>>;
   /** The answer body unchanged (a list is expected). */
   abstract getSuggestedPrompts(): Promise<Outcome<unknown, BaseException>>;
   abstract saveCmsResponseToCache(response: CmsResponse): Promise<void>;

@@ -21,7 +21,9 @@ export class CmsRepoImpl extends ICmsRepo {
     super();
   }
 
-  async fetchCmsHomeScreenFromNetwork(liveStatus: LiveStatus): Promise<Outcome<CmsResponse, BaseException>> {
+  async fetchCmsHomeScreenFromNetwork(
+    liveStatus: LiveStatus,
+  ): Promise<Outcome<CmsResponse, BaseException>> {
     try {
       const outcome = await this.http.callAuthApiWithErrorParser(
         new HttpRequestOptions({

@@ -21,7 +21,10 @@ export abstract class IFileUploaderRepo {
   abstract uploadFile(file: LocalImageFile, context: UploadContext): Promise<string | null>;
 
   /** The one-time upload address, or nothing. Never throws. */
-  abstract createUploadSignedUrl(file: LocalImageFile, context: UploadContext): Promise<string | null>;
+  abstract createUploadSignedUrl(
+    file: LocalImageFile,
+    context: UploadContext,
+  ): Promise<string | null>;
 
   /** PUTs the file's bytes to the address; true when they arrived. Never throws. */
   abstract uploadFileToSignedUrl(file: LocalImageFile, url: string): Promise<boolean>;

@@ -33,7 +33,10 @@ export class FileUploaderRepoImpl extends IFileUploaderRepo {
     return uploaded ? url : null;
   }
 
-  async createUploadSignedUrl(file: LocalImageFile, context: UploadContext): Promise<string | null> {
+  async createUploadSignedUrl(
+    file: LocalImageFile,
+    context: UploadContext,
+  ): Promise<string | null> {
     try {
       const size = file.size ?? (await this.reader.size(file.path));
       const outcome = await this.http.callAuthApiWithErrorParser(
@@ -49,7 +52,8 @@ export class FileUploaderRepoImpl extends IFileUploaderRepo {
         return null;
       }
       const body = outcome.left.data;
-      const url = body && typeof body === 'object' ? (body as Record<string, unknown>).uploadUrl : undefined;
+      const url =
+        body && typeof body === 'object' ? (body as Record<string, unknown>).uploadUrl : undefined;
       return typeof url === 'string' && url.length > 0 ? url : null;
     } catch (error) {
       this.logger.e('The upload address request failed', error);

@@ -31,7 +31,11 @@ export class KorvelWallRepoImpl extends IKorvelWallRepo {
       const body: Record<string, unknown> = { page, perPage, fields: [...fields] };
       if (recordCategories) body.recordCategories = [...recordCategories];
       const outcome = await this.http.callAuthApiWithErrorParser(
-        new HttpRequestOptions({ path: 'appusers/profile/korvel-wall/fetch', method: 'POST', body }),
+        new HttpRequestOptions({
+          path: 'appusers/profile/korvel-wall/fetch',
+          method: 'POST',
+          body,
+        }),
         false,
       );
       if (outcome.isRight()) return Outcome.right(outcome.right);

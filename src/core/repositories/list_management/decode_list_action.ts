@@ -28,11 +28,13 @@ function failureKind(exception: BaseException): string {
 }
 
 function stateOfFailure(exception: BaseException): ListActionState {
-  if (exception instanceof ApiException) return new ListActionState({ success: false, error: exception.error });
+  if (exception instanceof ApiException)
+    return new ListActionState({ success: false, error: exception.error });
   if (exception instanceof ForbiddenException) {
     return new ListActionState({ success: false, error: exception.error, limit: exception.limit });
   }
-  if (exception instanceof NetworkException) return new ListActionState({ success: false, error: NO_INTERNET_CONNECTION });
+  if (exception instanceof NetworkException)
+    return new ListActionState({ success: false, error: NO_INTERNET_CONNECTION });
   return new ListActionState({ success: false, error: failureKind(exception) });
 }
 
@@ -54,7 +56,8 @@ export async function decodeListAction(
     if (outcome.isRight()) return Outcome.left(stateOfFailure(outcome.right));
     const body = outcome.left.data;
     if (isEmptyBody(body)) return Outcome.left(new ListActionState({ success: true }));
-    if (!isJsonObject(body)) throw new TypeError('the answer to a list change is not a JSON object');
+    if (!isJsonObject(body))
+      throw new TypeError('the answer to a list change is not a JSON object');
     return Outcome.left(new ListActionState({ success: true, data: body as JsonObject }));
   } catch {
     return Outcome.left(new ListActionState({ success: false }));

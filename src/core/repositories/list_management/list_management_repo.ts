@@ -70,12 +70,24 @@ export interface ListDetailsChange {
  * shows no toast: callers decide from the returned state or outcome.
  */
 export abstract class IListManagementRepo {
-  abstract createNewList(listName: string, listType: string): Promise<Outcome<ListActionState, BaseException>>;
-  abstract updateListDetails(listId: string, change: ListDetailsChange): Promise<Outcome<UserList, BaseException>>;
+  abstract createNewList(
+    listName: string,
+    listType: string,
+  ): Promise<Outcome<ListActionState, BaseException>>;
+  abstract updateListDetails(
+    listId: string,
+    change: ListDetailsChange,
+  ): Promise<Outcome<UserList, BaseException>>;
   /** True when the server confirmed; a failed call is false on the success side too. */
   abstract deleteList(listId: string): Promise<Outcome<boolean, BaseException>>;
-  abstract addPlaceToList(listId: string, placeId: string): Promise<Outcome<ListActionState, BaseException>>;
-  abstract deletePlaceFromList(listId: string, placeId: string): Promise<Outcome<ListActionState, BaseException>>;
+  abstract addPlaceToList(
+    listId: string,
+    placeId: string,
+  ): Promise<Outcome<ListActionState, BaseException>>;
+  abstract deletePlaceFromList(
+    listId: string,
+    placeId: string,
+  ): Promise<Outcome<ListActionState, BaseException>>;
   abstract addMenuItemToList(
     listId: string,
     menuItemId: string,
@@ -86,11 +98,22 @@ export abstract class IListManagementRepo {
     menuItemId: string,
     placeId: string,
   ): Promise<Outcome<ListActionState, BaseException>>;
-  abstract searchMyLists(filter?: MyListsFilter): Promise<Outcome<SearchListsResponse, BaseException>>;
-  abstract searchUserLists(userId: string, searchText?: string | null): Promise<Outcome<SearchListsResponse, BaseException>>;
+  abstract searchMyLists(
+    filter?: MyListsFilter,
+  ): Promise<Outcome<SearchListsResponse, BaseException>>;
+  abstract searchUserLists(
+    userId: string,
+    searchText?: string | null,
+  ): Promise<Outcome<SearchListsResponse, BaseException>>;
   abstract getMyListData(listId: string): Promise<Outcome<UserList, BaseException>>;
-  abstract getUserListData(listId: string, userId: string): Promise<Outcome<UserList, BaseException>>;
-  abstract getMyListPlaces(listId: string, page: number): Promise<Outcome<ListPlacesResponse, BaseException>>;
+  abstract getUserListData(
+    listId: string,
+    userId: string,
+  ): Promise<Outcome<UserList, BaseException>>;
+  abstract getMyListPlaces(
+    listId: string,
+    page: number,
+  ): Promise<Outcome<ListPlacesResponse, BaseException>>;
   abstract getUserListPlaces(
     listId: string,
     page: number,

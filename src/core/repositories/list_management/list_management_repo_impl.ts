@@ -31,7 +31,10 @@ function request(method: HttpMethod, path: string, body: unknown): HttpRequestOp
 }
 
 /** Puts the given (non-null) values in, in the order of `keys`. */
-function givenKeys(values: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+function givenKeys(
+  values: Record<string, unknown>,
+  keys: readonly string[],
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   for (const key of keys) {
     const value = values[key];
@@ -53,7 +56,10 @@ export class ListManagementRepoImpl extends IListManagementRepo {
   }
 
   /** A read: the record of the body, the call's failure, or a thrown error wrapped. */
-  private async read<T>(build: () => HttpRequestOptions, decode: (body: unknown) => T): Promise<Outcome<T, BaseException>> {
+  private async read<T>(
+    build: () => HttpRequestOptions,
+    decode: (body: unknown) => T,
+  ): Promise<Outcome<T, BaseException>> {
     try {
       const outcome = await this.http.callAuthApiWithErrorParser(build(), false);
       if (outcome.isRight()) return Outcome.right(outcome.right);
@@ -66,7 +72,8 @@ export class ListManagementRepoImpl extends IListManagementRepo {
   /** A yes-or-no change: a failed call is false, like an answer that says so. */
   private async confirm(build: () => HttpRequestOptions): Promise<Outcome<boolean, BaseException>> {
     try {
-      const outcome: Outcome<HttpResponse, BaseException> = await this.http.callAuthApiWithErrorParser(build(), false);
+      const outcome: Outcome<HttpResponse, BaseException> =
+        await this.http.callAuthApiWithErrorParser(build(), false);
       if (outcome.isRight()) return Outcome.left(false);
       return Outcome.left(successFlag(outcome.left.data));
     } catch (error) {
@@ -74,11 +81,17 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     }
   }
 
-  createNewList(listName: string, listType: string): Promise<Outcome<ListActionState, BaseException>> {
+  createNewList(
+    listName: string,
+    listType: string,
+  ): Promise<Outcome<ListActionState, BaseException>> {
     return decodeListAction(this.http, () => request('POST', MY_LISTS, { listName, listType }));
   }
 
-  updateListDetails(listId: string, change: ListDetailsChange): Promise<Outcome<UserList, BaseException>> {
+  updateListDetails(
+    listId: string,
+    change: ListDetailsChange,
+  ): Promise<Outcome<UserList, BaseException>> {
     return this.read(
       () =>
         request(
@@ -94,19 +107,29 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     return this.confirm(() => request('DELETE', `${MY_LISTS}/${pathSegment(listId)}`, {}));
   }
 
-  addPlaceToList(listId: string, placeId: string): Promise<Outcome<ListActionState, BaseException>> {
+  addPlaceToList(
+    listId: string,
+    placeId: string,
+  ): Promise<Outcome<ListActionState, BaseException>> {
     return decodeListAction(this.http, () =>
       request('POST', `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}`, {}),
     );
   }
 
-  deletePlaceFromList(listId: string, placeId: string): Promise<Outcome<ListActionState, BaseException>> {
+  deletePlaceFromList(
+    listId: string,
+    placeId: string,
+  ): Promise<Outcome<ListActionState, BaseException>> {
     return decodeListAction(this.http, () =>
       request('DELETE', `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}`, {}),
     );
   }
 
-  addMenuItemToList(listId: string, menuItemId: string, placeId: string): Promise<Outcome<ListActionState, BaseException>> {
+  addMenuItemToList(
+    listId: string,
+    menuItemId: string,
+    placeId: string,
+  ): Promise<Outcome<ListActionState, BaseException>> {
     return decodeListAction(this.http, () =>
       request(
         'POST',
@@ -134,7 +157,14 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     return this.read(
       () =>
         request('POST', `${MY_LISTS}/search`, {
-          ...givenKeys({ ...filter }, ['searchText', 'listCategory', 'placeId', 'notPlaceId', 'menuItemId', 'notMenuItemId']),
+          ...givenKeys({ ...filter }, [
+            'searchText',
+            'listCategory',
+            'placeId',
+            'notPlaceId',
+            'menuItemId',
+            'notMenuItemId',
+          ]),
           fields: [...LIST_FIELDS],
           page: 1,
           perPage: LIST_SEARCH_PAGE_SIZE,
@@ -143,7 +173,10 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     );
   }
 
-  searchUserLists(userId: string, searchText?: string | null): Promise<Outcome<SearchListsResponse, BaseException>> {
+  searchUserLists(
+    userId: string,
+    searchText?: string | null,
+  ): Promise<Outcome<SearchListsResponse, BaseException>> {
     return this.read(
       () =>
         request('POST', `${userLists(userId)}/search`, {
@@ -158,19 +191,26 @@ export class ListManagementRepoImpl extends IListManagementRepo {
 
   getMyListData(listId: string): Promise<Outcome<UserList, BaseException>> {
     return this.read(
-      () => request('POST', `${MY_LISTS}/${pathSegment(listId)}/fetch`, { fields: [...LIST_FIELDS] }),
+      () =>
+        request('POST', `${MY_LISTS}/${pathSegment(listId)}/fetch`, { fields: [...LIST_FIELDS] }),
       (body) => UserList.fromJson(body),
     );
   }
 
   getUserListData(listId: string, userId: string): Promise<Outcome<UserList, BaseException>> {
     return this.read(
-      () => request('POST', `${userLists(userId)}/${pathSegment(listId)}/fetch`, { fields: [...LIST_FIELDS] }),
+      () =>
+        request('POST', `${userLists(userId)}/${pathSegment(listId)}/fetch`, {
+          fields: [...LIST_FIELDS],
+        }),
       (body) => UserList.fromJson(body),
     );
   }
 
-  getMyListPlaces(listId: string, page: number): Promise<Outcome<ListPlacesResponse, BaseException>> {
+  getMyListPlaces(
+    listId: string,
+    page: number,
+  ): Promise<Outcome<ListPlacesResponse, BaseException>> {
     return this.read(
       () =>
         request('POST', `${MY_LISTS}/${pathSegment(listId)}/places/fetch`, {
@@ -182,7 +222,11 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     );
   }
 
-  getUserListPlaces(listId: string, page: number, userId: string): Promise<Outcome<ListPlacesResponse, BaseException>> {
+  getUserListPlaces(
+    listId: string,
+    page: number,
+    userId: string,
+  ): Promise<Outcome<ListPlacesResponse, BaseException>> {
     return this.read(
       () =>
         request('POST', `${userLists(userId)}/${pathSegment(listId)}/places/fetch`, {
@@ -201,7 +245,10 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     userId: string,
   ): Promise<Outcome<boolean, BaseException>> {
     return this.confirm(() =>
-      request('POST', `${userLists(userId)}/${pathSegment(listId)}/subscription`, { subscribed, notificationsEnabled }),
+      request('POST', `${userLists(userId)}/${pathSegment(listId)}/subscription`, {
+        subscribed,
+        notificationsEnabled,
+      }),
     );
   }
 }

@@ -40,7 +40,10 @@ export class PlaceRepoImpl extends IPlaceRepo {
     return outcome.left.data;
   }
 
-  async getPlaceData(placeId: string, fields: readonly string[] = PLACE_FIELDS): Promise<Place | null> {
+  async getPlaceData(
+    placeId: string,
+    fields: readonly string[] = PLACE_FIELDS,
+  ): Promise<Place | null> {
     const outcome = await this.http.callAuthApiWithErrorParser(
       request('POST', 'app/restaurant_fetch', { restaurantId: placeId, fields: [...fields] }),
       false,
@@ -65,14 +68,18 @@ export class PlaceRepoImpl extends IPlaceRepo {
   }
 
   async getMenus(placeId: string): Promise<PlaceMenu[]> {
-    const body = await this.body(request('POST', 'app/restaurant_fetch', { fields: ['menus'], restaurantId: placeId }));
+    const body = await this.body(
+      request('POST', 'app/restaurant_fetch', { fields: ['menus'], restaurantId: placeId }),
+    );
     const menus = isJsonObject(body) ? body.menus : undefined;
     if (!Array.isArray(menus)) throw new TypeError('the menus answer holds no "menus" list');
     return menus.map((json, index) => stampMenu(PlaceMenu.fromJson(json, `$.menus[${index}]`)));
   }
 
   async getMenuItemById(menuItemId: string): Promise<PlaceMenuItem> {
-    return PlaceMenuItem.fromJson(await this.body(request('POST', 'app/menu_item_fetch', { menuItemId })));
+    return PlaceMenuItem.fromJson(
+      await this.body(request('POST', 'app/menu_item_fetch', { menuItemId })),
+    );
   }
 
   getSharePlaceLink(placeId: string): string {

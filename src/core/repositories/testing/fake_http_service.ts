@@ -1,4 +1,8 @@
-import { type HttpResponse, HttpService, httpResponse } from '../../../data/data_sources/http_service';
+import {
+  type HttpResponse,
+  HttpService,
+  httpResponse,
+} from '../../../data/data_sources/http_service';
 import type { BaseException } from '../../services/network/exceptions/exceptions';
 import type { HttpRequestOptions } from '../../services/network/http_request_options';
 import { Outcome } from '../../services/network/outcome';
@@ -8,9 +12,7 @@ import { Outcome } from '../../services/network/outcome';
  * (a body, an app failure, or a thrown error) and every call is recorded.
  */
 export type ScriptedAnswer =
-  | { body: unknown; status?: number }
-  | { failure: BaseException }
-  | { throws: unknown };
+  { body: unknown; status?: number } | { failure: BaseException } | { throws: unknown };
 
 export interface RecordedCall {
   kind: 'auth' | 'unauth';

@@ -21,7 +21,8 @@ export class AppUserRepoImpl extends IAppUserRepository {
     userBox?: IBoxRepository<UserInfo>,
   ) {
     super();
-    this.userBox = userBox ?? new IBoxRepository<UserInfo>(BoxNames.userInfo, acceptsInstanceOf(UserInfo));
+    this.userBox =
+      userBox ?? new IBoxRepository<UserInfo>(BoxNames.userInfo, acceptsInstanceOf(UserInfo));
   }
 
   async saveUserInfo(user: UserInfo): Promise<void> {
@@ -36,7 +37,12 @@ export class AppUserRepoImpl extends IAppUserRepository {
     const refreshToken = await this.preferences.getString(PreferenceKeys.refreshToken);
     const expiry = await this.preferences.getString(PreferenceKeys.authTokenExpiry);
     if (!user || authToken === '' || refreshToken === '') return null;
-    return new LoginApiResponse({ authToken, refreshToken, authTokenExpiry: expiry, userData: user });
+    return new LoginApiResponse({
+      authToken,
+      refreshToken,
+      authTokenExpiry: expiry,
+      userData: user,
+    });
   }
 
   saveAuthToken(token: string): Promise<void> {
@@ -75,7 +81,11 @@ export class AppUserRepoImpl extends IAppUserRepository {
   async updatePermissions(states: DevicePermissionStates): Promise<LoginApiResponse | null> {
     try {
       const outcome = await this.http.callAuthApiWithErrorParser(
-        new HttpRequestOptions({ path: 'appusers/device-permissions', method: 'POST', body: states }),
+        new HttpRequestOptions({
+          path: 'appusers/device-permissions',
+          method: 'POST',
+          body: states,
+        }),
       );
       if (outcome.isRight()) {
         log.w('device permission report failed', outcome.right);
@@ -92,11 +102,16 @@ export class AppUserRepoImpl extends IAppUserRepository {
 
   async requestEmailOtp(email: string): Promise<string | null> {
     const outcome = await this.http.callAuthApiWithErrorParser(
-      new HttpRequestOptions({ path: 'appusers/request_email_otp', method: 'POST', body: { email } }),
+      new HttpRequestOptions({
+        path: 'appusers/request_email_otp',
+        method: 'POST',
+        body: { email },
+      }),
     );
     if (outcome.isRight()) throw outcome.right;
     const body: unknown = outcome.left.data;
-    const otpId = isJsonObject(body) && typeof body.otpId === 'string' && body.otpId !== '' ? body.otpId : null;
+    const otpId =
+      isJsonObject(body) && typeof body.otpId === 'string' && body.otpId !== '' ? body.otpId : null;
     if (otpId !== null) await this.saveEmailOtpIdInCache(otpId);
     return otpId;
   }
@@ -104,7 +119,11 @@ export class AppUserRepoImpl extends IAppUserRepository {
   async verifyEmailOtp(otpId: string, otpCode: string): Promise<boolean | null> {
     try {
       const outcome = await this.http.callAuthApiWithErrorParser(
-        new HttpRequestOptions({ path: 'appusers/verify_email_otp', method: 'POST', body: { otpId, otpCode } }),
+        new HttpRequestOptions({
+          path: 'appusers/verify_email_otp',
+          method: 'POST',
+          body: { otpId, otpCode },
+        }),
       );
       if (outcome.isRight()) {
         log.w('e-mail code check failed', outcome.right);

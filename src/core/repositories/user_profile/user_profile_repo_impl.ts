@@ -18,7 +18,9 @@ export class UserProfileRepoImpl extends IUserProfileRepo {
 
   async getUserProfileById(userId: string): Promise<User> {
     const path = `appusers/${pathSegment(userId)}`;
-    return User.fromJson(await this.body(new HttpRequestOptions({ path, method: 'GET', headers: {}, body: {} })));
+    return User.fromJson(
+      await this.body(new HttpRequestOptions({ path, method: 'GET', headers: {}, body: {} })),
+    );
   }
 
   async searchUserProfiles(searchText: string): Promise<SearchUsersResponse> {
@@ -30,7 +32,14 @@ export class UserProfileRepoImpl extends IUserProfileRepo {
       fields: [...USER_SEARCH_FIELDS],
     };
     return SearchUsersResponse.fromJson(
-      await this.body(new HttpRequestOptions({ path: 'appusers/users-search', method: 'POST', headers: {}, body })),
+      await this.body(
+        new HttpRequestOptions({
+          path: 'appusers/users-search',
+          method: 'POST',
+          headers: {},
+          body,
+        }),
+      ),
     );
   }
 }

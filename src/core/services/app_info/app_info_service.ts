@@ -75,7 +75,12 @@ export class AppInfoServiceImpl extends AppInfoService {
     const dismissed = await this.repository.getAppUpdateFromCache();
     const latest = record ? latestVersionFor(record, this.info.storePlatform()) : null;
     if (!record || !latest) return false;
-    return this.shouldNotifyUpdate(dismissed, await this.getAppVersion(), latest, record.forceUpdate === true);
+    return this.shouldNotifyUpdate(
+      dismissed,
+      await this.getAppVersion(),
+      latest,
+      record.forceUpdate === true,
+    );
   }
 
   async checkForForcedAppUpdate(): Promise<boolean> {
@@ -103,7 +108,12 @@ export class AppInfoServiceImpl extends AppInfoService {
     await this.openLink(url);
   }
 
-  private shouldNotifyUpdate(dismissed: AppUpdate | null, installed: string, latest: string, forced: boolean): boolean {
+  private shouldNotifyUpdate(
+    dismissed: AppUpdate | null,
+    installed: string,
+    latest: string,
+    forced: boolean,
+  ): boolean {
     if (!isVersionLess(installed, latest)) return false;
     // Dismissing the optional notice says nothing about a version the server now requires.
     if (forced) return true;

@@ -17,7 +17,8 @@ export class AppStoreReviewService {
   constructor(
     private readonly client: InAppReviewClient,
     private readonly repository: IAppStoreReviewRepository,
-    private readonly userCreationDate: () => Date = () => registry.find(AppUserService).getUserCreationDate(),
+    private readonly userCreationDate: () => Date = () =>
+      registry.find(AppUserService).getUserCreationDate(),
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -40,7 +41,9 @@ export class AppStoreReviewService {
   async requestReview(): Promise<void> {
     try {
       if (await this.client.isAvailable()) {
-        this.client.requestReview().catch((error: unknown) => this.logger.w('The review prompt failed', error));
+        this.client
+          .requestReview()
+          .catch((error: unknown) => this.logger.w('The review prompt failed', error));
       }
     } catch (error) {
       this.logger.w('The review prompt is not available', error);

@@ -74,7 +74,10 @@ export abstract class AppUserService {
    * With `showError` (default) a failure shows the error toast and gives null; without it the
    * failure is thrown.
    */
-  abstract updateUserProfile(changes: JsonObject, showError?: boolean): Promise<LoginApiResponse | null>;
+  abstract updateUserProfile(
+    changes: JsonObject,
+    showError?: boolean,
+  ): Promise<LoginApiResponse | null>;
 
   /** Asks for an e-mail verification code; throws when no code id came back. */
   abstract requestEmailOtp(email: string): Promise<void>;

@@ -6,21 +6,33 @@ import { registry } from '../../bindings/registry';
 import { NullableObservable } from '../../contracts/observable_value';
 import { createLogger } from '../../helpers/logger';
 import { extractImageToken, getKorvelCdnUrlWithToken } from '../../helpers/url';
-import type { IFileUploaderRepo, LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
-import type { DevicePermissionStates, IAppUserRepository } from '../../repositories/user_info/app_user_repository';
+import type {
+  IFileUploaderRepo,
+  LocalImageFile,
+} from '../../repositories/file_uploader/file_uploader_repo';
+import type {
+  DevicePermissionStates,
+  IAppUserRepository,
+} from '../../repositories/user_info/app_user_repository';
 import { AppInfoService } from '../app_info/app_info_service';
 import { crashReporter as defaultCrashReporter } from '../crash_report/crash_reporter';
 import type { CrashReporterPort } from '../crash_report/crash_reporter_port';
 import type { PermissionStatus, PermissionsService } from '../permissions/permissions_service';
 import { RemoteNotificationsService } from '../push/remote_notifications_service';
 import { identifySupportChatUser } from '../support_chat/support_chat_identity';
-import { AppUserService, type SaveUserTokensOptions, type UserScopeReset } from './app_user_service';
+import {
+  AppUserService,
+  type SaveUserTokensOptions,
+  type UserScopeReset,
+} from './app_user_service';
 
 const log = createLogger('AppUserService');
 
 const PROFILE_PHOTO_CONTEXT = 'APP_USER_PROFILE_PHOTO';
 
-export function permissionState(status: PermissionStatus | undefined): 'ALLOWED' | 'NOT_ALLOWED' | 'UNKNOWN' {
+export function permissionState(
+  status: PermissionStatus | undefined,
+): 'ALLOWED' | 'NOT_ALLOWED' | 'UNKNOWN' {
   if (status === 'granted' || status === 'limited') return 'ALLOWED';
   if (status === 'permanentlyDenied') return 'NOT_ALLOWED';
   return 'UNKNOWN';
@@ -197,12 +209,17 @@ export class AppUserServiceImpl extends AppUserService {
       log.e('no user to keep the picked picture on');
       return;
     }
-    await this.saveUserInfo(current.copyWith({ offlinePhoto: new OfflinePhoto({ filePath: file.path }) }));
+    await this.saveUserInfo(
+      current.copyWith({ offlinePhoto: new OfflinePhoto({ filePath: file.path }) }),
+    );
   }
 
   async deleteProfilePicture(): Promise<LoginApiResponse | null> {
     const previous = this.user.value;
-    if (previous) this.user.set(previous.copyWith({ photo: '', offlinePhoto: new OfflinePhoto({ filePath: '' }) }));
+    if (previous)
+      this.user.set(
+        previous.copyWith({ photo: '', offlinePhoto: new OfflinePhoto({ filePath: '' }) }),
+      );
     let answer: LoginApiResponse | null;
     try {
       answer = await this.updateUserProfile({ photoUrl: '' }, false);
@@ -260,7 +277,9 @@ export class AppUserServiceImpl extends AppUserService {
   }
 
   setupIntercom(): Promise<void> {
-    return identifySupportChatUser(this.user.value, () => registry.find(AppInfoService).getAppVersion());
+    return identifySupportChatUser(this.user.value, () =>
+      registry.find(AppInfoService).getAppVersion(),
+    );
   }
 
   getUserCreationDate(): Date {

@@ -1,10 +1,12 @@
-
 import type { AttributionSdk } from './attribution_sdk_port';
 
 function describe(error: unknown): { code: string; message: string } {
   if (error && typeof error === 'object') {
     const record = error as Record<string, unknown>;
-    return { code: String(record.code ?? record.status ?? ''), message: String(record.message ?? record.data ?? '') };
+    return {
+      code: String(record.code ?? record.status ?? ''),
+      message: String(record.message ?? record.data ?? ''),
+    };
   }
   return { code: '', message: String(error) };
 }

@@ -6,5 +6,9 @@ export interface AttributionSdkOptions {
 }
 
 export interface AttributionSdk {
-  start(options: AttributionSdkOptions, onSuccess: () => void, onError: (code: string, message: string) => void): void;
+  start(
+    options: AttributionSdkOptions,
+    onSuccess: () => void,
+    onError: (code: string, message: string) => void,
+  ): void;
 }

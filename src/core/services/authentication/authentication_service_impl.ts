@@ -33,7 +33,11 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     if (!assertion) throw new AppException(DEVICE_INTEGRITY_UNAVAILABLE);
 
     const outcome = await this.http.callUnauthApiWithErrorParser(
-      new HttpRequestOptions({ path: 'appusers/guest', method: 'POST', headers: { Authorization: assertion } }),
+      new HttpRequestOptions({
+        path: 'appusers/guest',
+        method: 'POST',
+        headers: { Authorization: assertion },
+      }),
       false,
     );
     if (outcome.isRight()) throw outcome.right;

@@ -25,7 +25,8 @@ class PlatformDeviceIntegrity implements DeviceIntegrityService {
   private androidProvider: Promise<void> | null = null;
 
   async getAssertion(deviceId: string): Promise<string | null> {
-    if (typeof __DEV__ !== 'undefined' && __DEV__ && AppSettings.devIntegrityToken) return AppSettings.devIntegrityToken;
+    if (typeof __DEV__ !== 'undefined' && __DEV__ && AppSettings.devIntegrityToken)
+      return AppSettings.devIntegrityToken;
     try {
       if (Platform.OS === 'android') return await this.playIntegrity(deviceId);
       if (Platform.OS === 'ios') return await this.appAttest(deviceId);
@@ -43,13 +44,18 @@ class PlatformDeviceIntegrity implements DeviceIntegrityService {
       return null;
     }
     if (!this.androidProvider) {
-      this.androidProvider = AppIntegrity.prepareIntegrityTokenProviderAsync(projectNumber).catch((error: unknown) => {
-        this.androidProvider = null; // tried again at the next login
-        throw error;
-      });
+      this.androidProvider = AppIntegrity.prepareIntegrityTokenProviderAsync(projectNumber).catch(
+        (error: unknown) => {
+          this.androidProvider = null; // tried again at the next login
+          throw error;
+        },
+      );
     }
     await this.androidProvider;
-    const requestHash = await Crypto.digestStringAsync(Crypto.CryptoDigestAlgorithm.SHA256, deviceId);
+    const requestHash = await Crypto.digestStringAsync(
+      Crypto.CryptoDigestAlgorithm.SHA256,
+      deviceId,
+    );
     const token = await AppIntegrity.requestIntegrityCheckAsync(requestHash);
     return token ? `PlayIntegrity ${token}` : null;
   }

@@ -6,7 +6,9 @@ import { action, makeObservable, observable, type ObservableMap } from 'mobx';
  * key comes or goes, and when `refresh` announces that an entry's value changed.
  */
 export class ObservableCache<V> {
-  private readonly entries: ObservableMap<string, V> = observable.map<string, V>(undefined, { deep: false });
+  private readonly entries: ObservableMap<string, V> = observable.map<string, V>(undefined, {
+    deep: false,
+  });
   private changes = 0;
 
   constructor() {

@@ -56,7 +56,10 @@ export class CmsServiceImpl extends CmsService {
   }
 
   async loadFallbackCmsResponse(): Promise<CmsResponse | null> {
-    return (await this.loadFallbackCmsResponseFromLocalCache()) ?? (await this.loadFallbackCmsResponseFromAssets());
+    return (
+      (await this.loadFallbackCmsResponseFromLocalCache()) ??
+      (await this.loadFallbackCmsResponseFromAssets())
+    );
   }
 
   async loadFallbackCmsResponseFromLocalCache(): Promise<CmsResponse | null> {

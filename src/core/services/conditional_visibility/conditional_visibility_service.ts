@@ -8,7 +8,10 @@ import { PreferenceKeys } from '../../values/app_values';
 export const CountedPrompts = {
   notificationsFromHomeScreen: {
     key: PreferenceKeys.notificationsPromptFromHomeScreen,
-    rule: new VisibilityRule([3, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 60, 70, 80, 90, 100], ComparisonType.equal),
+    rule: new VisibilityRule(
+      [3, 5, 10, 15, 20, 25, 30, 35, 40, 45, 50, 60, 70, 80, 90, 100],
+      ComparisonType.equal,
+    ),
   },
   notificationsFromAddToList: {
     key: PreferenceKeys.notificationsPromptFromAddToList,

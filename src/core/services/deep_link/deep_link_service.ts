@@ -18,7 +18,9 @@ export abstract class DeepLinkService {
   /** The target a link in the app's own scheme carries in its query; null when it names none. */
   abstract getShareDeepLink(query: Readonly<Record<string, string>>): ShareDeepLink | null;
   /** Asks the backend what any other shared link points at; null when it gives no target. Never throws. */
-  abstract getShareDeepLinkFromUrl(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null>;
+  abstract getShareDeepLinkFromUrl(
+    query: Readonly<Record<string, string>>,
+  ): Promise<ShareDeepLink | null>;
 }
 
 /** A link is a scheme followed by something; anything else (an empty text, a bare word) is none. */
@@ -76,10 +78,16 @@ export class DeepLinkServiceImpl extends DeepLinkService {
     }
   }
 
-  async getShareDeepLinkFromUrl(query: Readonly<Record<string, string>>): Promise<ShareDeepLink | null> {
+  async getShareDeepLinkFromUrl(
+    query: Readonly<Record<string, string>>,
+  ): Promise<ShareDeepLink | null> {
     try {
       const outcome = await this.httpService.callAuthApiWithErrorParser(
-        new HttpRequestOptions({ path: 'app/share-data', method: 'GET', queryParameters: { ...query } }),
+        new HttpRequestOptions({
+          path: 'app/share-data',
+          method: 'GET',
+          queryParameters: { ...query },
+        }),
         false,
       );
       if (outcome.isRight()) {

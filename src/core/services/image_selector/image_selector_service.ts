@@ -12,13 +12,19 @@ export class ImageFormatError extends Error {
 
 export abstract class ImageSelectorService {
   /** Nothing when cancelled; throws `NOT_ALLOWED_FORMAT` for a file other than JPEG or PNG. */
-  abstract pickImageFromLibrary(options?: { cropAspect?: [number, number] }): Promise<PickedImage | null>;
+  abstract pickImageFromLibrary(options?: {
+    cropAspect?: [number, number];
+  }): Promise<PickedImage | null>;
   /** The rear camera; nothing when cancelled. */
   abstract takePhotoFromCamera(): Promise<PickedImage | null>;
   /**
    * The image cut to `aspectRatio` (width / height) around its centre, compressed when larger
    * than 2 MB. `presets` name the frames the picker's own editor offers.
    */
-  abstract cropImage(aspectRatio: number, presets: readonly string[], sourcePath: string): Promise<PickedImage | null>;
+  abstract cropImage(
+    aspectRatio: number,
+    presets: readonly string[],
+    sourcePath: string,
+  ): Promise<PickedImage | null>;
   abstract compressImage(file: PickedImage): Promise<PickedImage>;
 }

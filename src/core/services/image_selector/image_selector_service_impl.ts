@@ -22,7 +22,9 @@ function extensionOf(image: PickedImage): string {
 
 function scaledWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
   const scale = Math.min(1, maxWidth / width, maxHeight / height);
-  return scale < 1 ? { width: Math.round(width * scale), height: Math.round(height * scale) } : null;
+  return scale < 1
+    ? { width: Math.round(width * scale), height: Math.round(height * scale) }
+    : null;
 }
 
 export class ImageSelectorServiceImpl extends ImageSelectorService {
@@ -32,11 +34,21 @@ export class ImageSelectorServiceImpl extends ImageSelectorService {
     super();
   }
 
-  async pickImageFromLibrary(options: { cropAspect?: [number, number] } = {}): Promise<PickedImage | null> {
-    const image = await this.tools.pickFromLibrary({ quality: PICK_QUALITY, cropAspect: options.cropAspect });
+  async pickImageFromLibrary(
+    options: { cropAspect?: [number, number] } = {},
+  ): Promise<PickedImage | null> {
+    const image = await this.tools.pickFromLibrary({
+      quality: PICK_QUALITY,
+      cropAspect: options.cropAspect,
+    });
     if (!image) return null;
     if (!ALLOWED_EXTENSIONS.has(extensionOf(image))) throw new ImageFormatError();
-    const smaller = scaledWithin(image.width, image.height, PICK_MAX_WIDTH, Number.POSITIVE_INFINITY);
+    const smaller = scaledWithin(
+      image.width,
+      image.height,
+      PICK_MAX_WIDTH,
+      Number.POSITIVE_INFINITY,
+    );
     if (!smaller) return image;
     return this.tools.transform(image.path, { resize: smaller, compress: PICK_QUALITY });
   }
@@ -45,7 +57,11 @@ export class ImageSelectorServiceImpl extends ImageSelectorService {
     return this.tools.takePhoto();
   }
 
-  async cropImage(aspectRatio: number, _presets: readonly string[], sourcePath: string): Promise<PickedImage | null> {
+  async cropImage(
+    aspectRatio: number,
+    _presets: readonly string[],
+    sourcePath: string,
+  ): Promise<PickedImage | null> {
     if (!(aspectRatio > 0)) return null;
     const { width, height } = await this.tools.dimensions(sourcePath);
     if (width <= 0 || height <= 0) return null;
@@ -77,7 +93,12 @@ export class ImageSelectorServiceImpl extends ImageSelectorService {
 
   async compressImage(file: PickedImage): Promise<PickedImage> {
     try {
-      const bounded = scaledWithin(file.width, file.height, COMPRESS_MAX_WIDTH, COMPRESS_MAX_HEIGHT);
+      const bounded = scaledWithin(
+        file.width,
+        file.height,
+        COMPRESS_MAX_WIDTH,
+        COMPRESS_MAX_HEIGHT,
+      );
       const compressed = await this.tools.transform(file.path, {
         ...(bounded ? { resize: bounded } : {}),
         compress: COMPRESS_QUALITY,

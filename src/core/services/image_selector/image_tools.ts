@@ -65,7 +65,12 @@ export const imageTools: ImageTools = {
       }),
     ),
   takePhoto: async () =>
-    picked(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], cameraType: ImagePicker.CameraType.back })),
+    picked(
+      await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        cameraType: ImagePicker.CameraType.back,
+      }),
+    ),
   dimensions: async (path) => {
     const image = await ImageManipulator.ImageManipulator.manipulate(path).renderAsync();
     return { width: image.width, height: image.height };
@@ -75,7 +80,10 @@ export const imageTools: ImageTools = {
     if (transform.crop) context = context.crop(transform.crop);
     if (transform.resize) context = context.resize(transform.resize);
     const image = await context.renderAsync();
-    const saved = await image.saveAsync({ compress: transform.compress, format: ImageManipulator.SaveFormat.JPEG });
+    const saved = await image.saveAsync({
+      compress: transform.compress,
+      format: ImageManipulator.SaveFormat.JPEG,
+    });
     return {
       path: saved.uri,
       size: null,

@@ -46,7 +46,11 @@ export class InspirationServiceImpl extends InspirationService {
     if (refresh) this.clearBlacklist();
     try {
       const outcome = await this.http().callAuthApiWithErrorParser(
-        new HttpRequestOptions({ path: 'app/inspire-me', method: 'POST', body: this.current.toJson() }),
+        new HttpRequestOptions({
+          path: 'app/inspire-me',
+          method: 'POST',
+          body: this.current.toJson(),
+        }),
         false,
       );
       if (outcome.isRight()) {
@@ -77,7 +81,9 @@ export class InspirationServiceImpl extends InspirationService {
       } else if (PHOTO_TYPES.has(type)) {
         request = request.copyWith({ photos: withId(request.photos, item.id, NEXT_PHOTO_LIMIT) });
       } else if (PROMPT_TYPES.has(type)) {
-        request = request.copyWith({ searchPrompts: withId(request.searchPrompts, item.id, PROMPT_LIMIT) });
+        request = request.copyWith({
+          searchPrompts: withId(request.searchPrompts, item.id, PROMPT_LIMIT),
+        });
       }
     }
     this.current = request;

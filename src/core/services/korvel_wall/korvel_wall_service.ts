@@ -15,7 +15,10 @@ export abstract class KorvelWallService {
   /** One page of 20; the page's records, or null on failure (the held records stay). */
   abstract fetch(page?: number): Promise<AnyKorvelWall[] | null>;
   /** One page of 10 of the given categories for a feed carousel; touches no held state. */
-  abstract fetchByRecordCategories(page: number, recordCategories: readonly string[]): Promise<AnyKorvelWall[] | null>;
+  abstract fetchByRecordCategories(
+    page: number,
+    recordCategories: readonly string[],
+  ): Promise<AnyKorvelWall[] | null>;
   abstract getUnreadNotificationsCount(): Promise<number>;
   /** Marks every held record read once a page 1 fetch in progress has arrived, then stores the marks. */
   abstract markAllNotificationsAsRead(): Promise<void>;

@@ -6,7 +6,10 @@ import { RecordType } from '../../../data/enums/record_type';
 import { type AnyKorvelWall, KorvelWall } from '../../../data/models/korvel_wall/korvel_wall';
 import { KorvelWallResponse } from '../../../data/models/korvel_wall/korvel_wall_response';
 import { SystemData } from '../../../data/models/korvel_wall/system_data';
-import { KORVEL_WALL_FIELDS, type IKorvelWallRepo } from '../../repositories/korvel_wall/korvel_wall_repo';
+import {
+  KORVEL_WALL_FIELDS,
+  type IKorvelWallRepo,
+} from '../../repositories/korvel_wall/korvel_wall_repo';
 import type { AnalyticsEventService } from '../analytics/analytics_event_service';
 import { NotificationCenterClicked } from '../analytics/events/link_and_notification_events';
 import { AppUserService } from '../app_user/app_user_service';
@@ -57,7 +60,8 @@ export class KorvelWallServiceImpl extends KorvelWallService {
   ) {
     super();
     this.push = options.push ?? (() => registry.find(RemoteNotificationsService));
-    const session = options.session !== undefined ? options.session : registry.tryFind(AppUserService);
+    const session =
+      options.session !== undefined ? options.session : registry.tryFind(AppUserService);
     session?.registerUserScopeReset('KorvelWallService', () => this.resetUserScope());
   }
 
@@ -75,7 +79,11 @@ export class KorvelWallServiceImpl extends KorvelWallService {
   private async fetchPage(page: number): Promise<AnyKorvelWall[] | null> {
     const generation = this.generation;
     try {
-      const outcome = await this.repository.fetchFromNetwork(KORVEL_WALL_FIELDS, page, WALL_PAGE_SIZE);
+      const outcome = await this.repository.fetchFromNetwork(
+        KORVEL_WALL_FIELDS,
+        page,
+        WALL_PAGE_SIZE,
+      );
       if (outcome.isRight()) {
         this.logger.e(`Wall page ${page} failed: ${outcome.right.error}`);
         return null;
@@ -92,7 +100,10 @@ export class KorvelWallServiceImpl extends KorvelWallService {
     }
   }
 
-  async fetchByRecordCategories(page: number, recordCategories: readonly string[]): Promise<AnyKorvelWall[] | null> {
+  async fetchByRecordCategories(
+    page: number,
+    recordCategories: readonly string[],
+  ): Promise<AnyKorvelWall[] | null> {
     try {
       const outcome = await this.repository.fetchFromNetwork(
         KORVEL_WALL_FIELDS,
@@ -116,7 +127,8 @@ export class KorvelWallServiceImpl extends KorvelWallService {
     if (taken.length === 0) taken = await this.fetch(1);
     const marks = new Map<string, boolean>();
     const stored = await this.repository.fetchFromCache();
-    if (stored.isLeft()) for (const record of stored.left.results ?? []) marks.set(record.id, record.isRead);
+    if (stored.isLeft())
+      for (const record of stored.left.results ?? []) marks.set(record.id, record.isRead);
     const count = taken ? taken.filter((record) => marks.get(record.id) !== true).length : 0;
     this.unreadCount.set(count);
     return count;
@@ -165,7 +177,9 @@ export class KorvelWallServiceImpl extends KorvelWallService {
       this.logger.e('The notification permission request failed', error);
     }
     // Whatever the answer: the card has done its job.
-    this.records.set(this.records.value.filter((record) => record.recordType !== RecordType.SYSTEM));
+    this.records.set(
+      this.records.value.filter((record) => record.recordType !== RecordType.SYSTEM),
+    );
   }
 
   private resetUserScope(): void {

@@ -18,7 +18,11 @@ function insertAtSecond(lists: readonly UserList[], record: UserList): UserList[
 }
 
 /** The signed-in user's lists after a change to list `listId`. */
-export function applyToMyLists(lists: readonly UserList[], listId: string, change: ListChange): UserList[] {
+export function applyToMyLists(
+  lists: readonly UserList[],
+  listId: string,
+  change: ListChange,
+): UserList[] {
   if (change.isDeleteList) return lists.filter((list) => list.id !== listId);
   const index = lists.findIndex((list) => list.id === listId);
   let next = [...lists];
@@ -55,7 +59,11 @@ export function applyRecordToUserLists(lists: readonly UserList[], record: UserL
 }
 
 /** The place rule: an open list after a place was added to it or removed from it. */
-export function getUpdatedUserListWithPlaceListings(list: UserList, card: PlaceListing, isAddition: boolean): UserList {
+export function getUpdatedUserListWithPlaceListings(
+  list: UserList,
+  card: PlaceListing,
+  isAddition: boolean,
+): UserList {
   const places = [...(list.places ?? [])];
   let total = list.totalPlaces ?? places.length;
   const index = places.findIndex((place) => place.id === card.id);
@@ -112,7 +120,9 @@ export function getUpdatedUserListWithMenuItems(
 }
 
 function unmarked(card: PlaceListing): PlaceListing {
-  return card.copy(false, { dishes: (card.dishes ?? []).map((dish) => dish.copyWith({ inUserLists: false })) });
+  return card.copy(false, {
+    dishes: (card.dishes ?? []).map((dish) => dish.copyWith({ inUserLists: false })),
+  });
 }
 
 /**
@@ -129,7 +139,9 @@ export function updatePlaceListingForSearch(
   if (isDeletePlace) return unmarked(card);
   let dishes = card.dishes ?? [];
   if (dishes.length > 0 && dish !== null) {
-    dishes = dishes.map((item) => (item.id === dish.id ? item.copyWith({ inUserLists: !isDeleteMenuItem }) : item));
+    dishes = dishes.map((item) =>
+      item.id === dish.id ? item.copyWith({ inUserLists: !isDeleteMenuItem }) : item,
+    );
   }
   return card.copy(true, { dishes });
 }
@@ -139,7 +151,8 @@ export function applyToNamedOpenList(list: UserList, change: ListChange): UserLi
   let next = list;
   const record = change.userList ?? null;
   if (record !== null) {
-    next = record.places && record.places.length > 0 ? record : record.copyWith({ places: list.places });
+    next =
+      record.places && record.places.length > 0 ? record : record.copyWith({ places: list.places });
   }
   const card = change.placeListing ?? null;
   if (card !== null && card.id !== null) {
@@ -193,5 +206,8 @@ export function postProcessListsResults(
   holding: readonly UserList[] | null,
   notHolding: readonly UserList[] | null,
 ): UserList[] {
-  return [...(holding ?? []).map((list) => list.copyWith({ isItemInList: true })), ...(notHolding ?? [])];
+  return [
+    ...(holding ?? []).map((list) => list.copyWith({ isItemInList: true })),
+    ...(notHolding ?? []),
+  ];
 }

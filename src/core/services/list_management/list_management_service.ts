@@ -76,17 +76,46 @@ export abstract class ListManagementService {
   abstract updatePlacesInSearch(card: PlaceListing, patch?: SearchPatch): void;
 
   // Add-to-list.
-  abstract getMyListsSortedByCheckedPerPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null>;
-  abstract getMyListsSortedByCheckedPerMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null>;
-  abstract getMyListsPerPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null>;
-  abstract getMyListsPerNotPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null>;
-  abstract getMyListsPerMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null>;
-  abstract getMyListsPerNotMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null>;
-  abstract postProcessListsResults(holding: readonly UserList[] | null, notHolding: readonly UserList[] | null): UserList[];
+  abstract getMyListsSortedByCheckedPerPlaceId(
+    card: PlaceListing,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract getMyListsSortedByCheckedPerMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract getMyListsPerPlaceId(
+    card: PlaceListing,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract getMyListsPerNotPlaceId(
+    card: PlaceListing,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract getMyListsPerMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract getMyListsPerNotMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null>;
+  abstract postProcessListsResults(
+    holding: readonly UserList[] | null,
+    notHolding: readonly UserList[] | null,
+  ): UserList[];
   abstract addPlaceToList(listId: string, card: PlaceListing): Promise<ListActionState | null>;
   abstract deletePlaceFromList(listId: string, card: PlaceListing): Promise<ListActionState | null>;
-  abstract addMenuItemToList(listId: string, card: PlaceListing, dish: PlaceMenuItem): Promise<ListActionState | null>;
-  abstract deleteMenuItemFromList(listId: string, card: PlaceListing, dish: PlaceMenuItem): Promise<ListActionState | null>;
+  abstract addMenuItemToList(
+    listId: string,
+    card: PlaceListing,
+    dish: PlaceMenuItem,
+  ): Promise<ListActionState | null>;
+  abstract deleteMenuItemFromList(
+    listId: string,
+    card: PlaceListing,
+    dish: PlaceMenuItem,
+  ): Promise<ListActionState | null>;
 
   // Following another user's list.
   /** Subscribe (allowed, true); unsubscribe (false, false); notifications on (true, true) or off (false, true). */

@@ -6,8 +6,14 @@ import { createLogger } from '../../helpers/logger';
 import { shareText } from '../../helpers/share';
 import { dismissAllToastMessages, showToastMessage } from '../../helpers/toast_message';
 import { extractImageToken } from '../../helpers/url';
-import type { IFileUploaderRepo, LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
-import type { IListManagementRepo, MyListsFilter } from '../../repositories/list_management/list_management_repo';
+import type {
+  IFileUploaderRepo,
+  LocalImageFile,
+} from '../../repositories/file_uploader/file_uploader_repo';
+import type {
+  IListManagementRepo,
+  MyListsFilter,
+} from '../../repositories/list_management/list_management_repo';
 import { pick } from '../../translations/current_language';
 import { AppSettings } from '../../../flavors/settings';
 import type { ListActionState } from '../../../data/models/list_action_state';
@@ -70,7 +76,8 @@ export class ListManagementServiceImpl extends ListManagementService {
   ) {
     super();
     this.searchPages = options.searchPages ?? openSearchPages;
-    const session = options.session !== undefined ? options.session : registry.tryFind(AppUserService);
+    const session =
+      options.session !== undefined ? options.session : registry.tryFind(AppUserService);
     session?.registerUserScopeReset('ListManagementService', () => this.resetUserScope());
   }
 
@@ -129,10 +136,16 @@ export class ListManagementServiceImpl extends ListManagementService {
     this.myLists.set([]);
   }
 
-  private async loadUserLists(userId: string, searchText: string | null): Promise<UserList[] | null> {
+  private async loadUserLists(
+    userId: string,
+    searchText: string | null,
+  ): Promise<UserList[] | null> {
     try {
       const generation = this.generation;
-      const response = this.successOf(await this.repo.searchUserLists(userId, searchText), `Loading the lists of ${userId}`);
+      const response = this.successOf(
+        await this.repo.searchUserLists(userId, searchText),
+        `Loading the lists of ${userId}`,
+      );
       if (response === null) return null;
       const lists = response.results ?? [];
       if (generation === this.generation) this.fillUserListsByRealData(lists, userId);
@@ -168,7 +181,10 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async getUserListData(listId: string, userId: string): Promise<UserList | null> {
     try {
-      return this.successOf(await this.repo.getUserListData(listId, userId), `Loading list ${listId}`);
+      return this.successOf(
+        await this.repo.getUserListData(listId, userId),
+        `Loading list ${listId}`,
+      );
     } catch (error) {
       this.logger.e(`Loading list ${listId} failed`, error);
       return null;
@@ -177,7 +193,10 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async fetchMyListPlaces(listId: string, page: number): Promise<ListPlacesResponse | null> {
     try {
-      const response = this.successOf(await this.repo.getMyListPlaces(listId, page), `Loading page ${page} of list ${listId}`);
+      const response = this.successOf(
+        await this.repo.getMyListPlaces(listId, page),
+        `Loading page ${page} of list ${listId}`,
+      );
       if (response !== null) this.updateOpenedUserLists({ listId, places: response.results ?? [] });
       return response;
     } catch (error) {
@@ -197,7 +216,8 @@ export class ListManagementServiceImpl extends ListManagementService {
         await this.repo.getUserListPlaces(listId, page, userId),
         `Loading page ${page} of list ${listId}`,
       );
-      if (response !== null && !onlyFetch) this.updateOpenedUserLists({ listId, places: response.results ?? [] });
+      if (response !== null && !onlyFetch)
+        this.updateOpenedUserLists({ listId, places: response.results ?? [] });
       return response;
     } catch (error) {
       this.logger.e(`Loading page ${page} of list ${listId} failed`, error);
@@ -228,7 +248,10 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async createNewList(listName: string): Promise<UserList | null> {
     try {
-      const state = this.successOf(await this.repo.createNewList(listName, PRIVATE), 'Creating a list');
+      const state = this.successOf(
+        await this.repo.createNewList(listName, PRIVATE),
+        'Creating a list',
+      );
       if (state === null) return null;
       if ((state.error ?? '').toLowerCase() === LIMIT_REACHED.toLowerCase()) {
         dismissAllToastMessages();
@@ -257,7 +280,10 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async renameListName(listId: string, listName: string): Promise<UserList | null> {
     try {
-      const record = this.successOf(await this.repo.updateListDetails(listId, { listName }), `Renaming list ${listId}`);
+      const record = this.successOf(
+        await this.repo.updateListDetails(listId, { listName }),
+        `Renaming list ${listId}`,
+      );
       if (record !== null) this.updateAllLists(listId, { userList: record });
       return record;
     } catch (error) {
@@ -312,7 +338,10 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async deleteList(listId: string): Promise<boolean> {
     try {
-      const confirmed = this.successOf(await this.repo.deleteList(listId), `Deleting list ${listId}`);
+      const confirmed = this.successOf(
+        await this.repo.deleteList(listId),
+        `Deleting list ${listId}`,
+      );
       if (confirmed !== true) return false;
       this.updateMyLists(listId, { isDeleteList: true });
       this.updateOpenedUserLists({ listId, isDeleteList: true });
@@ -329,7 +358,10 @@ export class ListManagementServiceImpl extends ListManagementService {
   updateAllLists(listId: string, change: ListChange): void {
     const { isDeleteList: _never, ...withoutDeletion } = change;
     this.updateMyLists(listId, withoutDeletion);
-    this.updateUserLists(listId, { ...withoutDeletion, userId: change.userList?.ownerAppUser?.id ?? null });
+    this.updateUserLists(listId, {
+      ...withoutDeletion,
+      userId: change.userList?.ownerAppUser?.id ?? null,
+    });
     this.updateOpenedUserLists({ ...withoutDeletion, listId });
   }
 
@@ -349,7 +381,8 @@ export class ListManagementServiceImpl extends ListManagementService {
       runInAction(() => {
         if (change.isDeleteList) {
           for (const entry of this.userLists.values()) {
-            if (entry.value.some((list) => list.id === listId)) entry.set(removeFromUserLists(entry.value, listId));
+            if (entry.value.some((list) => list.id === listId))
+              entry.set(removeFromUserLists(entry.value, listId));
           }
           return;
         }
@@ -374,7 +407,9 @@ export class ListManagementServiceImpl extends ListManagementService {
         const open = entry?.value ?? null;
         if (!entry || open === null) continue;
         try {
-          entry.set(id === listId ? applyToNamedOpenList(open, rest) : applyToOtherOpenList(open, rest));
+          entry.set(
+            id === listId ? applyToNamedOpenList(open, rest) : applyToOtherOpenList(open, rest),
+          );
         } catch (error) {
           this.logger.e(`Updating open list ${id} failed`, error);
         }
@@ -384,13 +419,19 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   updatePlacesInSearch(card: PlaceListing, patch: SearchPatch = {}): void {
     if (!this.searchPages.isAnyOpen || card.id === null) return;
-    const dish = patch.placeMenuItem && patch.placeMenuItem.id !== null ? patch.placeMenuItem : null;
+    const dish =
+      patch.placeMenuItem && patch.placeMenuItem.id !== null ? patch.placeMenuItem : null;
     const patchList = (list: SearchResultList) => {
       list.items.forEach((entry, index) => {
         if (entry.id !== card.id) return;
         list.replaceAt(
           index,
-          updatePlaceListingForSearch(entry, dish, patch.isDeletePlace === true, patch.isDeleteMenuItem === true),
+          updatePlaceListingForSearch(
+            entry,
+            dish,
+            patch.isDeletePlace === true,
+            patch.isDeleteMenuItem === true,
+          ),
         );
       });
     };
@@ -423,22 +464,46 @@ export class ListManagementServiceImpl extends ListManagementService {
   }
 
   getMyListsPerPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null> {
-    return this.searchLists(this.withText({ placeId: card.id }, searchText), `Lists holding place ${card.id}`);
+    return this.searchLists(
+      this.withText({ placeId: card.id }, searchText),
+      `Lists holding place ${card.id}`,
+    );
   }
 
-  getMyListsPerNotPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null> {
-    return this.searchLists(this.withText({ notPlaceId: card.id }, searchText), `Lists without place ${card.id}`);
+  getMyListsPerNotPlaceId(
+    card: PlaceListing,
+    searchText?: string | null,
+  ): Promise<UserList[] | null> {
+    return this.searchLists(
+      this.withText({ notPlaceId: card.id }, searchText),
+      `Lists without place ${card.id}`,
+    );
   }
 
-  getMyListsPerMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null> {
-    return this.searchLists(this.withText({ menuItemId: dish.id }, searchText), `Lists holding dish ${dish.id}`);
+  getMyListsPerMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null> {
+    return this.searchLists(
+      this.withText({ menuItemId: dish.id }, searchText),
+      `Lists holding dish ${dish.id}`,
+    );
   }
 
-  getMyListsPerNotMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null> {
-    return this.searchLists(this.withText({ notMenuItemId: dish.id }, searchText), `Lists without dish ${dish.id}`);
+  getMyListsPerNotMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null> {
+    return this.searchLists(
+      this.withText({ notMenuItemId: dish.id }, searchText),
+      `Lists without dish ${dish.id}`,
+    );
   }
 
-  async getMyListsSortedByCheckedPerPlaceId(card: PlaceListing, searchText?: string | null): Promise<UserList[] | null> {
+  async getMyListsSortedByCheckedPerPlaceId(
+    card: PlaceListing,
+    searchText?: string | null,
+  ): Promise<UserList[] | null> {
     try {
       const [holding, notHolding] = await Promise.all([
         this.getMyListsPerPlaceId(card, searchText),
@@ -451,7 +516,10 @@ export class ListManagementServiceImpl extends ListManagementService {
     }
   }
 
-  async getMyListsSortedByCheckedPerMenuItemId(dish: PlaceMenuItem, searchText?: string | null): Promise<UserList[] | null> {
+  async getMyListsSortedByCheckedPerMenuItemId(
+    dish: PlaceMenuItem,
+    searchText?: string | null,
+  ): Promise<UserList[] | null> {
     try {
       const [holding, notHolding] = await Promise.all([
         this.getMyListsPerMenuItemId(dish, searchText),
@@ -464,7 +532,10 @@ export class ListManagementServiceImpl extends ListManagementService {
     }
   }
 
-  postProcessListsResults(holding: readonly UserList[] | null, notHolding: readonly UserList[] | null): UserList[] {
+  postProcessListsResults(
+    holding: readonly UserList[] | null,
+    notHolding: readonly UserList[] | null,
+  ): UserList[] {
     return postProcessListsResults(holding, notHolding);
   }
 
@@ -474,7 +545,10 @@ export class ListManagementServiceImpl extends ListManagementService {
     card: PlaceListing,
     dish: PlaceMenuItem | null,
     removal: boolean,
-    call: (placeId: string, dishId: string | null) => Promise<Outcome<ListActionState, BaseException>>,
+    call: (
+      placeId: string,
+      dishId: string | null,
+    ) => Promise<Outcome<ListActionState, BaseException>>,
   ): Promise<ListActionState | null> {
     const step = `${removal ? 'Removing' : 'Adding'} ${dish ? `dish ${dish.id}` : `place ${card.id}`} ${removal ? 'from' : 'to'} list ${listId}`;
     try {
@@ -499,20 +573,32 @@ export class ListManagementServiceImpl extends ListManagementService {
   }
 
   addPlaceToList(listId: string, card: PlaceListing): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, null, false, (placeId) => this.repo.addPlaceToList(listId, placeId));
+    return this.changeItem(listId, card, null, false, (placeId) =>
+      this.repo.addPlaceToList(listId, placeId),
+    );
   }
 
   deletePlaceFromList(listId: string, card: PlaceListing): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, null, true, (placeId) => this.repo.deletePlaceFromList(listId, placeId));
+    return this.changeItem(listId, card, null, true, (placeId) =>
+      this.repo.deletePlaceFromList(listId, placeId),
+    );
   }
 
-  addMenuItemToList(listId: string, card: PlaceListing, dish: PlaceMenuItem): Promise<ListActionState | null> {
+  addMenuItemToList(
+    listId: string,
+    card: PlaceListing,
+    dish: PlaceMenuItem,
+  ): Promise<ListActionState | null> {
     return this.changeItem(listId, card, dish, false, (placeId, dishId) =>
       this.repo.addMenuItemToList(listId, dishId ?? '', placeId),
     );
   }
 
-  deleteMenuItemFromList(listId: string, card: PlaceListing, dish: PlaceMenuItem): Promise<ListActionState | null> {
+  deleteMenuItemFromList(
+    listId: string,
+    card: PlaceListing,
+    dish: PlaceMenuItem,
+  ): Promise<ListActionState | null> {
     return this.changeItem(listId, card, dish, true, (placeId, dishId) =>
       this.repo.deleteMenuItemFromList(listId, dishId ?? '', placeId),
     );
@@ -534,7 +620,12 @@ export class ListManagementServiceImpl extends ListManagementService {
     entry.set(optimistic);
     let confirmed = false;
     try {
-      const outcome = await this.repo.subscribeToList(notificationsEnabled, subscribed, listId, ownerUserId);
+      const outcome = await this.repo.subscribeToList(
+        notificationsEnabled,
+        subscribed,
+        listId,
+        ownerUserId,
+      );
       confirmed = outcome.isLeft() && outcome.left === true;
       if (!confirmed) this.logger.e(`The subscription change of list ${listId} was not confirmed`);
     } catch (error) {
@@ -544,12 +635,19 @@ export class ListManagementServiceImpl extends ListManagementService {
     // record written back keeps those places rather than the ones held when the call started.
     const current = entry.value ?? optimistic;
     if (!confirmed) {
-      const restored = current.places ? previous.copyWith({ places: current.places, totalPlaces: current.totalPlaces }) : previous;
+      const restored = current.places
+        ? previous.copyWith({ places: current.places, totalPlaces: current.totalPlaces })
+        : previous;
       this.updateOpenedUserLists({ listId, userList: restored });
       return false;
     }
     try {
-      const record = this.getUpdatedUserListAfterSubscription(notificationsEnabled, subscribed, current, previous);
+      const record = this.getUpdatedUserListAfterSubscription(
+        notificationsEnabled,
+        subscribed,
+        current,
+        previous,
+      );
       this.updateMyLists(listId, { userList: record, isDeleteList: !subscribed });
       this.updateOpenedUserLists({ listId, userList: record });
       this.updateUserLists(listId, { userId: ownerUserId, userList: record });
@@ -565,7 +663,12 @@ export class ListManagementServiceImpl extends ListManagementService {
     current: UserList,
     previous: UserList,
   ): UserList {
-    const { record, events } = userListAfterSubscription(notificationsEnabled, subscribed, current, previous);
+    const { record, events } = userListAfterSubscription(
+      notificationsEnabled,
+      subscribed,
+      current,
+      previous,
+    );
     for (const event of events) this.analytics.sendEvent(event);
     return record;
   }

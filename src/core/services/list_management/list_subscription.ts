@@ -1,6 +1,11 @@
 import type { UserList } from '../../../data/models/user_list';
 import type { AppEvent } from '../analytics/app_event';
-import { ListNotificationOff, ListNotificationOn, ListSubscribedEvent, ListUnsubscribedEvent } from '../analytics/events/list_events';
+import {
+  ListNotificationOff,
+  ListNotificationOn,
+  ListSubscribedEvent,
+  ListUnsubscribedEvent,
+} from '../analytics/events/list_events';
 
 export interface SubscriptionResult {
   record: UserList;
@@ -27,7 +32,11 @@ export function userListAfterSubscription(
   if (current.id !== null) {
     if (subscribed && !wasSubscribed) events.push(new ListSubscribedEvent(current.id));
     if (!subscribed && wasSubscribed) events.push(new ListUnsubscribedEvent(current.id));
-    events.push(notificationsEnabled ? new ListNotificationOn(current.id) : new ListNotificationOff(current.id));
+    events.push(
+      notificationsEnabled
+        ? new ListNotificationOn(current.id)
+        : new ListNotificationOff(current.id),
+    );
   }
   return {
     record: current.copyWith({ totalSubscribers: count, subscribed, notificationsEnabled }),

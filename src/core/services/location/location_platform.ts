@@ -34,7 +34,10 @@ export const locationPlatform: LocationPlatform = {
   permission: async () => stateOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => stateOf(await Location.requestForegroundPermissionsAsync()),
   currentPosition: async () => {
-    const fix = await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High, distanceInterval: 0 });
+    const fix = await Location.getCurrentPositionAsync({
+      accuracy: Location.Accuracy.High,
+      distanceInterval: 0,
+    });
     return {
       latitude: fix.coords.latitude,
       longitude: fix.coords.longitude,

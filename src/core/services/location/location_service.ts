@@ -25,7 +25,9 @@ export abstract class LocationService {
 
 export class LocationServiceImpl extends LocationService {
   constructor(
-    readonly isLocationPermissionGranted: ObservableValue<boolean> = new ObservableValue<boolean>(false),
+    readonly isLocationPermissionGranted: ObservableValue<boolean> = new ObservableValue<boolean>(
+      false,
+    ),
     private readonly platform: LocationPlatform = locationPlatform,
   ) {
     super();

@@ -45,13 +45,15 @@ async function notificationStatus(): Promise<PermissionStatus> {
   return (await pushSdk.hasPermission()) ? 'granted' : 'denied';
 }
 
-const mediaLibrary = async (): Promise<PermissionStatus> => statusOf(await ImagePicker.getMediaLibraryPermissionsAsync());
+const mediaLibrary = async (): Promise<PermissionStatus> =>
+  statusOf(await ImagePicker.getMediaLibraryPermissionsAsync());
 const requestMediaLibrary = async (): Promise<PermissionStatus> =>
   statusOf(await ImagePicker.requestMediaLibraryPermissionsAsync());
 const notRecorded = async (): Promise<PermissionStatus> => 'denied';
 
 export const permissionsPlatform: PermissionsPlatform = {
-  androidSdkLevel: () => (Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null),
+  androidSdkLevel: () =>
+    Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null,
   notifications: notificationStatus,
   location: async () => statusOf(await Location.getForegroundPermissionsAsync()),
   speechRecognition: notRecorded,

@@ -4,7 +4,8 @@
  */
 
 /** A permission as the platform reports it. */
-export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
+export type PermissionStatus =
+  'granted' | 'limited' | 'denied' | 'permanentlyDenied' | 'restricted' | 'provisional';
 
 /** The report's names, in the order they are read. */
 export const PERMISSION_REPORT_NAMES = [
@@ -27,5 +28,7 @@ export abstract class PermissionsService {
   abstract requestPhotoPermission(): Promise<boolean>;
 
   /** Name to status, read one after the other; any failure gives an empty map. */
-  abstract getMultiplePermissionStatues(): Promise<Partial<Record<PermissionReportName, PermissionStatus>>>;
+  abstract getMultiplePermissionStatues(): Promise<
+    Partial<Record<PermissionReportName, PermissionStatus>>
+  >;
 }

@@ -10,7 +10,8 @@ import {
 /** From this Android level on, the system photo picker needs no permission of the app. */
 const PHOTO_PICKER_SDK_LEVEL = 33;
 
-const isGrantedOrLimited = (status: PermissionStatus): boolean => status === 'granted' || status === 'limited';
+const isGrantedOrLimited = (status: PermissionStatus): boolean =>
+  status === 'granted' || status === 'limited';
 
 export class PermissionsServiceImpl extends PermissionsService {
   private readonly logger = createLogger('PermissionsService');
@@ -35,7 +36,9 @@ export class PermissionsServiceImpl extends PermissionsService {
     return isGrantedOrLimited(status);
   }
 
-  async getMultiplePermissionStatues(): Promise<Partial<Record<PermissionReportName, PermissionStatus>>> {
+  async getMultiplePermissionStatues(): Promise<
+    Partial<Record<PermissionReportName, PermissionStatus>>
+  > {
     const readers: Record<PermissionReportName, () => Promise<PermissionStatus>> = {
       notificationsPermission: () => this.platform.notifications(),
       locationPermission: () => this.platform.location(),

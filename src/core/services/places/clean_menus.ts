@@ -7,7 +7,9 @@ import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
  */
 export function cleanMenus(menus: PlaceMenu[]): PlaceMenu[] {
   for (const menu of menus) {
-    const named = menu.sections.filter((section) => section.nameEN !== null && section.nameEN.length > 0);
+    const named = menu.sections.filter(
+      (section) => section.nameEN !== null && section.nameEN.length > 0,
+    );
     const withDishes = named.filter((section) => section.items.length > 0);
     menu.sections.splice(0, menu.sections.length, ...withDishes);
   }

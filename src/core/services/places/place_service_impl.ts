@@ -37,7 +37,8 @@ export class PlaceServiceImpl extends PlaceService {
     options: PlaceServiceOptions = {},
   ) {
     super();
-    const session = options.session !== undefined ? options.session : registry.tryFind(AppUserService);
+    const session =
+      options.session !== undefined ? options.session : registry.tryFind(AppUserService);
     session?.registerUserScopeReset('PlaceService', () => this.clearListMarks());
   }
 
@@ -50,10 +51,12 @@ export class PlaceServiceImpl extends PlaceService {
         place.inUserLists = false;
         entry.refresh();
       }
-      for (const entry of this.menuItems.values()) entry.set(entry.value.copyWith({ inUserLists: false }));
+      for (const entry of this.menuItems.values())
+        entry.set(entry.value.copyWith({ inUserLists: false }));
       for (const entry of this.menus.values()) {
         for (const menu of entry.value) {
-          for (const section of menu.sections) section.items = section.items.map((dish) => dish.copyWith({ inUserLists: false }));
+          for (const section of menu.sections)
+            section.items = section.items.map((dish) => dish.copyWith({ inUserLists: false }));
         }
         entry.set([...entry.value]);
       }
@@ -100,7 +103,10 @@ export class PlaceServiceImpl extends PlaceService {
     return this.repo.getMenuItemById(menuItemId);
   }
 
-  private putNullable<T extends { id: string | null }>(cache: ObservableCache<NullableObservable<T>>, item: T): void {
+  private putNullable<T extends { id: string | null }>(
+    cache: ObservableCache<NullableObservable<T>>,
+    item: T,
+  ): void {
     if (item.id === null) return;
     const entry = cache.get(item.id);
     if (entry && entry.value !== null) entry.set(item);

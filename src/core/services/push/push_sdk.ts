@@ -45,7 +45,8 @@ export const pushSdk: PushSdk = {
       state === OSNotificationPermission.Ephemeral
     );
   },
-  requestPermission: (fallbackToSettings) => sdk().OneSignal.Notifications.requestPermission(fallbackToSettings),
+  requestPermission: (fallbackToSettings) =>
+    sdk().OneSignal.Notifications.requestPermission(fallbackToSettings),
   login: async (externalId) => sdk().OneSignal.login(externalId),
   logout: async () => sdk().OneSignal.logout(),
   addEmail: (email) => sdk().OneSignal.User.addEmail(email),
@@ -54,14 +55,19 @@ export const pushSdk: PushSdk = {
   setConsentGiven: async (given) => sdk().OneSignal.setConsentGiven(given),
   openNotificationSettings: () => Linking.openSettings(),
   addForegroundWillDisplayListener: (listener) =>
-    sdk().OneSignal.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
-      const notification = event.getNotification();
-      listener({
-        notification: toEvent(notification),
-        preventDefault: () => event.preventDefault(),
-        display: () => notification.display(),
-      });
-    }),
+    sdk().OneSignal.Notifications.addEventListener(
+      'foregroundWillDisplay',
+      (event: NotificationWillDisplayEvent) => {
+        const notification = event.getNotification();
+        listener({
+          notification: toEvent(notification),
+          preventDefault: () => event.preventDefault(),
+          display: () => notification.display(),
+        });
+      },
+    ),
   addClickListener: (listener) =>
-    sdk().OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) => listener(toEvent(event.notification))),
+    sdk().OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+      listener(toEvent(event.notification)),
+    ),
 };

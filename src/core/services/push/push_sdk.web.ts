@@ -6,7 +6,9 @@ import type { PushSdk } from './push_sdk_port';
  * allowed; everything that would attach a user to a push service does nothing.
  */
 function browserNotification(): typeof Notification | null {
-  return typeof globalThis !== 'undefined' && 'Notification' in globalThis ? globalThis.Notification : null;
+  return typeof globalThis !== 'undefined' && 'Notification' in globalThis
+    ? globalThis.Notification
+    : null;
 }
 
 const nothing = async (): Promise<void> => {};

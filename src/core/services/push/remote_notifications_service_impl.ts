@@ -5,7 +5,10 @@ import { AppSettings } from '../../../flavors/settings';
 import { AppUserService } from '../app_user/app_user_service';
 import { pushSdk as defaultSdk } from './push_sdk';
 import type { PushSdk } from './push_sdk_port';
-import { type PushNotificationEvent, RemoteNotificationsService } from './remote_notifications_service';
+import {
+  type PushNotificationEvent,
+  RemoteNotificationsService,
+} from './remote_notifications_service';
 
 /** What push needs to know of the signed-in user. */
 export interface PushUser {
@@ -83,7 +86,9 @@ export class RemoteNotificationsServiceImpl extends RemoteNotificationsService {
     const granted = await this.sdk.requestPermission(true);
     this.isAppNotificationsEnabled.set(granted);
     this.logger.i(`Got permission > ${granted}`);
-    void this.init().catch((error: unknown) => this.logger.e('Push init after the permission request failed', error));
+    void this.init().catch((error: unknown) =>
+      this.logger.e('Push init after the permission request failed', error),
+    );
     return this.isAppNotificationsEnabled.value;
   }
 

@@ -6,7 +6,11 @@ import { AppSettings } from '../../../flavors/settings';
  * word and the id. The id goes in as a query value, encoded, so an odd id cannot add
  * parameters of its own.
  */
-export function buildShareLink(type: ShareType, id: string, baseUrl: string = AppSettings.shareLinkBaseUrl): string {
+export function buildShareLink(
+  type: ShareType,
+  id: string,
+  baseUrl: string = AppSettings.shareLinkBaseUrl,
+): string {
   return `${baseUrl}app/share?type=${type}&id=${encodeURIComponent(id)}`;
 }
 

@@ -1,4 +1,3 @@
-
 import type { SupportChat } from './support_chat_port';
 
 type IntercomModule = typeof import('@intercom/intercom-react-native');

@@ -22,7 +22,8 @@ export interface SupportChatKeys {
 function keysOfThisBuild(): SupportChatKeys {
   return {
     appId: AppSettings.supportChatAppId,
-    sdkKey: Platform.OS === 'ios' ? AppSettings.supportChatIosKey : AppSettings.supportChatAndroidKey,
+    sdkKey:
+      Platform.OS === 'ios' ? AppSettings.supportChatIosKey : AppSettings.supportChatAndroidKey,
   };
 }
 

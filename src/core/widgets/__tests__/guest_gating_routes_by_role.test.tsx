@@ -175,9 +175,11 @@ describe('RegisteredUserActionWrapperWidget', () => {
 
   it('a second tap on the proceed button runs the action once', async () => {
     user.set(userWithRole('guest'));
-    jest.spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet').mockImplementation(async () => {
-      user.set(userWithRole('registered', 'mona'));
-    });
+    jest
+      .spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet')
+      .mockImplementation(async () => {
+        user.set(userWithRole('registered', 'mona'));
+      });
     let proceed: () => void = () => {};
     jest
       .spyOn(KorvelNavigation, 'showSuccessRegisterationAfterGuest')

@@ -10,7 +10,11 @@ import { StoryVideo } from './story_video';
 export type { StoryItem };
 
 /** A full-screen video page; it plays for `durationMs`, 10 s when its length is not known. */
-export function storyItemPageVideo(url: string, controller: StoryController, durationMs?: number | null): StoryItem {
+export function storyItemPageVideo(
+  url: string,
+  controller: StoryController,
+  durationMs?: number | null,
+): StoryItem {
   return {
     duration: durationMs ?? DEFAULT_STORY_DURATION_MS,
     shown: false,
@@ -28,5 +32,11 @@ export function storyItemPageVideo(url: string, controller: StoryController, dur
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KorvelColors.black },
   captionArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  caption: { width: '100%', marginBottom: 24, paddingHorizontal: 24, paddingVertical: 8, backgroundColor: 'transparent' },
+  caption: {
+    width: '100%',
+    marginBottom: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 8,
+    backgroundColor: 'transparent',
+  },
 });

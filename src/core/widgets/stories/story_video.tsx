@@ -55,9 +55,16 @@ export function StoryVideo({ url, controller }: { url: string; controller: Story
   return (
     <View style={styles.page} testID="story-video">
       {status === 'readyToPlay' ? (
-        <VideoView player={player} style={styles.fill} contentFit="contain" nativeControls={false} />
+        <VideoView
+          player={player}
+          style={styles.fill}
+          contentFit="contain"
+          nativeControls={false}
+        />
       ) : status === 'loading' || status === 'idle' ? (
-        <View style={{ width: sz(40), height: sz(30), alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{ width: sz(40), height: sz(30), alignItems: 'center', justifyContent: 'center' }}
+        >
           <KorvelActivityIndicator />
         </View>
       ) : (
@@ -72,6 +79,11 @@ export function StoryVideo({ url, controller }: { url: string; controller: Story
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: KorvelColors.black, alignItems: 'center', justifyContent: 'center' },
+  page: {
+    flex: 1,
+    backgroundColor: KorvelColors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   fill: { alignSelf: 'stretch', flex: 1 },
 });

@@ -50,10 +50,25 @@ function StoryProgressIndicator(props: {
           extrapolate: 'clamp',
         }) as unknown as Animated.WithAnimatedValue<DimensionValue>);
   return (
-    <View style={{ height: props.height, borderRadius: 3, backgroundColor: props.background, overflow: 'hidden' }}>
+    <View
+      style={{
+        height: props.height,
+        borderRadius: 3,
+        backgroundColor: props.background,
+        overflow: 'hidden',
+      }}
+    >
       {/* Anchored at the start edge, so in a right-to-left language the bar fills from the right. */}
       <Animated.View
-        style={{ position: 'absolute', top: 0, bottom: 0, start: 0, width, borderRadius: 3, backgroundColor: props.foreground }}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          start: 0,
+          width,
+          borderRadius: 3,
+          backgroundColor: props.foreground,
+        }}
       />
     </View>
   );
@@ -91,7 +106,11 @@ function PageBar(props: {
         testID="story-close"
         accessibilityRole="button"
         onPress={props.onClose}
-        style={[styles.close, KorvelTheme.mediumBottomShadow, { width: sz(32), height: sz(32), borderRadius: sz(16) }]}
+        style={[
+          styles.close,
+          KorvelTheme.mediumBottomShadow,
+          { width: sz(32), height: sz(32), borderRadius: sz(16) },
+        ]}
       >
         <CloseIcon size={sz(32) - 8 - sz(10)} color={KorvelColors.text} />
       </Pressable>
@@ -214,5 +233,10 @@ const styles = StyleSheet.create({
   barsTop: { top: 0 },
   barsBottom: { bottom: 0 },
   barRow: { flexDirection: 'row', alignItems: 'center' },
-  close: { backgroundColor: KorvelColors.white, padding: 4, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    backgroundColor: KorvelColors.white,
+    padding: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -35,7 +35,8 @@ export const measureVideoLength: VideoLengthProbe = (url, limitMs = VIDEO_LENGTH
       player = videoSdk().createVideoPlayer(url);
       player.muted = true;
       player.addListener('sourceLoad', (event) => {
-        if (Number.isFinite(event.duration) && event.duration > 0) finish(Math.round(event.duration * 1000));
+        if (Number.isFinite(event.duration) && event.duration > 0)
+          finish(Math.round(event.duration * 1000));
       });
       player.addListener('statusChange', (event) => {
         if (event.status === 'error') finish(null);

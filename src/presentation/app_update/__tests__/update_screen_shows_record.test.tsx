@@ -43,7 +43,9 @@ afterEach(async () => {
 it('shows the record of the last check and opens the store on every tap', async () => {
   const { triggerNewUpdate } = await renderWith(record);
   expect(screen.getByTestId('app-update-title')).toHaveTextContent('Time to update');
-  expect(screen.getByTestId('app-update-message')).toHaveTextContent('This version is no longer supported.');
+  expect(screen.getByTestId('app-update-message')).toHaveTextContent(
+    'This version is no longer supported.',
+  );
   await fireEvent.press(screen.getByText('Click to Update'));
   await fireEvent.press(screen.getByText('Click to Update'));
   expect(triggerNewUpdate).toHaveBeenCalledTimes(2);

@@ -25,7 +25,11 @@ function session(user: { firstName?: string | null; role?: string }): LoginApiRe
 }
 
 /** Records the order of what the start-up does, with the route each navigation went to. */
-function harness(options: { session: LoginApiResponse | null; forced?: boolean; storedLanguage?: string }) {
+function harness(options: {
+  session: LoginApiResponse | null;
+  forced?: boolean;
+  storedLanguage?: string;
+}) {
   const steps: string[] = [];
   const leave: Record<string, () => void> = {};
   let forcedChecks = 0;
@@ -74,10 +78,28 @@ describe('the start route', () => {
   it.each([
     ['no stored session', '/welcome', null, false, 0],
     ['a guest', '/home', session({ role: 'guest' }), false, 1],
-    ['a registered user without a first name', '/welcome', session({ firstName: '', role: 'registered' }), false, 0],
-    ['a registered user whose first name is missing', '/welcome', session({ role: 'registered' }), false, 0],
+    [
+      'a registered user without a first name',
+      '/welcome',
+      session({ firstName: '', role: 'registered' }),
+      false,
+      0,
+    ],
+    [
+      'a registered user whose first name is missing',
+      '/welcome',
+      session({ role: 'registered' }),
+      false,
+      0,
+    ],
     ['a registered user', '/home', session({ firstName: 'Lina', role: 'registered' }), false, 1],
-    ['a registered user held at a forced update', '/app_update', session({ firstName: 'Lina', role: 'registered' }), true, 1],
+    [
+      'a registered user held at a forced update',
+      '/app_update',
+      session({ firstName: 'Lina', role: 'registered' }),
+      true,
+      1,
+    ],
     ['a guest held at a forced update', '/app_update', session({ role: 'guest' }), true, 1],
     ['no session, even when an update would be forced', '/welcome', null, true, 0],
   ])('%s → %s', async (_name, route, stored, forced, checks) => {
@@ -122,7 +144,11 @@ describe('the stored language', () => {
     ['the home page', '/home', session({ role: 'guest' })],
     ['the update screen', '/app_update', session({ role: 'guest' })],
   ])('is applied before %s', async (_name, route, stored) => {
-    const { controller, steps } = harness({ session: stored, forced: route === '/app_update', storedLanguage: 'ar' });
+    const { controller, steps } = harness({
+      session: stored,
+      forced: route === '/app_update',
+      storedLanguage: 'ar',
+    });
     controller.onInit();
     await jest.advanceTimersByTimeAsync(WELCOME_DELAY_MS);
     expect(steps.slice(0, 2)).toEqual(['language ar', `navigate ${route}`]);
@@ -132,8 +158,8 @@ describe('the stored language', () => {
 describe('a start-up that fails', () => {
   it('still leaves the splash for the welcome screen', async () => {
     const { controller, steps } = harness({ session: null });
-    (controller as unknown as { localeRepository: ILocaleRepository }).localeRepository.getLocale = () =>
-      Promise.reject(new Error('box store unreadable'));
+    (controller as unknown as { localeRepository: ILocaleRepository }).localeRepository.getLocale =
+      () => Promise.reject(new Error('box store unreadable'));
     controller.onInit();
     await jest.advanceTimersByTimeAsync(0);
     await controller.startUp;

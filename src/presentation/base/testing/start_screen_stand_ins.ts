@@ -19,7 +19,8 @@ const STAND_INS = '__start_screen_stand_ins__';
 
 export function registerStartScreenStandIns(): void {
   const keep = <T>(key: RegistryKey<T>, instance: unknown) => {
-    if (!registry.isRegistered(key)) registry.withinRoute(STAND_INS, () => registry.put(key, instance as T));
+    if (!registry.isRegistered(key))
+      registry.withinRoute(STAND_INS, () => registry.put(key, instance as T));
   };
   keep(AppUserService, {
     fetchUserInfo: () => new Promise(() => {}),
@@ -32,7 +33,11 @@ export function registerStartScreenStandIns(): void {
     isRtlLocale: async () => false,
     changeLocale: async () => {},
   });
-  keep(AppInfoService, { checkForForcedAppUpdate: async () => false, currentAppUpdate: null, triggerNewUpdate: async () => {} });
+  keep(AppInfoService, {
+    checkForForcedAppUpdate: async () => false,
+    currentAppUpdate: null,
+    triggerNewUpdate: async () => {},
+  });
   keep(LocationService, {
     isLocationPermissionGranted: new ObservableValue(false),
     checkLocationPermissionGranted: async () => false,

@@ -9,18 +9,34 @@ import { EnvConfig } from '../../../flavors/env_config';
 import { Environment } from '../../../flavors/environment';
 import { TutorialsController } from '../tutorials_controller';
 
-const noOptions = { countries: [], cities: [], ageRanges: [], allergies: [], diets: [], genders: [] };
+const noOptions = {
+  countries: [],
+  cities: [],
+  ageRanges: [],
+  allergies: [],
+  diets: [],
+  genders: [],
+};
 
 function settingsWith(tutorials?: TutorialItem[]) {
   return new ProfileSettings({ ...noOptions, tutorials });
 }
 
 function tutorial(id: string, language: string, url: string | null) {
-  return new TutorialItem({ id, language, video: url === null ? null : new PlaceMedia({ imageURL: url }) });
+  return new TutorialItem({
+    id,
+    language,
+    video: url === null ? null : new PlaceMedia({ imageURL: url }),
+  });
 }
 
-function controllerWith(settings: ProfileSettings | null, lengths: Record<string, number | null | 'never' | 'fails'>) {
-  const repository = { getProfileSettings: async () => settings } as unknown as IProfileSettingsRepository;
+function controllerWith(
+  settings: ProfileSettings | null,
+  lengths: Record<string, number | null | 'never' | 'fails'>,
+) {
+  const repository = {
+    getProfileSettings: async () => settings,
+  } as unknown as IProfileSettingsRepository;
   const probe = jest.fn((url: string) => {
     const answer = lengths[url];
     if (answer === 'never') return new Promise<number | null>(() => {});

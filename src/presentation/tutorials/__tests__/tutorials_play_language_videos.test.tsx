@@ -63,11 +63,30 @@ jest.mock('expo-video', () => {
   };
 });
 
-const noOptions = { countries: [], cities: [], ageRanges: [], allergies: [], diets: [], genders: [] };
+const noOptions = {
+  countries: [],
+  cities: [],
+  ageRanges: [],
+  allergies: [],
+  diets: [],
+  genders: [],
+};
 const tutorials = [
-  new TutorialItem({ id: 'en-1', language: 'EN', video: new PlaceMedia({ imageURL: 'https://cdn.example/en-1.mp4' }) }),
-  new TutorialItem({ id: 'ar-1', language: 'ar', video: new PlaceMedia({ imageURL: 'https://cdn.example/ar-1.mp4' }) }),
-  new TutorialItem({ id: 'en-2', language: 'en', video: new PlaceMedia({ imageURL: 'https://cdn.example/en-2.mp4' }) }),
+  new TutorialItem({
+    id: 'en-1',
+    language: 'EN',
+    video: new PlaceMedia({ imageURL: 'https://cdn.example/en-1.mp4' }),
+  }),
+  new TutorialItem({
+    id: 'ar-1',
+    language: 'ar',
+    video: new PlaceMedia({ imageURL: 'https://cdn.example/ar-1.mp4' }),
+  }),
+  new TutorialItem({
+    id: 'en-2',
+    language: 'en',
+    video: new PlaceMedia({ imageURL: 'https://cdn.example/en-2.mp4' }),
+  }),
 ];
 
 async function flush(ms = 0) {
@@ -137,7 +156,8 @@ it('in Arabic waits for every length, plays only the Arabic video, and closes 30
 it('a video that fails shows "Media failed to load."', async () => {
   registry.reset();
   const repository = {
-    getProfileSettings: async () => new ProfileSettings({ ...noOptions, tutorials: [tutorials[0] as TutorialItem] }),
+    getProfileSettings: async () =>
+      new ProfileSettings({ ...noOptions, tutorials: [tutorials[0] as TutorialItem] }),
   } as unknown as IProfileSettingsRepository;
   const controller = new TutorialsController(repository, async () => 4000);
   registry.put(TutorialsController, controller);

@@ -49,7 +49,10 @@ function setUp() {
   } as unknown as AuthenticationService & { loginAsGuest: jest.Mock };
   const appUser = {
     saveUserInfo: async (user: UserInfo) => void steps.push(`save user ${user.id}`),
-    saveUserTokens: async (token: string, options: { refreshToken0?: string; authTokenExpiry0?: string }) =>
+    saveUserTokens: async (
+      token: string,
+      options: { refreshToken0?: string; authTokenExpiry0?: string },
+    ) =>
       void steps.push(`save tokens ${token} ${options.refreshToken0} ${options.authTokenExpiry0}`),
   } as unknown as AppUserService;
   const appsFlyer = { initSdk: jest.fn() } as unknown as AppsFlyerService;
@@ -124,7 +127,9 @@ describe('the welcome screen', () => {
   async function renderWelcome() {
     const parts = setUp();
     const changeLocale = jest.fn(async () => {});
-    registry.put(ILocaleRepository, { changeLocale } as unknown as ILocaleRepository, { permanent: true });
+    registry.put(ILocaleRepository, { changeLocale } as unknown as ILocaleRepository, {
+      permanent: true,
+    });
     registry.put(WelcomeController, parts.controller);
     await render(
       <>

@@ -5,7 +5,11 @@ import { Animated, Platform, type EasingFunction } from 'react-native';
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** A value that runs from 0 to 1 once, after `delayMs`, over `durationMs`. */
-export function useEntrance(delayMs: number, durationMs: number, easing?: EasingFunction): Animated.Value {
+export function useEntrance(
+  delayMs: number,
+  durationMs: number,
+  easing?: EasingFunction,
+): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(progress, {

@@ -21,16 +21,25 @@ describe('uploading a picture', () => {
   afterAll(() => Logger.setSink(null));
 
   it('asks for a one-time address, PUTs the bytes there and returns the address', async () => {
-    const http = new FakeHttpService().answer(SIGN, { body: { uploadUrl: UPLOAD_URL } }).answer(UPLOAD_URL, { body: '' });
+    const http = new FakeHttpService()
+      .answer(SIGN, { body: { uploadUrl: UPLOAD_URL } })
+      .answer(UPLOAD_URL, { body: '' });
 
-    const url = await repo(http).uploadFile({ path: 'file:///tmp/Photo.PNG' }, 'PLACES_LISTS_MEDIA');
+    const url = await repo(http).uploadFile(
+      { path: 'file:///tmp/Photo.PNG' },
+      'PLACES_LISTS_MEDIA',
+    );
 
     expect(url).toBe(UPLOAD_URL);
     const [sign, put] = http.calls;
     expect(sign?.kind).toBe('auth');
     expect(sign?.showErrorToast).toBe(false);
     expect(sign?.options.method).toBe('POST');
-    expect(sign?.options.body).toEqual({ context: 'PLACES_LISTS_MEDIA', extension: 'png', size: 5 });
+    expect(sign?.options.body).toEqual({
+      context: 'PLACES_LISTS_MEDIA',
+      extension: 'png',
+      size: 5,
+    });
     expect(put?.kind).toBe('unauth');
     expect(put?.options.method).toBe('PUT');
     expect(put?.options.path).toBe(UPLOAD_URL);
@@ -45,12 +54,19 @@ describe('uploading a picture', () => {
 
   it.each([
     ['the PUT is refused', { failure: new ApiException('AccessDenied') }],
-    ['the connection drops during the PUT', { failure: new NetworkException('NO_INTERNET_CONNECTION') }],
+    [
+      'the connection drops during the PUT',
+      { failure: new NetworkException('NO_INTERNET_CONNECTION') },
+    ],
     ['the PUT throws something unexpected', { throws: new Error('socket hang up') }],
   ])('gives nothing when %s, so no photo points at a missing file', async (_case, answer) => {
-    const http = new FakeHttpService().answer(SIGN, { body: { uploadUrl: UPLOAD_URL } }).answer(UPLOAD_URL, answer);
+    const http = new FakeHttpService()
+      .answer(SIGN, { body: { uploadUrl: UPLOAD_URL } })
+      .answer(UPLOAD_URL, answer);
 
-    await expect(repo(http).uploadFile({ path: 'file:///tmp/a.jpg' }, 'APP_USER_PROFILE_PHOTO')).resolves.toBeNull();
+    await expect(
+      repo(http).uploadFile({ path: 'file:///tmp/a.jpg' }, 'APP_USER_PROFILE_PHOTO'),
+    ).resolves.toBeNull();
   });
 
   it.each([
@@ -60,7 +76,9 @@ describe('uploading a picture', () => {
   ])('uploads nothing when %s', async (_case, answer) => {
     const http = new FakeHttpService().answer(SIGN, answer);
 
-    await expect(repo(http).uploadFile({ path: 'file:///tmp/a.jpg' }, 'APP_USER_PROFILE_PHOTO')).resolves.toBeNull();
+    await expect(
+      repo(http).uploadFile({ path: 'file:///tmp/a.jpg' }, 'APP_USER_PROFILE_PHOTO'),
+    ).resolves.toBeNull();
     expect(http.calls.filter((call) => call.kind === 'unauth')).toHaveLength(0);
   });
 

@@ -6,11 +6,18 @@ import { registry } from '../../../bindings/registry';
 import { Logger } from '../../../helpers/logger';
 import { AppUserService } from '../../../services/app_user/app_user_service';
 import type { BaseException } from '../../../services/network/exceptions/exceptions';
-import { ApiException, AppException, UnauthorizedException } from '../../../services/network/exceptions/exceptions';
+import {
+  ApiException,
+  AppException,
+  UnauthorizedException,
+} from '../../../services/network/exceptions/exceptions';
 import type { Outcome } from '../../../services/network/outcome';
 import { PrettyHttpLogger } from '../../../services/network/pretty_http_logger';
 import { FakeSession } from '../../../services/network/testing/fake_session';
-import { type ScriptedAnswer, ScriptedTransport } from '../../../services/network/testing/scripted_transport';
+import {
+  type ScriptedAnswer,
+  ScriptedTransport,
+} from '../../../services/network/testing/scripted_transport';
 import { LIST_FIELDS, LIST_PLACE_FIELDS } from '../list_management_repo';
 import { ListManagementRepoImpl } from '../list_management_repo_impl';
 import { RecordingHttpService } from '../testing/recording_http_service';
@@ -34,24 +41,138 @@ function recorded() {
 describe('paths and bodies', () => {
   const listFields = [...LIST_FIELDS];
   it.each<[string, (repo: ListManagementRepoImpl) => Promise<unknown>, string, string, string]>([
-    ['createNewList', (r) => r.createNewList('Brunch', 'PRIVATE'), 'POST', 'appusers/profile/lists', '{"listName":"Brunch","listType":"PRIVATE"}'],
-    ['rename', (r) => r.updateListDetails('L1', { listName: 'New' }), 'PUT', 'appusers/profile/lists/L1', '{"listName":"New"}'],
-    ['cover photo only', (r) => r.updateListDetails('L1', { coverPhotoUrl: 'u' }), 'PUT', 'appusers/profile/lists/L1', '{"coverPhotoUrl":"u"}'],
-    ['every detail', (r) => r.updateListDetails('L1', { listType: 'PUBLIC', coverPhotoUrl: 'u', listName: 'n' }), 'PUT', 'appusers/profile/lists/L1', '{"listName":"n","coverPhotoUrl":"u","listType":"PUBLIC"}'],
+    [
+      'createNewList',
+      (r) => r.createNewList('Brunch', 'PRIVATE'),
+      'POST',
+      'appusers/profile/lists',
+      '{"listName":"Brunch","listType":"PRIVATE"}',
+    ],
+    [
+      'rename',
+      (r) => r.updateListDetails('L1', { listName: 'New' }),
+      'PUT',
+      'appusers/profile/lists/L1',
+      '{"listName":"New"}',
+    ],
+    [
+      'cover photo only',
+      (r) => r.updateListDetails('L1', { coverPhotoUrl: 'u' }),
+      'PUT',
+      'appusers/profile/lists/L1',
+      '{"coverPhotoUrl":"u"}',
+    ],
+    [
+      'every detail',
+      (r) => r.updateListDetails('L1', { listType: 'PUBLIC', coverPhotoUrl: 'u', listName: 'n' }),
+      'PUT',
+      'appusers/profile/lists/L1',
+      '{"listName":"n","coverPhotoUrl":"u","listType":"PUBLIC"}',
+    ],
     ['deleteList', (r) => r.deleteList('L1'), 'DELETE', 'appusers/profile/lists/L1', '{}'],
-    ['addPlaceToList', (r) => r.addPlaceToList('L1', 'P1'), 'POST', 'appusers/profile/lists/L1/places/P1', '{}'],
-    ['deletePlaceFromList', (r) => r.deletePlaceFromList('L1', 'P1'), 'DELETE', 'appusers/profile/lists/L1/places/P1', '{}'],
-    ['addMenuItemToList', (r) => r.addMenuItemToList('L1', 'M1', 'P1'), 'POST', 'appusers/profile/lists/L1/places/P1/menu-items/M1', '{}'],
-    ['deleteMenuItemFromList', (r) => r.deleteMenuItemFromList('L1', 'M1', 'P1'), 'DELETE', 'appusers/profile/lists/L1/places/P1/menu-items/M1', '{}'],
-    ['searchMyLists without filter', (r) => r.searchMyLists(), 'POST', 'appusers/profile/lists/search', JSON.stringify({ fields: listFields, page: 1, perPage: 100 })],
-    ['searchMyLists not holding a place', (r) => r.searchMyLists({ notPlaceId: 'P1', searchText: 'pizza' }), 'POST', 'appusers/profile/lists/search', JSON.stringify({ searchText: 'pizza', notPlaceId: 'P1', fields: listFields, page: 1, perPage: 100 })],
-    ['searchMyLists by category and dish', (r) => r.searchMyLists({ menuItemId: 'M1', listCategory: 'PUBLIC' }), 'POST', 'appusers/profile/lists/search', JSON.stringify({ listCategory: 'PUBLIC', menuItemId: 'M1', fields: listFields, page: 1, perPage: 100 })],
-    ['searchUserLists', (r) => r.searchUserLists('U1', 'bbq'), 'POST', 'appusers/U1/lists/search', JSON.stringify({ searchText: 'bbq', fields: listFields, page: 1, perPage: 100 })],
-    ['getMyListData', (r) => r.getMyListData('L1'), 'POST', 'appusers/profile/lists/L1/fetch', JSON.stringify({ fields: listFields })],
-    ['getUserListData', (r) => r.getUserListData('L1', 'U1'), 'POST', 'appusers/U1/lists/L1/fetch', JSON.stringify({ fields: listFields })],
-    ['getMyListPlaces', (r) => r.getMyListPlaces('L1', 2), 'POST', 'appusers/profile/lists/L1/places/fetch', JSON.stringify({ fields: [...LIST_PLACE_FIELDS], page: 2, perPage: 50 })],
-    ['getUserListPlaces', (r) => r.getUserListPlaces('L1', 1, 'U1'), 'POST', 'appusers/U1/lists/L1/places/fetch', JSON.stringify({ fields: [...LIST_PLACE_FIELDS], page: 1, perPage: 50 })],
-    ['subscribeToList', (r) => r.subscribeToList(false, true, 'L1', 'U1'), 'POST', 'appusers/U1/lists/L1/subscription', '{"subscribed":true,"notificationsEnabled":false}'],
+    [
+      'addPlaceToList',
+      (r) => r.addPlaceToList('L1', 'P1'),
+      'POST',
+      'appusers/profile/lists/L1/places/P1',
+      '{}',
+    ],
+    [
+      'deletePlaceFromList',
+      (r) => r.deletePlaceFromList('L1', 'P1'),
+      'DELETE',
+      'appusers/profile/lists/L1/places/P1',
+      '{}',
+    ],
+    [
+      'addMenuItemToList',
+      (r) => r.addMenuItemToList('L1', 'M1', 'P1'),
+      'POST',
+      'appusers/profile/lists/L1/places/P1/menu-items/M1',
+      '{}',
+    ],
+    [
+      'deleteMenuItemFromList',
+      (r) => r.deleteMenuItemFromList('L1', 'M1', 'P1'),
+      'DELETE',
+      'appusers/profile/lists/L1/places/P1/menu-items/M1',
+      '{}',
+    ],
+    [
+      'searchMyLists without filter',
+      (r) => r.searchMyLists(),
+      'POST',
+      'appusers/profile/lists/search',
+      JSON.stringify({ fields: listFields, page: 1, perPage: 100 }),
+    ],
+    [
+      'searchMyLists not holding a place',
+      (r) => r.searchMyLists({ notPlaceId: 'P1', searchText: 'pizza' }),
+      'POST',
+      'appusers/profile/lists/search',
+      JSON.stringify({
+        searchText: 'pizza',
+        notPlaceId: 'P1',
+        fields: listFields,
+        page: 1,
+        perPage: 100,
+      }),
+    ],
+    [
+      'searchMyLists by category and dish',
+      (r) => r.searchMyLists({ menuItemId: 'M1', listCategory: 'PUBLIC' }),
+      'POST',
+      'appusers/profile/lists/search',
+      JSON.stringify({
+        listCategory: 'PUBLIC',
+        menuItemId: 'M1',
+        fields: listFields,
+        page: 1,
+        perPage: 100,
+      }),
+    ],
+    [
+      'searchUserLists',
+      (r) => r.searchUserLists('U1', 'bbq'),
+      'POST',
+      'appusers/U1/lists/search',
+      JSON.stringify({ searchText: 'bbq', fields: listFields, page: 1, perPage: 100 }),
+    ],
+    [
+      'getMyListData',
+      (r) => r.getMyListData('L1'),
+      'POST',
+      'appusers/profile/lists/L1/fetch',
+      JSON.stringify({ fields: listFields }),
+    ],
+    [
+      'getUserListData',
+      (r) => r.getUserListData('L1', 'U1'),
+      'POST',
+      'appusers/U1/lists/L1/fetch',
+      JSON.stringify({ fields: listFields }),
+    ],
+    [
+      'getMyListPlaces',
+      (r) => r.getMyListPlaces('L1', 2),
+      'POST',
+      'appusers/profile/lists/L1/places/fetch',
+      JSON.stringify({ fields: [...LIST_PLACE_FIELDS], page: 2, perPage: 50 }),
+    ],
+    [
+      'getUserListPlaces',
+      (r) => r.getUserListPlaces('L1', 1, 'U1'),
+      'POST',
+      'appusers/U1/lists/L1/places/fetch',
+      JSON.stringify({ fields: [...LIST_PLACE_FIELDS], page: 1, perPage: 50 }),
+    ],
+    [
+      'subscribeToList',
+      (r) => r.subscribeToList(false, true, 'L1', 'U1'),
+      'POST',
+      'appusers/U1/lists/L1/subscription',
+      '{"subscribed":true,"notificationsEnabled":false}',
+    ],
   ])('%s', async (_label, call, method, path, body) => {
     const { http, repo } = recorded();
     await call(repo);
@@ -167,20 +288,31 @@ describe('failures the service reads', () => {
   ])('a change answered with %s is a bare failure', async (_label, body) => {
     const http = new RecordingHttpService(() => ({ body }));
     const state = (await new ListManagementRepoImpl(http).addPlaceToList('L1', 'P1')).left;
-    expect([state.success, state.error, state.limit, state.data]).toEqual([false, null, null, null]);
+    expect([state.success, state.error, state.limit, state.data]).toEqual([
+      false,
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('a subscription answer without a bool "success" is the failure side', async () => {
     const http = new RecordingHttpService(() => ({ body: { success: 'yes' } }));
-    const outcome: Outcome<boolean, BaseException> = await new ListManagementRepoImpl(http).subscribeToList(true, true, 'L1', 'U1');
+    const outcome: Outcome<boolean, BaseException> = await new ListManagementRepoImpl(
+      http,
+    ).subscribeToList(true, true, 'L1', 'U1');
     expect(outcome.isRight()).toBe(true);
   });
 
   it('a rename marks the returned list owned; a read failure is passed on', async () => {
-    const http = new RecordingHttpService(() => ({ body: { id: 'L1', listName: 'New', owned: false } }));
+    const http = new RecordingHttpService(() => ({
+      body: { id: 'L1', listName: 'New', owned: false },
+    }));
     const repo = new ListManagementRepoImpl(http);
     expect((await repo.updateListDetails('L1', { listName: 'New' })).left.owned).toBe(true);
     http.script = () => ({ failure: new ApiException('INVALID_PARAMS') });
-    expect((await repo.updateListDetails('L1', { listName: 'New' })).right.error).toBe('INVALID_PARAMS');
+    expect((await repo.updateListDetails('L1', { listName: 'New' })).right.error).toBe(
+      'INVALID_PARAMS',
+    );
   });
 });

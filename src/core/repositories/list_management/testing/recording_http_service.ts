@@ -1,4 +1,8 @@
-import { HttpService, httpResponse, type HttpResponse } from '../../../../data/data_sources/http_service';
+import {
+  HttpService,
+  httpResponse,
+  type HttpResponse,
+} from '../../../../data/data_sources/http_service';
 import type { BaseException } from '../../../services/network/exceptions/exceptions';
 import type { HttpRequestOptions } from '../../../services/network/http_request_options';
 import { Outcome } from '../../../services/network/outcome';
@@ -10,9 +14,7 @@ export interface RecordedCall {
 
 /** The answer to one call: a body (status 200), a failure, or a thrown error. */
 export type RecordedAnswer =
-  | { body: unknown; status?: number }
-  | { failure: BaseException }
-  | { throws: unknown };
+  { body: unknown; status?: number } | { failure: BaseException } | { throws: unknown };
 
 /*
  * An HTTP service for tests of repositories and services: records every authenticated call and
@@ -21,7 +23,11 @@ export type RecordedAnswer =
 export class RecordingHttpService extends HttpService {
   readonly calls: RecordedCall[] = [];
 
-  constructor(public script: (options: HttpRequestOptions) => RecordedAnswer | Promise<RecordedAnswer> = () => ({ body: {} })) {
+  constructor(
+    public script: (
+      options: HttpRequestOptions,
+    ) => RecordedAnswer | Promise<RecordedAnswer> = () => ({ body: {} }),
+  ) {
     super();
   }
 
@@ -42,7 +48,9 @@ export class RecordingHttpService extends HttpService {
     return Outcome.left(httpResponse(answer.body as T, answer.status ?? 200));
   }
 
-  async callUnauthApiWithErrorParser<T = unknown>(): Promise<Outcome<HttpResponse<T>, BaseException>> {
+  async callUnauthApiWithErrorParser<T = unknown>(): Promise<
+    Outcome<HttpResponse<T>, BaseException>
+  > {
     throw new Error('not used by these tests');
   }
 }

@@ -3,7 +3,15 @@ import { Logger } from '../../../helpers/logger';
 import { MemoryBox } from '../../testing/memory_box';
 import { ProfileSettingsRepoImpl } from '../profile_settings_repository';
 
-const settings = () => new ProfileSettings({ countries: [], cities: [], ageRanges: [], allergies: [], diets: [], genders: [] });
+const settings = () =>
+  new ProfileSettings({
+    countries: [],
+    cities: [],
+    ageRanges: [],
+    allergies: [],
+    diets: [],
+    genders: [],
+  });
 
 describe('the stored profile settings', () => {
   beforeAll(() => Logger.setSink(() => {}));

@@ -40,13 +40,43 @@ async function sendApart(first: AppEvent, second: AppEvent, gapMs: number): Prom
 describe('the duplicate window', () => {
   it.each<[string, AppEvent, AppEvent, number, number]>([
     ['same place 3 s apart', new PlaceSharedEvent('p1'), new PlaceSharedEvent('p1'), 3_000, 1],
-    ['different places 3 s apart', new PlaceSharedEvent('p1'), new PlaceSharedEvent('p2'), 3_000, 2],
+    [
+      'different places 3 s apart',
+      new PlaceSharedEvent('p1'),
+      new PlaceSharedEvent('p2'),
+      3_000,
+      2,
+    ],
     ['exactly 10 s apart', new PlaceSharedEvent('p1'), new PlaceSharedEvent('p1'), 10_000, 1],
     ['10 s and 1 ms apart', new PlaceSharedEvent('p1'), new PlaceSharedEvent('p1'), 10_001, 2],
-    ['directions for different places', new PlaceDirectionsClicked('p1'), new PlaceDirectionsClicked('p2'), 1_000, 2],
-    ['directions tap and the plain interaction', new PlaceDirectionsClicked('p1'), new InteractionEvent('DIRECTIONS_CLICKED'), 1_000, 2],
-    ['the same plain interaction', new InteractionEvent('MAP_VIEW_OPENED'), new InteractionEvent('MAP_VIEW_OPENED'), 9_999, 1],
-    ['subscriptions to different lists', new ListSubscribedEvent('L1'), new ListSubscribedEvent('L2'), 0, 2],
+    [
+      'directions for different places',
+      new PlaceDirectionsClicked('p1'),
+      new PlaceDirectionsClicked('p2'),
+      1_000,
+      2,
+    ],
+    [
+      'directions tap and the plain interaction',
+      new PlaceDirectionsClicked('p1'),
+      new InteractionEvent('DIRECTIONS_CLICKED'),
+      1_000,
+      2,
+    ],
+    [
+      'the same plain interaction',
+      new InteractionEvent('MAP_VIEW_OPENED'),
+      new InteractionEvent('MAP_VIEW_OPENED'),
+      9_999,
+      1,
+    ],
+    [
+      'subscriptions to different lists',
+      new ListSubscribedEvent('L1'),
+      new ListSubscribedEvent('L2'),
+      0,
+      2,
+    ],
   ])('%s', async (_label, first, second, gapMs, posts) => {
     expect(await sendApart(first, second, gapMs)).toHaveLength(posts);
   });
@@ -76,9 +106,21 @@ describe('the post', () => {
   });
 
   it.each<[string, AppEvent, string]>([
-    ['a plain interaction', new InteractionEvent('VOICE_USED'), '{"analyticsEventType":"VOICE_USED"}'],
-    ['an add-to-list tap', new AddToListClicked('p1', null, 'searchListView'), '{"analyticsEventType":"ADD_TO_LIST_CLICKED","placeId":"p1","menuItemId":null,"source":"search_list_view"}'],
-    ['a dish share', new MenuItemSharedEvent({ placeId: 'p1', menuId: 'm', menuSectionId: 's', menuItemId: 'd' }), '{"analyticsEventType":"MENU_ITEM_SHARED","placeId":"p1","menuId":"m","menuSectionId":"s","menuItemId":"d"}'],
+    [
+      'a plain interaction',
+      new InteractionEvent('VOICE_USED'),
+      '{"analyticsEventType":"VOICE_USED"}',
+    ],
+    [
+      'an add-to-list tap',
+      new AddToListClicked('p1', null, 'searchListView'),
+      '{"analyticsEventType":"ADD_TO_LIST_CLICKED","placeId":"p1","menuItemId":null,"source":"search_list_view"}',
+    ],
+    [
+      'a dish share',
+      new MenuItemSharedEvent({ placeId: 'p1', menuId: 'm', menuSectionId: 's', menuItemId: 'd' }),
+      '{"analyticsEventType":"MENU_ITEM_SHARED","placeId":"p1","menuId":"m","menuSectionId":"s","menuItemId":"d"}',
+    ],
   ])('the body of %s', (_label, event, json) => {
     expect(JSON.stringify(event.toJson())).toBe(json);
   });
@@ -107,8 +149,12 @@ describe('the post', () => {
 });
 
 it('prints the text forms of the interaction and menu events', () => {
-  expect(String(new InteractionEvent('VOICE_USED'))).toBe('InteractionEvent(eventType: VOICE_USED)');
-  expect(String(new MenuItemSharedEvent({ placeId: 'p', menuId: 'm', menuSectionId: 's', menuItemId: 'd' }))).toBe(
-    'MenuItemSharedEvent(placeId: p, menuId: m, menuSectionId: s, menuItemId: d)',
+  expect(String(new InteractionEvent('VOICE_USED'))).toBe(
+    'InteractionEvent(eventType: VOICE_USED)',
   );
+  expect(
+    String(
+      new MenuItemSharedEvent({ placeId: 'p', menuId: 'm', menuSectionId: 's', menuItemId: 'd' }),
+    ),
+  ).toBe('MenuItemSharedEvent(placeId: p, menuId: m, menuSectionId: s, menuItemId: d)');
 });

@@ -1,4 +1,7 @@
-import { addToListSourceClickToSnakeCase, type AddToListSourceClick } from '../../../../data/enums/add_to_list_source_click';
+import {
+  addToListSourceClickToSnakeCase,
+  type AddToListSourceClick,
+} from '../../../../data/enums/add_to_list_source_click';
 import { AppEvent, type EventData } from '../app_event';
 
 /* What the lists report: adding, sharing, following and the cover photo, each naming its list. */

@@ -33,15 +33,21 @@ function setUp(options: {
   dismissed?: AppUpdateInit;
 }) {
   const http = new FakeHttpService();
-  if (options.record === null) http.answer('app/version', { failure: new NetworkException('NO_INTERNET_CONNECTION') });
+  if (options.record === null)
+    http.answer('app/version', { failure: new NetworkException('NO_INTERNET_CONNECTION') });
   else http.answer('app/version', { body: { ...serverRecord, ...options.record } });
   const box = new MemoryBox<AppUpdate>();
-  if (options.dismissed) box.entries.set('appUpdateKey', new AppUpdate({ ...options.dismissed, isDismissed: true }));
+  if (options.dismissed)
+    box.entries.set('appUpdateKey', new AppUpdate({ ...options.dismissed, isDismissed: true }));
   const repository = new IAppUpdateRepositoryImpl(http, box);
   const opened: string[] = [];
-  const service = new AppInfoServiceImpl(repository, packageOf(options.installed, options.platform), async (url) => {
-    opened.push(url);
-  });
+  const service = new AppInfoServiceImpl(
+    repository,
+    packageOf(options.installed, options.platform),
+    async (url) => {
+      opened.push(url);
+    },
+  );
   return { service, repository, box, opened, http };
 }
 
@@ -93,10 +99,16 @@ describe('the update check', () => {
     ['dismissed this version', '1.3.0', false],
     ['dismissed a later version', '1.4.0', false],
     ['dismissed an older version', '1.2.5', true],
-  ])('for an optional update when the user %s (%s), the notice shows: %s', async (_case, dismissedVersion, expected) => {
-    const { service } = setUp({ installed: '1.2.0', dismissed: { latestAndroidVersionNumber: dismissedVersion } });
-    await expect(service.checkForAnAppUpdate()).resolves.toBe(expected);
-  });
+  ])(
+    'for an optional update when the user %s (%s), the notice shows: %s',
+    async (_case, dismissedVersion, expected) => {
+      const { service } = setUp({
+        installed: '1.2.0',
+        dismissed: { latestAndroidVersionNumber: dismissedVersion },
+      });
+      await expect(service.checkForAnAppUpdate()).resolves.toBe(expected);
+    },
+  );
 
   it('never lets an earlier dismissal cancel a forced update', async () => {
     const { service } = setUp({
@@ -118,13 +130,16 @@ describe('the update check', () => {
     ['ios', '2.0.0', false, 'https://apps.apple.test/korvel'],
     ['android', '1.3.0', false, 'https://play.google.test/korvel'],
     ['android', '1.2.9', true, 'https://play.google.test/korvel'],
-  ] as const)('on %s with %s installed compares its own fields (update: %s) and opens %s', async (platform, installed, update, store) => {
-    const { service, opened } = setUp({ installed, platform });
+  ] as const)(
+    'on %s with %s installed compares its own fields (update: %s) and opens %s',
+    async (platform, installed, update, store) => {
+      const { service, opened } = setUp({ installed, platform });
 
-    await expect(service.checkForAnAppUpdate()).resolves.toBe(update);
-    await service.triggerNewUpdate();
-    expect(opened).toEqual([store]);
-  });
+      await expect(service.checkForAnAppUpdate()).resolves.toBe(update);
+      await service.triggerNewUpdate();
+      expect(opened).toEqual([store]);
+    },
+  );
 
   it('on iOS compares the dismissed record by its iOS version', async () => {
     const { service } = setUp({

@@ -9,7 +9,10 @@ const DAY = 24 * 60 * 60 * 1000;
 
 function setUp(createdMsAgo: number, available = true) {
   const preferences = new MemoryPreferences();
-  const client = { isAvailable: jest.fn(async () => available), requestReview: jest.fn(async () => {}) } satisfies InAppReviewClient;
+  const client = {
+    isAvailable: jest.fn(async () => available),
+    requestReview: jest.fn(async () => {}),
+  } satisfies InAppReviewClient;
   const service = new AppStoreReviewService(
     client,
     new AppStoreReviewRepositoryImpl(preferences),
@@ -55,8 +58,15 @@ describe('the store review request', () => {
 
   it('ends with the error and asks nothing when the creation time cannot be read', async () => {
     const preferences = new MemoryPreferences();
-    const client = { isAvailable: jest.fn(async () => true), requestReview: jest.fn(async () => {}) };
-    const service = new AppStoreReviewService(client, new AppStoreReviewRepositoryImpl(preferences), () => new Date('not a date'));
+    const client = {
+      isAvailable: jest.fn(async () => true),
+      requestReview: jest.fn(async () => {}),
+    };
+    const service = new AppStoreReviewService(
+      client,
+      new AppStoreReviewRepositoryImpl(preferences),
+      () => new Date('not a date'),
+    );
     await expect(service.checkAndRequestReview()).rejects.toThrow();
     expect(preferences.values.size).toBe(0);
   });

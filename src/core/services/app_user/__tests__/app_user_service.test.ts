@@ -2,8 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { KorvelAdapters } from '../../../../adapters';
 import { IBoxRepository } from '../../../../data/data_sources/box_repository';
-import { BoxStore, acceptsInstanceOf, type BoxStorage } from '../../../../data/data_sources/box_store';
-import { HttpService, httpResponse, type HttpResponse } from '../../../../data/data_sources/http_service';
+import {
+  BoxStore,
+  acceptsInstanceOf,
+  type BoxStorage,
+} from '../../../../data/data_sources/box_store';
+import {
+  HttpService,
+  httpResponse,
+  type HttpResponse,
+} from '../../../../data/data_sources/http_service';
 import { PreferencesServiceImpl } from '../../../../data/data_sources/preferences_service_impl';
 import type { SecureStorePort } from '../../../../data/data_sources/secure_store_port';
 import { RolesUserInfo } from '../../../../data/models/roles_user_info';
@@ -71,10 +79,17 @@ class MemoryBoxStorage implements BoxStorage {
 }
 
 function sessionAnswer(user: Record<string, unknown>): Answer {
-  return Outcome.left(httpResponse({ authToken: 'a', refreshToken: 'r', authTokenExpiry: 'e', userData: user }));
+  return Outcome.left(
+    httpResponse({ authToken: 'a', refreshToken: 'r', authTokenExpiry: 'e', userData: user }),
+  );
 }
 
-const registered = new UserInfo({ id: 'u1', firstName: 'Sam', photo: 'https://cdn/old.jpg', roles: [new RolesUserInfo({ id: 'REGISTERED' })] });
+const registered = new UserInfo({
+  id: 'u1',
+  firstName: 'Sam',
+  photo: 'https://cdn/old.jpg',
+  roles: [new RolesUserInfo({ id: 'REGISTERED' })],
+});
 const guest = new UserInfo({ id: 'g1', roles: [new RolesUserInfo({ id: 'Guest' })] });
 
 describe('AppUserServiceImpl', () => {
@@ -106,7 +121,12 @@ describe('AppUserServiceImpl', () => {
     return box.get(BoxKeys.userInfo);
   }
 
-  async function storeSession(user: UserInfo | null, auth: string, refresh: string, expiry: string): Promise<void> {
+  async function storeSession(
+    user: UserInfo | null,
+    auth: string,
+    refresh: string,
+    expiry: string,
+  ): Promise<void> {
     if (user) await (await boxes.openBox<UserInfo>(BoxNames.userInfo)).put(BoxKeys.userInfo, user);
     if (auth) await prefs.setString(PreferenceKeys.authToken, auth);
     if (refresh) await prefs.setString(PreferenceKeys.refreshToken, refresh);
@@ -121,11 +141,31 @@ describe('AppUserServiceImpl', () => {
     boxStorage = new MemoryBoxStorage();
     boxes = new BoxStore(boxStorage);
     KorvelAdapters.registerAdapter(boxes);
-    uploader = { uploadFile: jest.fn(), createUploadSignedUrl: jest.fn(), uploadFileToSignedUrl: jest.fn() };
-    permissions = { isPhotoLibraryPermissionGiven: jest.fn(), requestPhotoPermission: jest.fn(), getMultiplePermissionStatues: jest.fn() };
-    crash = { init: jest.fn(), captureException: jest.fn(), captureMessage: jest.fn(), setUser: jest.fn(), enabled: true };
-    push = { handleLogout: jest.fn(async () => undefined), handleSetLanguage: jest.fn(), handleSetEmail: jest.fn() };
-    registry.put(RemoteNotificationsService, push as unknown as RemoteNotificationsService, { permanent: true });
+    uploader = {
+      uploadFile: jest.fn(),
+      createUploadSignedUrl: jest.fn(),
+      uploadFileToSignedUrl: jest.fn(),
+    };
+    permissions = {
+      isPhotoLibraryPermissionGiven: jest.fn(),
+      requestPhotoPermission: jest.fn(),
+      getMultiplePermissionStatues: jest.fn(),
+    };
+    crash = {
+      init: jest.fn(),
+      captureException: jest.fn(),
+      captureMessage: jest.fn(),
+      setUser: jest.fn(),
+      enabled: true,
+    };
+    push = {
+      handleLogout: jest.fn(async () => undefined),
+      handleSetLanguage: jest.fn(),
+      handleSetEmail: jest.fn(),
+    };
+    registry.put(RemoteNotificationsService, push as unknown as RemoteNotificationsService, {
+      permanent: true,
+    });
     service = build();
   });
 
@@ -145,7 +185,11 @@ describe('AppUserServiceImpl', () => {
       expect(answer !== null).toBe(restores);
       expect(fresh.hasSession).toBe(restores);
       if (restores) {
-        expect(answer).toMatchObject({ authToken: auth, refreshToken: refresh, authTokenExpiry: expiry });
+        expect(answer).toMatchObject({
+          authToken: auth,
+          refreshToken: refresh,
+          authTokenExpiry: expiry,
+        });
         expect(fresh.user.value?.id).toBe('u1');
         expect(fresh.authToken).toBe(auth);
         expect(crash.setUser).toHaveBeenCalledWith({ id: 'u1', username: undefined });
@@ -181,7 +225,9 @@ describe('AppUserServiceImpl', () => {
     await saving;
     expect(await prefs.getString(PreferenceKeys.authToken)).toBe('tok');
     expect(await prefs.getString(PreferenceKeys.authTokenExpiry)).toBe('');
-    expect([...secure.items.keys()].sort()).toEqual([PreferenceKeys.authToken, PreferenceKeys.refreshToken].sort());
+    expect([...secure.items.keys()].sort()).toEqual(
+      [PreferenceKeys.authToken, PreferenceKeys.refreshToken].sort(),
+    );
   });
 
   describe('profile update', () => {
@@ -196,11 +242,16 @@ describe('AppUserServiceImpl', () => {
 
     it('stores the answer, sets the user and tells the push service', async () => {
       await service.saveUserInfo(registered);
-      http.answers.set('appusers/profile', sessionAnswer({ id: 'u1', firstName: 'Samir', language: 'ar' }));
+      http.answers.set(
+        'appusers/profile',
+        sessionAnswer({ id: 'u1', firstName: 'Samir', language: 'ar' }),
+      );
 
       const answer = await service.updateUserProfile({ firstName: 'Samir' });
 
-      expect(http.calls).toEqual([{ path: 'appusers/profile', body: { firstName: 'Samir' }, showErrorToast: true }]);
+      expect(http.calls).toEqual([
+        { path: 'appusers/profile', body: { firstName: 'Samir' }, showErrorToast: true },
+      ]);
       expect(answer?.userData.firstName).toBe('Samir');
       expect(service.user.value?.language).toBe('ar');
       expect((await storedUser())?.firstName).toBe('Samir');
@@ -212,7 +263,9 @@ describe('AppUserServiceImpl', () => {
       await service.saveUserInfo(registered);
       http.answers.set('appusers/profile', Outcome.right(new ApiException('INVALID_PARAMS')));
       await expect(service.updateUserProfile({})).resolves.toBeNull();
-      await expect(service.updateUserProfile({}, false)).rejects.toMatchObject({ error: 'INVALID_PARAMS' });
+      await expect(service.updateUserProfile({}, false)).rejects.toMatchObject({
+        error: 'INVALID_PARAMS',
+      });
       expect(service.user.value).toBe(registered);
     });
   });
@@ -262,10 +315,15 @@ describe('AppUserServiceImpl', () => {
       expect(order).toEqual(['lists', 'wall']);
       expect(push.handleLogout).toHaveBeenCalledTimes(1);
       expect(service.user.value).toBeNull();
-      expect([service.authToken, service.refreshToken, service.authTokenExpiry]).toEqual([null, null, null]);
+      expect([service.authToken, service.refreshToken, service.authTokenExpiry]).toEqual([
+        null,
+        null,
+        null,
+      ]);
       expect(service.hasSession).toBe(false);
       expect(secure.items.size).toBe(0);
-      for (const key of AppValues.onLogoutToBeDeletedKeys) expect(await prefs.getString(key)).toBe('');
+      for (const key of AppValues.onLogoutToBeDeletedKeys)
+        expect(await prefs.getString(key)).toBe('');
       expect(await storedUser()).toBeNull();
       expect(await prefs.getString(PreferenceKeys.emailOtpId)).toBe('otp');
       expect(otherBox.get(BoxKeys.locale)).toBe('ar');
@@ -310,7 +368,10 @@ describe('AppUserServiceImpl', () => {
       microphonePermission: 'permanentlyDenied',
       notificationsPermission: 'restricted',
     });
-    http.answers.set('appusers/device-permissions', sessionAnswer({ id: 'u1', firstName: 'From server' }));
+    http.answers.set(
+      'appusers/device-permissions',
+      sessionAnswer({ id: 'u1', firstName: 'From server' }),
+    );
     await service.saveUserInfo(registered);
 
     await service.syncDevicePerimissions();
@@ -330,13 +391,22 @@ describe('AppUserServiceImpl', () => {
   });
 
   it.each([
-    ['an upload address with a picture key', 'https://bucket/app_users/u1/p.jpg?sig=1', 'http://127.0.0.1:8080/cdn/app_users/u1/p.jpg'],
+    [
+      'an upload address with a picture key',
+      'https://bucket/app_users/u1/p.jpg?sig=1',
+      'http://127.0.0.1:8080/cdn/app_users/u1/p.jpg',
+    ],
     ['an upload address without one', 'https://bucket/other/p.gif', null],
     ['no upload address', null, null],
   ])('gives the photo address for %s', async (_name, uploaded, expected) => {
     uploader.uploadFile.mockResolvedValue(uploaded);
-    await expect(service.getAppUserNewProfilePictureUrl({ path: '/tmp/p.jpg' })).resolves.toBe(expected);
-    expect(uploader.uploadFile).toHaveBeenCalledWith({ path: '/tmp/p.jpg' }, 'APP_USER_PROFILE_PHOTO');
+    await expect(service.getAppUserNewProfilePictureUrl({ path: '/tmp/p.jpg' })).resolves.toBe(
+      expected,
+    );
+    expect(uploader.uploadFile).toHaveBeenCalledWith(
+      { path: '/tmp/p.jpg' },
+      'APP_USER_PROFILE_PHOTO',
+    );
   });
 
   it('gives the creation time of the user, or now', async () => {

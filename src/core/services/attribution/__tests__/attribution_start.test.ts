@@ -32,7 +32,10 @@ describe('attribution start', () => {
     jest.advanceTimersByTime(1);
 
     expect(start).toHaveBeenCalledTimes(1);
-    expect(start.mock.calls[0]?.[0]).toEqual({ devKey: 'AbCdEfGhIjKlMnOpQrStUv', appId: 'id123456789' });
+    expect(start.mock.calls[0]?.[0]).toEqual({
+      devKey: 'AbCdEfGhIjKlMnOpQrStUv',
+      appId: 'id123456789',
+    });
   });
 
   it('stays off without a developer key', () => {

@@ -1,9 +1,17 @@
-import { HttpService, httpResponse, type HttpResponse } from '../../../../data/data_sources/http_service';
+import {
+  HttpService,
+  httpResponse,
+  type HttpResponse,
+} from '../../../../data/data_sources/http_service';
 import type { AppInfoService } from '../../app_info/app_info_service';
 import { NetworkException, type BaseException } from '../../network/exceptions/exceptions';
 import type { HttpRequestOptions } from '../../network/http_request_options';
 import { Outcome } from '../../network/outcome';
-import { DEVICE_ID_UNAVAILABLE, DEVICE_INTEGRITY_UNAVAILABLE, INVALID_GUEST_SESSION } from '../authentication_service';
+import {
+  DEVICE_ID_UNAVAILABLE,
+  DEVICE_INTEGRITY_UNAVAILABLE,
+  INVALID_GUEST_SESSION,
+} from '../authentication_service';
 import { AuthenticationServiceImpl } from '../authentication_service_impl';
 import type { DeviceIntegrityService } from '../device_integrity_port';
 import { Logger } from '../../../helpers/logger';
@@ -11,7 +19,14 @@ import { Logger } from '../../../helpers/logger';
 class FakeHttp extends HttpService {
   readonly calls: { options: HttpRequestOptions; showErrorToast?: boolean }[] = [];
   answer: () => Promise<Outcome<HttpResponse, BaseException>> = async () =>
-    Outcome.left(httpResponse({ authToken: 'a', refreshToken: 'r', authTokenExpiry: 'e', userData: { id: 'g1' } }));
+    Outcome.left(
+      httpResponse({
+        authToken: 'a',
+        refreshToken: 'r',
+        authTokenExpiry: 'e',
+        userData: { id: 'g1' },
+      }),
+    );
 
   async callAuthApiWithErrorParser<T>(): Promise<Outcome<HttpResponse<T>, BaseException>> {
     throw new Error('guest login is unauthenticated');
@@ -38,7 +53,11 @@ describe('AuthenticationServiceImpl.loginAsGuest', () => {
   it('posts to appusers/guest with the assertion as its only header, no body and no toast', async () => {
     const http = new FakeHttp();
     const attest = integrity('AppAttest key.data');
-    const answer = await new AuthenticationServiceImpl(http, appInfo('android-1'), attest).loginAsGuest();
+    const answer = await new AuthenticationServiceImpl(
+      http,
+      appInfo('android-1'),
+      attest,
+    ).loginAsGuest();
 
     expect(answer.authToken).toBe('a');
     expect(answer.userData.id).toBe('g1');
@@ -54,7 +73,12 @@ describe('AuthenticationServiceImpl.loginAsGuest', () => {
   it('uses the platform install id where there is no Android id', async () => {
     const http = new FakeHttp();
     const attest = integrity('token');
-    await new AuthenticationServiceImpl(http, appInfo(null), attest, async () => 'ios-vendor-id').loginAsGuest();
+    await new AuthenticationServiceImpl(
+      http,
+      appInfo(null),
+      attest,
+      async () => 'ios-vendor-id',
+    ).loginAsGuest();
     expect(attest.getAssertion).toHaveBeenCalledWith('ios-vendor-id');
   });
 
@@ -64,8 +88,16 @@ describe('AuthenticationServiceImpl.loginAsGuest', () => {
     ['no device id', null, 'token', DEVICE_ID_UNAVAILABLE],
   ])('fails with %s and sends nothing', async (_name, deviceId, assertion, code) => {
     const http = new FakeHttp();
-    const service = new AuthenticationServiceImpl(http, appInfo(deviceId), integrity(assertion), async () => null);
-    await expect(service.loginAsGuest()).rejects.toMatchObject({ name: 'AppException', error: code });
+    const service = new AuthenticationServiceImpl(
+      http,
+      appInfo(deviceId),
+      integrity(assertion),
+      async () => null,
+    );
+    await expect(service.loginAsGuest()).rejects.toMatchObject({
+      name: 'AppException',
+      error: code,
+    });
     expect(http.calls).toEqual([]);
   });
 
@@ -75,13 +107,19 @@ describe('AuthenticationServiceImpl.loginAsGuest', () => {
       throw new NetworkException('NO_INTERNET_CONNECTION');
     };
     const service = new AuthenticationServiceImpl(http, appInfo('d'), integrity('t'));
-    await expect(service.loginAsGuest()).rejects.toMatchObject({ name: 'NetworkException', error: 'NO_INTERNET_CONNECTION' });
+    await expect(service.loginAsGuest()).rejects.toMatchObject({
+      name: 'NetworkException',
+      error: 'NO_INTERNET_CONNECTION',
+    });
   });
 
   it('fails an answer that is not a session', async () => {
     const http = new FakeHttp();
     http.answer = async () => Outcome.left(httpResponse({ authToken: 'a' }));
     const service = new AuthenticationServiceImpl(http, appInfo('d'), integrity('t'));
-    await expect(service.loginAsGuest()).rejects.toMatchObject({ name: 'AppException', error: INVALID_GUEST_SESSION });
+    await expect(service.loginAsGuest()).rejects.toMatchObject({
+      name: 'AppException',
+      error: INVALID_GUEST_SESSION,
+    });
   });
 });

@@ -21,7 +21,8 @@ const component = (componentId: string) => ({
   data: { recordCategories: ['NEWS'] },
 });
 const feed = (...ids: string[]) => ({ body: { components: ids.map(component) } });
-const componentIds = (response: CmsResponse | null) => response?.components.map((c) => c.componentId) ?? null;
+const componentIds = (response: CmsResponse | null) =>
+  response?.components.map((c) => c.componentId) ?? null;
 
 function setUp(builtIn: () => unknown = () => ({ components: [component('shipped')] })) {
   const http = new FakeHttpService();
@@ -119,9 +120,13 @@ describe('the home feed', () => {
   describe('suggested prompts', () => {
     it('reads each prompt of the list', async () => {
       const { http, service } = setUp();
-      http.answer(PROMPTS, { body: [{ promptEN: 'Sushi near the Marina', promptAR: 'سوشي قرب المارينا' }] });
+      http.answer(PROMPTS, {
+        body: [{ promptEN: 'Sushi near the Marina', promptAR: 'سوشي قرب المارينا' }],
+      });
       const prompts = await service.getSuggestedPrompts();
-      expect(prompts.map((p) => [p.promptEN, p.promptAR])).toEqual([['Sushi near the Marina', 'سوشي قرب المارينا']]);
+      expect(prompts.map((p) => [p.promptEN, p.promptAR])).toEqual([
+        ['Sushi near the Marina', 'سوشي قرب المارينا'],
+      ]);
     });
 
     it.each([

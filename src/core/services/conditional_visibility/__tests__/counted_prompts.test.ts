@@ -3,20 +3,30 @@ import { VisibilityRule } from '../../../../data/models/visibility_rule';
 import { Logger } from '../../../helpers/logger';
 import { ConditionalVisibilityRepoImpl } from '../../../repositories/conditional_visibility/conditional_visibility_repo';
 import { MemoryPreferences } from '../../../repositories/testing/memory_preferences';
-import { ConditionalVisibilityServiceImpl, CountedPrompts } from '../conditional_visibility_service';
+import {
+  ConditionalVisibilityServiceImpl,
+  CountedPrompts,
+} from '../conditional_visibility_service';
 
 const KEY = 'somePromptCacheKey';
 
 function setUp(stored?: number) {
   const preferences = new MemoryPreferences();
   if (stored !== undefined) preferences.values.set(KEY, stored);
-  const service = new ConditionalVisibilityServiceImpl(new ConditionalVisibilityRepoImpl(preferences));
+  const service = new ConditionalVisibilityServiceImpl(
+    new ConditionalVisibilityRepoImpl(preferences),
+  );
   return { preferences, service };
 }
 
-async function answers(service: ConditionalVisibilityServiceImpl, rule: VisibilityRule, calls: number) {
+async function answers(
+  service: ConditionalVisibilityServiceImpl,
+  rule: VisibilityRule,
+  calls: number,
+) {
   const shown: number[] = [];
-  for (let call = 1; call <= calls; call += 1) if (await service.shouldShow(KEY, rule)) shown.push(call);
+  for (let call = 1; call <= calls; call += 1)
+    if (await service.shouldShow(KEY, rule)) shown.push(call);
   return shown;
 }
 
@@ -25,20 +35,37 @@ describe('counted prompts', () => {
   afterAll(() => Logger.setSink(null));
 
   it.each([
-    ['equal [3, 5, 10]', 14, [4, 6, 11, 12, 13, 14], 10, new VisibilityRule([3, 5, 10], ComparisonType.equal)],
+    [
+      'equal [3, 5, 10]',
+      14,
+      [4, 6, 11, 12, 13, 14],
+      10,
+      new VisibilityRule([3, 5, 10], ComparisonType.equal),
+    ],
     ['lessThan 2', 5, [1, 2], 5, new VisibilityRule(2, ComparisonType.lessThan)],
     ['lessThanOrEqual 1', 4, [1, 2], 4, new VisibilityRule(1, ComparisonType.lessThanOrEqual)],
     ['greaterThan 3', 8, [], 3, new VisibilityRule(3, ComparisonType.greaterThan)],
-    ['greaterThanOrEqual 3', 6, [4, 5, 6], 3, new VisibilityRule(3, ComparisonType.greaterThanOrEqual)],
-  ])('%s on a fresh install: of %i calls it shows on %j, and the counter ends at %i', async (_name, calls, shown, counter, rule) => {
-    const { service, preferences } = setUp();
-    await expect(answers(service, rule, calls)).resolves.toEqual(shown);
-    expect(preferences.values.get(KEY)).toBe(counter);
-  });
+    [
+      'greaterThanOrEqual 3',
+      6,
+      [4, 5, 6],
+      3,
+      new VisibilityRule(3, ComparisonType.greaterThanOrEqual),
+    ],
+  ])(
+    '%s on a fresh install: of %i calls it shows on %j, and the counter ends at %i',
+    async (_name, calls, shown, counter, rule) => {
+      const { service, preferences } = setUp();
+      await expect(answers(service, rule, calls)).resolves.toEqual(shown);
+      expect(preferences.values.get(KEY)).toBe(counter);
+    },
+  );
 
   it('the home prompt rule stays hidden three times and shows on the fourth, leaving the counter at 4', async () => {
     const { service, preferences } = setUp();
-    await expect(answers(service, CountedPrompts.notificationsFromHomeScreen.rule, 4)).resolves.toEqual([4]);
+    await expect(
+      answers(service, CountedPrompts.notificationsFromHomeScreen.rule, 4),
+    ).resolves.toEqual([4]);
     expect(preferences.values.get(KEY)).toBe(4);
   });
 
@@ -53,7 +80,9 @@ describe('counted prompts', () => {
 
   it('a counter stored as 7 with equal [3, 5, 10] gives false and becomes 8', async () => {
     const { service, preferences } = setUp(7);
-    await expect(service.shouldShow(KEY, new VisibilityRule([3, 5, 10], ComparisonType.equal))).resolves.toBe(false);
+    await expect(
+      service.shouldShow(KEY, new VisibilityRule([3, 5, 10], ComparisonType.equal)),
+    ).resolves.toBe(false);
     expect(preferences.values.get(KEY)).toBe(8);
   });
 
@@ -68,14 +97,28 @@ describe('counted prompts', () => {
   it('after a dismissal every call gives false and the counter stays -1', async () => {
     const { service, preferences } = setUp(3);
     await service.userDismissed(KEY);
-    await expect(answers(service, new VisibilityRule(0, ComparisonType.greaterThanOrEqual), 3)).resolves.toEqual([]);
+    await expect(
+      answers(service, new VisibilityRule(0, ComparisonType.greaterThanOrEqual), 3),
+    ).resolves.toEqual([]);
     expect(preferences.values.get(KEY)).toBe(-1);
   });
 
   it.each([
-    ['the preferences fail', (p: MemoryPreferences) => (p.failing = true), new VisibilityRule([0], ComparisonType.equal)],
-    ['the rule has a number where a list belongs', () => {}, new VisibilityRule(3, ComparisonType.equal)],
-    ['the rule has a list where a number belongs', () => {}, new VisibilityRule([3], ComparisonType.lessThan)],
+    [
+      'the preferences fail',
+      (p: MemoryPreferences) => (p.failing = true),
+      new VisibilityRule([0], ComparisonType.equal),
+    ],
+    [
+      'the rule has a number where a list belongs',
+      () => {},
+      new VisibilityRule(3, ComparisonType.equal),
+    ],
+    [
+      'the rule has a list where a number belongs',
+      () => {},
+      new VisibilityRule([3], ComparisonType.lessThan),
+    ],
   ])('gives false when %s', async (_case, spoil, rule) => {
     const { service, preferences } = setUp();
     spoil(preferences);

@@ -49,16 +49,24 @@ describe('picking and cropping pictures', () => {
     ['a browser pick of a GIF', image('data:image/gif;base64,AAAA', { mimeType: 'image/gif' })],
   ])('refuses %s with "NOT_ALLOWED_FORMAT"', async (_case, picked) => {
     const { fake } = tools({ pickFromLibrary: async () => picked });
-    await expect(new ImageSelectorServiceImpl(fake).pickImageFromLibrary()).rejects.toThrow(ImageFormatError);
-    await expect(new ImageSelectorServiceImpl(fake).pickImageFromLibrary()).rejects.toThrow('NOT_ALLOWED_FORMAT');
+    await expect(new ImageSelectorServiceImpl(fake).pickImageFromLibrary()).rejects.toThrow(
+      ImageFormatError,
+    );
+    await expect(new ImageSelectorServiceImpl(fake).pickImageFromLibrary()).rejects.toThrow(
+      'NOT_ALLOWED_FORMAT',
+    );
   });
 
   it('gives nothing when the pick is cancelled', async () => {
-    await expect(new ImageSelectorServiceImpl(tools().fake).pickImageFromLibrary()).resolves.toBeNull();
+    await expect(
+      new ImageSelectorServiceImpl(tools().fake).pickImageFromLibrary(),
+    ).resolves.toBeNull();
   });
 
   it('scales a wide pick down to 1000 pixels across', async () => {
-    const { fake, transforms } = tools({ pickFromLibrary: async () => image('file:///p/wide.jpg', { width: 4000, height: 3000 }) });
+    const { fake, transforms } = tools({
+      pickFromLibrary: async () => image('file:///p/wide.jpg', { width: 4000, height: 3000 }),
+    });
     const picked = await new ImageSelectorServiceImpl(fake).pickImageFromLibrary();
     expect(transforms[0]?.transform.resize).toEqual({ width: 1000, height: 750 });
     expect(picked?.width).toBe(1000);
@@ -67,7 +75,12 @@ describe('picking and cropping pictures', () => {
   it('crops to the aspect around the centre', async () => {
     const { fake, transforms } = tools({ dimensions: async () => ({ width: 1000, height: 1000 }) });
     await new ImageSelectorServiceImpl(fake).cropImage(5 / 3, ['5x3'], 'file:///p/a.jpg');
-    expect(transforms[0]?.transform.crop).toEqual({ originX: 0, originY: 200, width: 1000, height: 600 });
+    expect(transforms[0]?.transform.crop).toEqual({
+      originX: 0,
+      originY: 200,
+      width: 1000,
+      height: 600,
+    });
   });
 
   it.each([

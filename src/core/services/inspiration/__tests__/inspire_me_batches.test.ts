@@ -4,7 +4,11 @@ import { NetworkException } from '../../network/exceptions/exceptions';
 import { InspirationServiceImpl } from '../inspiration_service_impl';
 
 const INSPIRE = 'app/inspire-me';
-const item = (id: string, type: string) => ({ id, type, mediaURL: `https://cdn.example.test/${id}.jpg` });
+const item = (id: string, type: string) => ({
+  id,
+  type,
+  mediaURL: `https://cdn.example.test/${id}.jpg`,
+});
 
 function setUp() {
   const http = new FakeHttpService();
@@ -36,7 +40,14 @@ describe('Inspire Me batches', () => {
   it('leaves out what was shown, each id once, and asks for 20 photos once a photo arrived', async () => {
     const { http, service, bodies } = setUp();
     http
-      .answer(INSPIRE, { body: [item('p1', 'PLACE_PHOTO'), item('v1', 'PLACE_VIDEO'), item('p2', 'MENU_ITEM_PHOTO'), item('x', 'OTHER')] })
+      .answer(INSPIRE, {
+        body: [
+          item('p1', 'PLACE_PHOTO'),
+          item('v1', 'PLACE_VIDEO'),
+          item('p2', 'MENU_ITEM_PHOTO'),
+          item('x', 'OTHER'),
+        ],
+      })
       .answer(INSPIRE, { body: [item('p1', 'FEATURED_PHOTO'), item('s1', 'SEARCH_PROMPT')] })
       .answer(INSPIRE, { body: [] });
 
@@ -62,7 +73,9 @@ describe('Inspire Me batches', () => {
     http.answer(INSPIRE, { body: [item('v1', 'FEATURED_VIDEO')] }).answer(INSPIRE, { body: [] });
     await service.fetchInspireMe(false);
     await service.fetchInspireMe(false);
-    expect(bodies()[1]).toEqual(expect.objectContaining({ photos: { limit: 21, blackListed: [] } }));
+    expect(bodies()[1]).toEqual(
+      expect.objectContaining({ photos: { limit: 21, blackListed: [] } }),
+    );
   });
 
   it('starts the lists again on a refresh', async () => {
@@ -81,13 +94,18 @@ describe('Inspire Me batches', () => {
     ['the connection fails', { failure: new NetworkException('NO_INTERNET_CONNECTION') }],
     ['the answer is not a list', { body: { items: [] } }],
     ['an element cannot be read', { body: [item('p9', 'PLACE_PHOTO'), { type: 'PLACE_PHOTO' }] }],
-  ])('reports a failure (not the end of the content) when %s, and remembers nothing', async (_case, answer) => {
-    const { http, service, bodies } = setUp();
-    http.answer(INSPIRE, answer).answer(INSPIRE, { body: [] });
+  ])(
+    'reports a failure (not the end of the content) when %s, and remembers nothing',
+    async (_case, answer) => {
+      const { http, service, bodies } = setUp();
+      http.answer(INSPIRE, answer).answer(INSPIRE, { body: [] });
 
-    await expect(service.fetchInspireMe(false)).resolves.toBeNull();
-    await service.fetchInspireMe(false);
+      await expect(service.fetchInspireMe(false)).resolves.toBeNull();
+      await service.fetchInspireMe(false);
 
-    expect(bodies()[1]).toEqual(expect.objectContaining({ photos: { limit: 21, blackListed: [] } }));
-  });
+      expect(bodies()[1]).toEqual(
+        expect.objectContaining({ photos: { limit: 21, blackListed: [] } }),
+      );
+    },
+  );
 });

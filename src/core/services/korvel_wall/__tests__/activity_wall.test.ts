@@ -22,14 +22,25 @@ const record = (id: string, recordType = 'SUGGEST_PLACE') => ({
   recordType,
   recordData: null,
 });
-const page = (...ids: string[]) => ({ body: { total: ids.length, perPage: 20, currentPage: 1, totalPages: 1, results: ids.map((id) => record(id)) } });
+const page = (...ids: string[]) => ({
+  body: {
+    total: ids.length,
+    perPage: 20,
+    currentPage: 1,
+    totalPages: 1,
+    results: ids.map((id) => record(id)),
+  },
+});
 
 function setUp(options: { notificationsOn?: boolean; permissionAnswer?: boolean } = {}) {
   const http = new FakeHttpService();
   const box = new MemoryBox<KorvelWallResponse>();
   const enabled = new ObservableValue<boolean>(options.notificationsOn ?? false);
   const requestPermission = jest.fn(async () => options.permissionAnswer ?? false);
-  const push = { isAppNotificationsEnabled: enabled, requestAppNotifcationsPermission: requestPermission } as unknown as RemoteNotificationsService;
+  const push = {
+    isAppNotificationsEnabled: enabled,
+    requestAppNotifcationsPermission: requestPermission,
+  } as unknown as RemoteNotificationsService;
   const resets: UserScopeReset[] = [];
   const session = {
     registerUserScopeReset: (_name: string, reset: UserScopeReset) => {
@@ -38,12 +49,13 @@ function setUp(options: { notificationsOn?: boolean; permissionAnswer?: boolean 
     },
   } as unknown as AppUserService;
   const clicked: AppEvent[] = [];
-  const analytics: AnalyticsEventService = { sendEvent: (event: AppEvent) => void clicked.push(event) };
-  const service = new KorvelWallServiceImpl(
-    new KorvelWallRepoImpl(http, box),
-    analytics,
-    { push: () => push, session },
-  );
+  const analytics: AnalyticsEventService = {
+    sendEvent: (event: AppEvent) => void clicked.push(event),
+  };
+  const service = new KorvelWallServiceImpl(new KorvelWallRepoImpl(http, box), analytics, {
+    push: () => push,
+    session,
+  });
   const logout = async () => {
     for (const reset of resets) await reset();
   };
@@ -107,7 +119,9 @@ describe('the activity wall', () => {
 
   it('keeps what was shown when page 1 fails', async () => {
     const { http, service } = setUp({ notificationsOn: true });
-    http.answer(WALL, page('a', 'b')).answer(WALL, { failure: new NetworkException('NO_INTERNET_CONNECTION') });
+    http
+      .answer(WALL, page('a', 'b'))
+      .answer(WALL, { failure: new NetworkException('NO_INTERNET_CONNECTION') });
     await service.fetch();
 
     await expect(service.fetch(1)).resolves.toBeNull();
@@ -116,7 +130,9 @@ describe('the activity wall', () => {
 
   it('gives nothing for an answer it cannot read and keeps the held records', async () => {
     const { http, service } = setUp({ notificationsOn: true });
-    http.answer(WALL, page('a')).answer(WALL, { body: { results: [{ id: 'x', recordType: 'NOT_A_TYPE' }] } });
+    http
+      .answer(WALL, page('a'))
+      .answer(WALL, { body: { results: [{ id: 'x', recordType: 'NOT_A_TYPE' }] } });
     await service.fetch();
     await expect(service.fetch(1)).resolves.toBeNull();
     expect(ids(service)).toEqual(['a']);
@@ -132,7 +148,9 @@ describe('the activity wall', () => {
     expect(messages?.options.body).toEqual(expect.objectContaining({ page: 1, perPage: 20 }));
     expect(messages?.options.body).not.toHaveProperty('recordCategories');
     expect((messages?.options.body as { fields: string[] }).fields).toHaveLength(30);
-    expect(feed?.options.body).toEqual(expect.objectContaining({ page: 2, perPage: 10, recordCategories: ['MARKETING', 'NEWS'] }));
+    expect(feed?.options.body).toEqual(
+      expect.objectContaining({ page: 2, perPage: 10, recordCategories: ['MARKETING', 'NEWS'] }),
+    );
     expect(messages?.showErrorToast).toBe(false);
     expect(carousel?.map((r) => r.id)).toEqual(['m']);
     expect(ids(service)).toEqual(['a']);

@@ -6,7 +6,10 @@ import { Logger } from '../../../helpers/logger';
 import { setToastPresenter, type ToastPresenter } from '../../../helpers/toast_message';
 import type { IFileUploaderRepo } from '../../../repositories/file_uploader/file_uploader_repo';
 import { ListManagementRepoImpl } from '../../../repositories/list_management/list_management_repo_impl';
-import { type RecordedAnswer, RecordingHttpService } from '../../../repositories/list_management/testing/recording_http_service';
+import {
+  type RecordedAnswer,
+  RecordingHttpService,
+} from '../../../repositories/list_management/testing/recording_http_service';
 import { currentLanguage } from '../../../translations/current_language';
 import { PlaceListing } from '../../../../data/models/place_listing';
 import { PlaceMenuItem } from '../../../../data/models/place_menu/place_menu_item';
@@ -18,7 +21,11 @@ import type { AppUserService, UserScopeReset } from '../../app_user/app_user_ser
 import { ApiException, ForbiddenException } from '../../network/exceptions/exceptions';
 import type { HttpRequestOptions } from '../../network/http_request_options';
 import { ListManagementServiceImpl } from '../list_management_service_impl';
-import { ObservableSearchResultList, OpenSearchPages, SearchResultsHolder } from '../open_search_pages';
+import {
+  ObservableSearchResultList,
+  OpenSearchPages,
+  SearchResultsHolder,
+} from '../open_search_pages';
 
 class FakeSearchPage extends SearchResultsHolder {
   readonly bestMatches: ObservableSearchResultList;
@@ -30,22 +37,38 @@ class FakeSearchPage extends SearchResultsHolder {
   }
 }
 
-const card = (id: string, dishes: PlaceMenuItem[] | null = null) => new PlaceListing({ id, dishes });
-const list = (id: string, init: ConstructorParameters<typeof UserList>[0] = {}) => new UserList({ id, listName: id, ...init });
+const card = (id: string, dishes: PlaceMenuItem[] | null = null) =>
+  new PlaceListing({ id, dishes });
+const list = (id: string, init: ConstructorParameters<typeof UserList>[0] = {}) =>
+  new UserList({ id, listName: id, ...init });
 
-function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => ({ body: { success: true } })) {
+function setUp(
+  script: (options: HttpRequestOptions) => RecordedAnswer = () => ({ body: { success: true } }),
+) {
   const http = new RecordingHttpService(script);
   const events: AppEvent[] = [];
-  const analytics: AnalyticsEventService = { sendEvent: (event: AppEvent) => void events.push(event) };
+  const analytics: AnalyticsEventService = {
+    sendEvent: (event: AppEvent) => void events.push(event),
+  };
   const resets: UserScopeReset[] = [];
-  const session = { registerUserScopeReset: (_name: string, reset: UserScopeReset) => (resets.push(reset), () => {}) };
+  const session = {
+    registerUserScopeReset: (_name: string, reset: UserScopeReset) => (
+      resets.push(reset),
+      () => {}
+    ),
+  };
   const uploads: { url: string | null } = { url: null };
   const uploader = { uploadFile: async () => uploads.url } as unknown as IFileUploaderRepo;
   const searchPages = new OpenSearchPages();
-  const service = new ListManagementServiceImpl(new ListManagementRepoImpl(http), uploader, analytics, {
-    session: session as unknown as AppUserService,
-    searchPages,
-  });
+  const service = new ListManagementServiceImpl(
+    new ListManagementRepoImpl(http),
+    uploader,
+    analytics,
+    {
+      session: session as unknown as AppUserService,
+      searchPages,
+    },
+  );
   const eventNames = () => events.map((e) => e.eventName);
   return { http, service, events, eventNames, resets, uploads, searchPages };
 }
@@ -70,7 +93,9 @@ describe('adding and removing through every cache', () => {
   it('adds a place: my count, the open list, the owner cache untouched, and the open search page', async () => {
     const { service, searchPages } = setUp();
     service.fillMyListsByRealData([list('A'), list('L', { totalPlaces: 3 })]);
-    service.insertUserListInOpenedUserLists(list('L', { owned: true, totalPlaces: 3, places: [card('X')] }));
+    service.insertUserListInOpenedUserLists(
+      list('L', { owned: true, totalPlaces: 3, places: [card('X')] }),
+    );
     const page = new FakeSearchPage([card('Q')], [card('P', [new PlaceMenuItem({ id: 'D1' })])]);
     searchPages.register(page);
     const bestBefore = page.bestMatches.items;
@@ -80,10 +105,17 @@ describe('adding and removing through every cache', () => {
     expect(state?.success).toBe(true);
     expect(service.myLists.value.map((l) => l.totalPlaces)).toEqual([null, 4]);
     const open = service.openedUserLists.get('L')!.value!;
-    expect([open.totalPlaces, open.isItemInList, open.places!.map((p) => [p.id, p.inUserLists])]).toEqual([
+    expect([
+      open.totalPlaces,
+      open.isItemInList,
+      open.places!.map((p) => [p.id, p.inUserLists]),
+    ]).toEqual([
       4,
       true,
-      [['X', null], ['P', true]],
+      [
+        ['X', null],
+        ['P', true],
+      ],
     ]);
     expect(page.partialMatches.items[0]!.inUserLists).toBe(true);
     expect(page.bestMatches.items).toBe(bestBefore);
@@ -129,18 +161,27 @@ describe('the add-to-list sheet', () => {
       return { body: { results: body.placeId ? [{ id: 'B' }] : [{ id: 'A' }, { id: 'C' }] } };
     });
     const lists = await service.getMyListsSortedByCheckedPerPlaceId(card('P1'), 'fav');
-    expect(lists!.map((l) => [l.id, l.isItemInList])).toEqual([['B', true], ['A', false], ['C', false]]);
+    expect(lists!.map((l) => [l.id, l.isItemInList])).toEqual([
+      ['B', true],
+      ['A', false],
+      ['C', false],
+    ]);
     expect(http.calls.map((c) => JSON.stringify(c.options.body).slice(0, 40))).toEqual([
       '{"searchText":"fav","placeId":"P1","fiel',
       '{"searchText":"fav","notPlaceId":"P1","f',
     ]);
     await service.getMyListsSortedByCheckedPerMenuItemId(new PlaceMenuItem({ id: 'M1' }), null);
-    expect(http.calls.slice(2).map((c) => Object.keys(c.options.body as object)[0])).toEqual(['menuItemId', 'notMenuItemId']);
+    expect(http.calls.slice(2).map((c) => Object.keys(c.options.body as object)[0])).toEqual([
+      'menuItemId',
+      'notMenuItemId',
+    ]);
   });
 
   it('shows only the unticked lists when the first search fails', async () => {
     const { service } = setUp((options) =>
-      (options.body as Record<string, unknown>).placeId ? { failure: new ApiException('X') } : { body: { results: [{ id: 'A' }] } },
+      (options.body as Record<string, unknown>).placeId
+        ? { failure: new ApiException('X') }
+        : { body: { results: [{ id: 'A' }] } },
     );
     const lists = await service.getMyListsSortedByCheckedPerPlaceId(card('P1'));
     expect(lists!.map((l) => [l.id, l.isItemInList])).toEqual([['A', false]]);
@@ -149,24 +190,115 @@ describe('the add-to-list sheet', () => {
 
 describe('subscriptions', () => {
   const owner = new User({ id: 'U1' });
-  type Row = [string, boolean, boolean, Partial<UserList>, RecordedAnswer, { subscribed: boolean | null; notifications: boolean | null; count: number | null; events: string[]; result: boolean }];
+  type Row = [
+    string,
+    boolean,
+    boolean,
+    Partial<UserList>,
+    RecordedAnswer,
+    {
+      subscribed: boolean | null;
+      notifications: boolean | null;
+      count: number | null;
+      events: string[];
+      result: boolean;
+    },
+  ];
   it.each<Row>([
-    ['subscribe with notifications', true, true, { subscribed: false, totalSubscribers: 7 }, { body: { success: true } },
-      { subscribed: true, notifications: true, count: 8, events: ['LIST_SUBSCRIBED', 'LIST_NOTIFICATION_ON'], result: true }],
-    ['subscribe without notifications', false, true, { subscribed: false, totalSubscribers: 7 }, { body: { success: true } },
-      { subscribed: true, notifications: false, count: 8, events: ['LIST_SUBSCRIBED', 'LIST_NOTIFICATION_OFF'], result: true }],
-    ['unsubscribe', false, false, { subscribed: true, totalSubscribers: 8 }, { body: { success: true } },
-      { subscribed: false, notifications: false, count: 7, events: ['LIST_UNSUBSCRIBED', 'LIST_NOTIFICATION_OFF'], result: true }],
-    ['unsubscribe with no count never goes below 0', false, false, { subscribed: true, totalSubscribers: null }, { body: { success: true } },
-      { subscribed: false, notifications: false, count: 0, events: ['LIST_UNSUBSCRIBED', 'LIST_NOTIFICATION_OFF'], result: true }],
-    ['notifications off', false, true, { subscribed: true, notificationsEnabled: true, totalSubscribers: 8 }, { body: { success: true } },
-      { subscribed: true, notifications: false, count: 8, events: ['LIST_NOTIFICATION_OFF'], result: true }],
-    ['an error answer restores the record', true, true, { subscribed: false, totalSubscribers: 7 }, { failure: new ApiException('X') },
-      { subscribed: false, notifications: null, count: 7, events: [], result: false }],
-    ['"success": false restores the record', true, true, { subscribed: false, totalSubscribers: 7 }, { body: { success: false } },
-      { subscribed: false, notifications: null, count: 7, events: [], result: false }],
-    ['an answer without "success" restores the record', true, true, { subscribed: false, totalSubscribers: 7 }, { body: {} },
-      { subscribed: false, notifications: null, count: 7, events: [], result: false }],
+    [
+      'subscribe with notifications',
+      true,
+      true,
+      { subscribed: false, totalSubscribers: 7 },
+      { body: { success: true } },
+      {
+        subscribed: true,
+        notifications: true,
+        count: 8,
+        events: ['LIST_SUBSCRIBED', 'LIST_NOTIFICATION_ON'],
+        result: true,
+      },
+    ],
+    [
+      'subscribe without notifications',
+      false,
+      true,
+      { subscribed: false, totalSubscribers: 7 },
+      { body: { success: true } },
+      {
+        subscribed: true,
+        notifications: false,
+        count: 8,
+        events: ['LIST_SUBSCRIBED', 'LIST_NOTIFICATION_OFF'],
+        result: true,
+      },
+    ],
+    [
+      'unsubscribe',
+      false,
+      false,
+      { subscribed: true, totalSubscribers: 8 },
+      { body: { success: true } },
+      {
+        subscribed: false,
+        notifications: false,
+        count: 7,
+        events: ['LIST_UNSUBSCRIBED', 'LIST_NOTIFICATION_OFF'],
+        result: true,
+      },
+    ],
+    [
+      'unsubscribe with no count never goes below 0',
+      false,
+      false,
+      { subscribed: true, totalSubscribers: null },
+      { body: { success: true } },
+      {
+        subscribed: false,
+        notifications: false,
+        count: 0,
+        events: ['LIST_UNSUBSCRIBED', 'LIST_NOTIFICATION_OFF'],
+        result: true,
+      },
+    ],
+    [
+      'notifications off',
+      false,
+      true,
+      { subscribed: true, notificationsEnabled: true, totalSubscribers: 8 },
+      { body: { success: true } },
+      {
+        subscribed: true,
+        notifications: false,
+        count: 8,
+        events: ['LIST_NOTIFICATION_OFF'],
+        result: true,
+      },
+    ],
+    [
+      'an error answer restores the record',
+      true,
+      true,
+      { subscribed: false, totalSubscribers: 7 },
+      { failure: new ApiException('X') },
+      { subscribed: false, notifications: null, count: 7, events: [], result: false },
+    ],
+    [
+      '"success": false restores the record',
+      true,
+      true,
+      { subscribed: false, totalSubscribers: 7 },
+      { body: { success: false } },
+      { subscribed: false, notifications: null, count: 7, events: [], result: false },
+    ],
+    [
+      'an answer without "success" restores the record',
+      true,
+      true,
+      { subscribed: false, totalSubscribers: 7 },
+      { body: {} },
+      { subscribed: false, notifications: null, count: 7, events: [], result: false },
+    ],
   ])('%s', async (_label, notifications, subscribed, before, answer, expected) => {
     const { service, eventNames } = setUp(() => answer);
     const previous = list('L', { ownerAppUser: owner, ...before } as never);
@@ -174,7 +306,11 @@ describe('subscriptions', () => {
     const result = await service.subscribeToList(notifications, subscribed, 'L', 'U1');
     const open = service.openedUserLists.get('L')!.value!;
     expect(result).toBe(expected.result);
-    expect({ subscribed: open.subscribed, notifications: open.notificationsEnabled, count: open.totalSubscribers }).toEqual({
+    expect({
+      subscribed: open.subscribed,
+      notifications: open.notificationsEnabled,
+      count: open.totalSubscribers,
+    }).toEqual({
       subscribed: expected.subscribed,
       notifications: expected.notifications,
       count: expected.count,
@@ -185,7 +321,9 @@ describe('subscriptions', () => {
 
   it('shows the change before the answer, then puts a subscribed list second in my lists', async () => {
     let answer: (value: RecordedAnswer) => void = () => {};
-    const { service } = setUp(() => new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never);
+    const { service } = setUp(
+      () => new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never,
+    );
     service.fillMyListsByRealData([list('A'), list('B')]);
     service.insertUserListInOpenedUserLists(list('L', { subscribed: false, totalSubscribers: 7 }));
     const pending = service.subscribeToList(true, true, 'L', 'U1');
@@ -208,22 +346,27 @@ describe('subscriptions', () => {
   it.each<[string, RecordedAnswer, boolean]>([
     ['confirmed', { body: { success: true } }, true],
     ['refused', { body: { success: false } }, false],
-  ])('places merged while the call runs stay in the open record (%s)', async (_label, reply, subscribedAfter) => {
-    let answer: (value: RecordedAnswer) => void = () => {};
-    const { service } = setUp((options) =>
-      options.path.endsWith('/subscription')
-        ? (new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never)
-        : { body: { results: [{ id: 'P2' }] } },
-    );
-    service.insertUserListInOpenedUserLists(list('L', { places: [card('P1')], totalPlaces: 2, subscribed: false }));
-    const pending = service.subscribeToList(true, true, 'L', 'U1');
-    await service.fetchUserListPlaces('L', 2, 'U1');
-    answer(reply);
-    await pending;
-    const open = service.openedUserLists.get('L')!.value!;
-    expect(open.places!.map((p) => p.id)).toEqual(['P1', 'P2']);
-    expect(open.subscribed).toBe(subscribedAfter);
-  });
+  ])(
+    'places merged while the call runs stay in the open record (%s)',
+    async (_label, reply, subscribedAfter) => {
+      let answer: (value: RecordedAnswer) => void = () => {};
+      const { service } = setUp((options) =>
+        options.path.endsWith('/subscription')
+          ? (new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never)
+          : { body: { results: [{ id: 'P2' }] } },
+      );
+      service.insertUserListInOpenedUserLists(
+        list('L', { places: [card('P1')], totalPlaces: 2, subscribed: false }),
+      );
+      const pending = service.subscribeToList(true, true, 'L', 'U1');
+      await service.fetchUserListPlaces('L', 2, 'U1');
+      answer(reply);
+      await pending;
+      const open = service.openedUserLists.get('L')!.value!;
+      expect(open.places!.map((p) => p.id)).toEqual(['P1', 'P2']);
+      expect(open.subscribed).toBe(subscribedAfter);
+    },
+  );
 
   it('a list that is not open gives false without a request', async () => {
     const { service, http } = setUp();
@@ -243,7 +386,11 @@ describe('changes by the owner', () => {
   });
 
   it.each<[string, 'en' | 'ar', string]>([
-    ['English', 'en', 'You reached the limit of creating lists. Please consider deleting old lists'],
+    [
+      'English',
+      'en',
+      'You reached the limit of creating lists. Please consider deleting old lists',
+    ],
     ['Arabic', 'ar', 'وصلت إلى العدد المسموح في إنشاء قوائم جديدة، حاول حذف قوائم قديمة'],
   ])('the list limit shows the %s toast and creates nothing', async (_label, language, text) => {
     currentLanguage.set(language);
@@ -272,7 +419,9 @@ describe('changes by the owner', () => {
   });
 
   it('a rename reaches the owner cache of the signed-in user', async () => {
-    const { service } = setUp(() => ({ body: { id: 'A', listName: 'New', ownerAppUser: { id: 'me' } } }));
+    const { service } = setUp(() => ({
+      body: { id: 'A', listName: 'New', ownerAppUser: { id: 'me' } },
+    }));
     service.fillUserListsByRealData([list('B'), list('Z')], 'me');
     await service.renameListName('A', 'New');
     expect(service.userLists.get('me')!.value.map((l) => l.id)).toEqual(['B', 'A', 'Z']);
@@ -286,7 +435,9 @@ describe('changes by the owner', () => {
     uploads.url = 'https://storage.example/app_users/u1/cover.jpg?sig=1';
     http.script = () => ({ body: { id: 'L' } });
     await service.changeCoverPhoto({ path: 'file:///a.jpg' }, 'L');
-    expect((http.last.options.body as { coverPhotoUrl: string }).coverPhotoUrl).toMatch(/\/app_users\/u1\/cover\.jpg$/);
+    expect((http.last.options.body as { coverPhotoUrl: string }).coverPhotoUrl).toMatch(
+      /\/app_users\/u1\/cover\.jpg$/,
+    );
     expect(eventNames()).toEqual(['LIST_COVER_PHOTO_CHANGE']);
   });
 });
@@ -319,7 +470,7 @@ describe('open lists and logout', () => {
     expect(service.openedUserLists.get('M')!.value!.places).toEqual([]);
   });
 
-  it('logout empties my lists, the users\' lists and the open lists', async () => {
+  it("logout empties my lists, the users' lists and the open lists", async () => {
     const { service, resets } = setUp();
     service.fillMyListsByRealData([list('A')]);
     service.fillUserListsByRealData([list('B')], 'U1');
@@ -332,7 +483,9 @@ describe('open lists and logout', () => {
 
   it('a load that started before logout does not refill my lists', async () => {
     let answer: (value: RecordedAnswer) => void = () => {};
-    const { service, resets } = setUp(() => new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never);
+    const { service, resets } = setUp(
+      () => new Promise<RecordedAnswer>((resolve) => (answer = resolve)) as never,
+    );
     const pending = service.getAllMyLists();
     for (const reset of resets) await reset();
     answer({ body: { results: [{ id: 'A' }] } });
@@ -344,14 +497,22 @@ describe('open lists and logout', () => {
     const { service, http } = setUp(() => ({ body: { results: [] } }));
     await service.getMyListsByType('ALL');
     await service.getMyListsByType('PUBLIC');
-    expect(http.calls.map((c) => (c.options.body as Record<string, unknown>).listCategory)).toEqual([undefined, 'PUBLIC']);
+    expect(http.calls.map((c) => (c.options.body as Record<string, unknown>).listCategory)).toEqual(
+      [undefined, 'PUBLIC'],
+    );
   });
 });
 
 describe('sharing a list', () => {
   it.each<['en' | 'ar', string]>([
-    ['en', 'Discover the Brunch list on Korvel \n http://127.0.0.1:8080/app/share?type=PLACES_LIST&id=L1'],
-    ['ar', 'استكشف القائمة Brunch على Korvel \n http://127.0.0.1:8080/app/share?type=PLACES_LIST&id=L1'],
+    [
+      'en',
+      'Discover the Brunch list on Korvel \n http://127.0.0.1:8080/app/share?type=PLACES_LIST&id=L1',
+    ],
+    [
+      'ar',
+      'استكشف القائمة Brunch على Korvel \n http://127.0.0.1:8080/app/share?type=PLACES_LIST&id=L1',
+    ],
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
     const texts: string[] = [];
@@ -359,7 +520,9 @@ describe('sharing a list', () => {
     const { service, events } = setUp();
     await service.shareList('L1', 'Brunch');
     expect(texts).toEqual([text]);
-    expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual(['{"analyticsEventType":"LIST_SHARED","listId":"L1"}']);
+    expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual([
+      '{"analyticsEventType":"LIST_SHARED","listId":"L1"}',
+    ]);
   });
 });
 

@@ -1,10 +1,22 @@
 import { ObservableValue } from '../../../contracts/observable_value';
-import type { DevicePosition, LocationPermissionState, LocationPlatform } from '../location_platform';
+import type {
+  DevicePosition,
+  LocationPermissionState,
+  LocationPlatform,
+} from '../location_platform';
 import { LocationServiceImpl, PositionTimeoutError } from '../location_service';
 
-const position: DevicePosition = { latitude: 25.2048, longitude: 55.2708, accuracy: 5, timestamp: 1 };
+const position: DevicePosition = {
+  latitude: 25.2048,
+  longitude: 55.2708,
+  accuracy: 5,
+  timestamp: 1,
+};
 
-function platform(states: LocationPermissionState[], fix: () => Promise<DevicePosition> = async () => position) {
+function platform(
+  states: LocationPermissionState[],
+  fix: () => Promise<DevicePosition> = async () => position,
+) {
   let current = states.shift() ?? 'undetermined';
   const fake = {
     permission: jest.fn(async () => current),
@@ -33,7 +45,9 @@ describe('the device position', () => {
 
   it('asks once when not granted and reads the position after a grant', async () => {
     const fake = platform(['undetermined', 'granted']);
-    await expect(new LocationServiceImpl(undefined, fake).getUserLocation()).resolves.toEqual(position);
+    await expect(new LocationServiceImpl(undefined, fake).getUserLocation()).resolves.toEqual(
+      position,
+    );
     expect(fake.requestPermission).toHaveBeenCalledTimes(1);
   });
 
@@ -59,6 +73,8 @@ describe('the device position', () => {
     const fake = platform(['granted'], async () => {
       throw new Error('Location services are disabled');
     });
-    await expect(new LocationServiceImpl(undefined, fake).getUserLocation()).rejects.toThrow('Location services are disabled');
+    await expect(new LocationServiceImpl(undefined, fake).getUserLocation()).rejects.toThrow(
+      'Location services are disabled',
+    );
   });
 });

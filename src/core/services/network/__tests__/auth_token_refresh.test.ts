@@ -319,7 +319,10 @@ describe('expired token', () => {
     expect(outcome.isLeft()).toBe(true);
     expect(session.authToken).toBe('S1');
     expect(session.refreshToken).toBe('SR1');
-    expect(backend.dataRequestsTo('app/home').map((c) => c.headers.Authorization)).toEqual(['A1', 'S1']);
+    expect(backend.dataRequestsTo('app/home').map((c) => c.headers.Authorization)).toEqual([
+      'A1',
+      'S1',
+    ]);
   });
 
   it('a replay that meets EXPIRED_TOKEN again is returned as it is, without a second refresh', async () => {

@@ -14,19 +14,28 @@ describe('ForcedLogout', () => {
     { sentWith: 'no token, while the session holds none', held: null, sent: null, times: 1 },
     { sentWith: 'no token, while the session holds an empty one', held: '', sent: null, times: 1 },
     { sentWith: 'an empty header, while the session holds none', held: null, sent: '', times: 1 },
-  ])('a refusal of a request sent with $sentWith logs out $times time(s)', async ({ held, sent, times }) => {
-    const { session, logoutUser } = sessionHolding(held);
-    const navigate = jest.fn();
-    await new ForcedLogout(() => session, () => ({ navigateToOffAllBase: navigate })).run(sent);
-    expect(logoutUser).toHaveBeenCalledTimes(times);
-    expect(navigate).toHaveBeenCalledTimes(times);
-  });
+  ])(
+    'a refusal of a request sent with $sentWith logs out $times time(s)',
+    async ({ held, sent, times }) => {
+      const { session, logoutUser } = sessionHolding(held);
+      const navigate = jest.fn();
+      await new ForcedLogout(
+        () => session,
+        () => ({ navigateToOffAllBase: navigate }),
+      ).run(sent);
+      expect(logoutUser).toHaveBeenCalledTimes(times);
+      expect(navigate).toHaveBeenCalledTimes(times);
+    },
+  );
 
   it('still reaches the splash when the logout could not clear the stores', async () => {
     const { session, logoutUser } = sessionHolding('tok-1');
     logoutUser.mockRejectedValueOnce(new Error('disk full'));
     const navigate = jest.fn();
-    await new ForcedLogout(() => session, () => ({ navigateToOffAllBase: navigate })).run('tok-1');
+    await new ForcedLogout(
+      () => session,
+      () => ({ navigateToOffAllBase: navigate }),
+    ).run('tok-1');
     expect(navigate).toHaveBeenCalledTimes(1);
   });
 });

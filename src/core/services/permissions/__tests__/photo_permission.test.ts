@@ -3,7 +3,11 @@ import type { PermissionsPlatform } from '../permissions_platform';
 import type { PermissionStatus } from '../permissions_service';
 import { PermissionsServiceImpl } from '../permissions_service_impl';
 
-function platform(level: number | null, storage: PermissionStatus, photos: PermissionStatus = 'denied') {
+function platform(
+  level: number | null,
+  storage: PermissionStatus,
+  photos: PermissionStatus = 'denied',
+) {
   return {
     androidSdkLevel: () => level,
     notifications: jest.fn(async (): Promise<PermissionStatus> => 'granted'),
@@ -24,7 +28,9 @@ describe('the photo-library permission', () => {
 
   it('on Android 13 (SDK 33) is given without asking', async () => {
     const fake = platform(33, 'denied');
-    await expect(new PermissionsServiceImpl(fake).isPhotoLibraryPermissionGiven()).resolves.toBe(true);
+    await expect(new PermissionsServiceImpl(fake).isPhotoLibraryPermissionGiven()).resolves.toBe(
+      true,
+    );
     expect(fake.storage).not.toHaveBeenCalled();
   });
 
@@ -34,7 +40,9 @@ describe('the photo-library permission', () => {
     ['denied', false],
     ['permanentlyDenied', false],
   ] as const)('on SDK 32 follows the storage permission (%s → %s)', async (storage, expected) => {
-    await expect(new PermissionsServiceImpl(platform(32, storage)).isPhotoLibraryPermissionGiven()).resolves.toBe(expected);
+    await expect(
+      new PermissionsServiceImpl(platform(32, storage)).isPhotoLibraryPermissionGiven(),
+    ).resolves.toBe(expected);
   });
 
   it.each([
@@ -47,7 +55,9 @@ describe('the photo-library permission', () => {
   });
 
   it('reports the seven permissions by name', async () => {
-    const report = await new PermissionsServiceImpl(platform(34, 'granted', 'limited')).getMultiplePermissionStatues();
+    const report = await new PermissionsServiceImpl(
+      platform(34, 'granted', 'limited'),
+    ).getMultiplePermissionStatues();
     expect(report).toEqual({
       notificationsPermission: 'granted',
       locationPermission: 'permanentlyDenied',
@@ -62,6 +72,8 @@ describe('the photo-library permission', () => {
   it('reports nothing when a permission cannot be read', async () => {
     const fake = platform(34, 'granted');
     fake.camera.mockRejectedValueOnce(new Error('not available'));
-    await expect(new PermissionsServiceImpl(fake).getMultiplePermissionStatues()).resolves.toEqual({});
+    await expect(new PermissionsServiceImpl(fake).getMultiplePermissionStatues()).resolves.toEqual(
+      {},
+    );
   });
 });

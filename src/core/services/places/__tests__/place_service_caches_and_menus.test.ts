@@ -2,7 +2,10 @@ import { autorun } from 'mobx';
 
 import { NullableObservable } from '../../../contracts/observable_value';
 import { Logger } from '../../../helpers/logger';
-import { RecordingHttpService, type RecordedAnswer } from '../../../repositories/list_management/testing/recording_http_service';
+import {
+  RecordingHttpService,
+  type RecordedAnswer,
+} from '../../../repositories/list_management/testing/recording_http_service';
 import { PLACE_FIELDS } from '../../../repositories/places/place_repo';
 import { PlaceRepoImpl } from '../../../repositories/places/place_repo_impl';
 import type { PreferenceService } from '../../../../data/data_sources/preference_service';
@@ -26,7 +29,9 @@ function memoryPreferences(): PreferenceService {
 function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => ({ body: {} })) {
   const http = new RecordingHttpService(script);
   const resets: UserScopeReset[] = [];
-  const session = { registerUserScopeReset: (_n: string, reset: UserScopeReset) => (resets.push(reset), () => {}) };
+  const session = {
+    registerUserScopeReset: (_n: string, reset: UserScopeReset) => (resets.push(reset), () => {}),
+  };
   const service = new PlaceServiceImpl(new PlaceRepoImpl(http), memoryPreferences(), {
     session: session as unknown as AppUserService,
   });
@@ -34,7 +39,12 @@ function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => (
 }
 
 const dishJson = (id: string, extra: object = {}) => ({ id, nameEN: id, ...extra });
-const sectionJson = (id: string, nameEN: string | null, items: object[]) => ({ id, nameEN, items, menuId: 'server' });
+const sectionJson = (id: string, nameEN: string | null, items: object[]) => ({
+  id,
+  nameEN,
+  items,
+  menuId: 'server',
+});
 
 beforeEach(() => Logger.setSink(() => {}));
 afterAll(() => Logger.setSink(null));
@@ -47,7 +57,9 @@ describe('menus', () => {
           {
             id: 'M1',
             sections: [
-              sectionJson('S1', 'Mains', [dishJson('D1', { menuId: 'wrong', menuSectionId: 'wrong' })]),
+              sectionJson('S1', 'Mains', [
+                dishJson('D1', { menuId: 'wrong', menuSectionId: 'wrong' }),
+              ]),
               sectionJson('S2', '', [dishJson('D2')]),
               sectionJson('S3', 'Empty', []),
             ],
@@ -59,9 +71,16 @@ describe('menus', () => {
     const menus = await service.getMenus('p1');
     expect(http.last.options.path).toBe('app/restaurant_fetch');
     expect(JSON.stringify(http.last.options.body)).toBe('{"fields":["menus"],"restaurantId":"p1"}');
-    expect(menus.map((m) => [m.id, m.sections.map((s) => s.id)])).toEqual([['M1', ['S1']], ['M2', []]]);
+    expect(menus.map((m) => [m.id, m.sections.map((s) => s.id)])).toEqual([
+      ['M1', ['S1']],
+      ['M2', []],
+    ]);
     const section = menus[0]!.sections[0]!;
-    expect([section.menuId, section.items[0]!.menuId, section.items[0]!.menuSectionId]).toEqual(['M1', 'M1', 'S1']);
+    expect([section.menuId, section.items[0]!.menuId, section.items[0]!.menuSectionId]).toEqual([
+      'M1',
+      'M1',
+      'S1',
+    ]);
   });
 
   it.each<[string, RecordedAnswer]>([
@@ -69,7 +88,10 @@ describe('menus', () => {
     ['no connection', { failure: new NetworkException('NO_INTERNET_CONNECTION') }],
   ])('throws %s for the menu page to print', async (_label, answer) => {
     const { service } = setUp(() => answer);
-    await expect(service.getMenus('p1')).rejects.toHaveProperty('error', (answer as { failure: ApiException }).failure.error);
+    await expect(service.getMenus('p1')).rejects.toHaveProperty(
+      'error',
+      (answer as { failure: ApiException }).failure.error,
+    );
     await expect(service.getMenuItemById('d1')).rejects.toBeInstanceOf(Error);
   });
 
@@ -100,7 +122,9 @@ describe('menus', () => {
   it('a dish that is not in the dish cache changes nothing, not even the menus', () => {
     const { service } = setUp();
     const dish = new PlaceMenuItem({ id: 'D1', menuId: 'M1', menuSectionId: 'S1' });
-    service.addOrUpdatePlaceMenus('p1', [new PlaceMenu({ id: 'M1', sections: [new PlaceMenuSection({ id: 'S1', items: [dish] })] })]);
+    service.addOrUpdatePlaceMenus('p1', [
+      new PlaceMenu({ id: 'M1', sections: [new PlaceMenuSection({ id: 'S1', items: [dish] })] }),
+    ]);
     const before = service.menus.get('p1')!.value;
     service.updatePlaceMenuItemForLists(dish.copyWith({ inUserLists: true }), 'p1');
     expect(service.menus.get('p1')!.value).toBe(before);
@@ -171,7 +195,9 @@ describe('the shared caches', () => {
     service.addOrUpdatePlace(new Place({ id: 'p1', inUserLists: true }));
     service.addOrUpdatePlaceMenuItem(new PlaceMenuItem({ id: 'D1', inUserLists: true }));
     const dish = new PlaceMenuItem({ id: 'D2', inUserLists: true });
-    service.addOrUpdatePlaceMenus('p1', [new PlaceMenu({ id: 'M1', sections: [new PlaceMenuSection({ id: 'S1', items: [dish] })] })]);
+    service.addOrUpdatePlaceMenus('p1', [
+      new PlaceMenu({ id: 'M1', sections: [new PlaceMenuSection({ id: 'S1', items: [dish] })] }),
+    ]);
     for (const reset of resets) await reset();
     expect(service.places.get('p1')!.value!.inUserLists).toBe(false);
     expect(service.menuItems.get('D1')!.value.inUserLists).toBe(false);
@@ -195,7 +221,14 @@ describe('fetches', () => {
     const { service, http } = setUp(() => ({ body: { id: 'p1' } }));
     await service.getPlaceDataInFeatured('p1');
     expect((http.last.options.body as { fields: string[] }).fields).toEqual([
-      'id', 'nameEN', 'nameAR', 'area', 'main_photo', 'addressEN', 'rating', 'addressAR',
+      'id',
+      'nameEN',
+      'nameAR',
+      'area',
+      'main_photo',
+      'addressEN',
+      'rating',
+      'addressAR',
     ]);
   });
 
@@ -218,9 +251,21 @@ describe('fetches', () => {
 });
 
 it.each<[string, (s: PlaceServiceImpl) => string, string]>([
-  ['place', (s) => s.getSharePlaceLink('p1'), 'http://127.0.0.1:8080/app/share?type=RESTAURANT&id=p1'],
-  ['featured item', (s) => s.getShareFeaturedLink('f1'), 'http://127.0.0.1:8080/app/share?type=FEATURED&id=f1'],
-  ['dish', (s) => s.getShareMenuItemLink('d1'), 'http://127.0.0.1:8080/app/share?type=MENU_ITEM&id=d1'],
+  [
+    'place',
+    (s) => s.getSharePlaceLink('p1'),
+    'http://127.0.0.1:8080/app/share?type=RESTAURANT&id=p1',
+  ],
+  [
+    'featured item',
+    (s) => s.getShareFeaturedLink('f1'),
+    'http://127.0.0.1:8080/app/share?type=FEATURED&id=f1',
+  ],
+  [
+    'dish',
+    (s) => s.getShareMenuItemLink('d1'),
+    'http://127.0.0.1:8080/app/share?type=MENU_ITEM&id=d1',
+  ],
 ])('the share link of a %s', (_label, link, expected) => {
   expect(link(setUp().service)).toBe(expected);
 });

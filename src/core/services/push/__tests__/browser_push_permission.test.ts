@@ -10,7 +10,11 @@ function installNotification(permission: Permission, answer: Permission = permis
       return answer;
     }),
   };
-  Object.defineProperty(globalThis, 'Notification', { value: api, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'Notification', {
+    value: api,
+    configurable: true,
+    writable: true,
+  });
   return api;
 }
 

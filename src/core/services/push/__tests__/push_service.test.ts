@@ -1,7 +1,10 @@
 import { Logger } from '../../../helpers/logger';
 import type { ForegroundDisplay, PushSdk } from '../push_sdk_port';
 import type { PushNotificationEvent } from '../remote_notifications_service';
-import { type PushUser, RemoteNotificationsServiceImpl } from '../remote_notifications_service_impl';
+import {
+  type PushUser,
+  RemoteNotificationsServiceImpl,
+} from '../remote_notifications_service_impl';
 
 class FakePushSdk implements PushSdk {
   needsAppId = true;
@@ -52,9 +55,17 @@ class FakePushSdk implements PushSdk {
 }
 
 const APP_ID = '5f0c8a1e-2b3d-4c5e-8f9a-0b1c2d3e4f50';
-const notification = (id: string): PushNotificationEvent => ({ notificationId: id, title: 'Hi', body: null, additionalData: { data: '{}' } });
+const notification = (id: string): PushNotificationEvent => ({
+  notificationId: id,
+  title: 'Hi',
+  body: null,
+  additionalData: { data: '{}' },
+});
 
-function setUp(user: PushUser | null = { id: 'user_1', email: 'layla@example.test', language: 'ar' }, appId = APP_ID) {
+function setUp(
+  user: PushUser | null = { id: 'user_1', email: 'layla@example.test', language: 'ar' },
+  appId = APP_ID,
+) {
   const sdk = new FakePushSdk();
   const service = new RemoteNotificationsServiceImpl({ sdk, appId, currentUser: () => user });
   return { sdk, service };
@@ -73,14 +84,23 @@ describe('push notifications', () => {
     await service.init();
 
     expect(service.isAppNotificationsEnabled.value).toBe(true);
-    expect(sdk.log).toEqual([`initialize:${APP_ID}`, `initialize:${APP_ID}`, 'login:user_1', 'language:ar', 'email:layla@example.test']);
+    expect(sdk.log).toEqual([
+      `initialize:${APP_ID}`,
+      `initialize:${APP_ID}`,
+      'login:user_1',
+      'language:ar',
+      'email:layla@example.test',
+    ]);
   });
 
   it('sends "en" for a user without a language, and no e-mail for a user without one', async () => {
     const { sdk, service } = setUp({ id: 'user_2', email: null, language: null });
     sdk.permission = true;
     await service.init();
-    expect(sdk.log.filter((entry) => !entry.startsWith('initialize'))).toEqual(['login:user_2', 'language:en']);
+    expect(sdk.log.filter((entry) => !entry.startsWith('initialize'))).toEqual([
+      'login:user_2',
+      'language:en',
+    ]);
   });
 
   it('when the permission is denied, leaves the flag off and attaches nothing; the setters do nothing', async () => {
@@ -104,16 +124,19 @@ describe('push notifications', () => {
   it.each([
     [true, true],
     [false, false],
-  ])('a permission request answered %s returns %s, asks with the settings fallback and then runs init', async (answer, expected) => {
-    const { sdk, service } = setUp();
-    sdk.requestAnswer = answer;
+  ])(
+    'a permission request answered %s returns %s, asks with the settings fallback and then runs init',
+    async (answer, expected) => {
+      const { sdk, service } = setUp();
+      sdk.requestAnswer = answer;
 
-    await expect(service.requestAppNotifcationsPermission()).resolves.toBe(expected);
-    await settle();
+      await expect(service.requestAppNotifcationsPermission()).resolves.toBe(expected);
+      await settle();
 
-    expect(sdk.log).toContain('request:true');
-    expect(sdk.log.includes('login:user_1')).toBe(answer);
-  });
+      expect(sdk.log).toContain('request:true');
+      expect(sdk.log.includes('login:user_1')).toBe(answer);
+    },
+  );
 
   it('shows a foreground notification once, by itself, after publishing it', () => {
     const { sdk, service } = setUp();
@@ -124,7 +147,8 @@ describe('push notifications', () => {
     sdk.foreground?.({
       notification: event,
       preventDefault: () => order.push('preventDefault'),
-      display: () => order.push(`display:${service.foregroundNotificationEvent.value?.notificationId}`),
+      display: () =>
+        order.push(`display:${service.foregroundNotificationEvent.value?.notificationId}`),
     });
 
     expect(order).toEqual(['preventDefault', 'display:n1']);
@@ -143,7 +167,10 @@ describe('push notifications', () => {
     const { sdk, service } = setUp();
     await service.askForConsent();
     await service.updateConsent();
-    expect(sdk.log.filter((entry) => entry.startsWith('consent'))).toEqual(['consentRequired:true', 'consentGiven:true']);
+    expect(sdk.log.filter((entry) => entry.startsWith('consent'))).toEqual([
+      'consentRequired:true',
+      'consentGiven:true',
+    ]);
   });
 
   describe('without a push application id', () => {

@@ -26,7 +26,12 @@ describe('support-chat identity', () => {
 
   it('logs a guest in by id and sends no user record', async () => {
     const { fake, log, records } = port();
-    await identifySupportChatUser(user({ id: 'guest_1', roles: [{ id: 'GUEST' }] }), () => '1.0.0', fake, KEYS);
+    await identifySupportChatUser(
+      user({ id: 'guest_1', roles: [{ id: 'GUEST' }] }),
+      () => '1.0.0',
+      fake,
+      KEYS,
+    );
     expect(log).toEqual(['init:ab12cd34', 'login:guest_1']);
     expect(records).toEqual([]);
   });
@@ -34,7 +39,13 @@ describe('support-chat identity', () => {
   it('sends a registered user without createdAt with the signed-up time 0', async () => {
     const { fake, records } = port();
     await identifySupportChatUser(
-      user({ id: 'user_1', firstName: 'Layla', email: 'layla@example.test', language: 'ar', roles: [{ id: 'REGISTERED' }] }),
+      user({
+        id: 'user_1',
+        firstName: 'Layla',
+        email: 'layla@example.test',
+        language: 'ar',
+        roles: [{ id: 'REGISTERED' }],
+      }),
       async () => '2.3.1',
       fake,
       KEYS,
@@ -78,7 +89,12 @@ describe('support-chat identity', () => {
       throw new Error('platform error');
     };
     await expect(
-      identifySupportChatUser(user({ id: 'user_4', roles: [{ id: 'REGISTERED' }] }), () => '1.0.0', fake, KEYS),
+      identifySupportChatUser(
+        user({ id: 'user_4', roles: [{ id: 'REGISTERED' }] }),
+        () => '1.0.0',
+        fake,
+        KEYS,
+      ),
     ).resolves.toBeUndefined();
   });
 });

@@ -3,7 +3,10 @@ import { autorun } from 'mobx';
 import { registry } from '../../../bindings/registry';
 import { Logger } from '../../../helpers/logger';
 import { ShareSheet } from '../../../helpers/share';
-import { type RecordedAnswer, RecordingHttpService } from '../../../repositories/list_management/testing/recording_http_service';
+import {
+  type RecordedAnswer,
+  RecordingHttpService,
+} from '../../../repositories/list_management/testing/recording_http_service';
 import { UserProfileRepoImpl } from '../../../repositories/user_profile/user_profile_repo_impl';
 import { currentLanguage } from '../../../translations/current_language';
 import { User } from '../../../../data/models/user';
@@ -16,8 +19,14 @@ import { UserProfileServiceImpl } from '../user_profile_service_impl';
 function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => ({ body: {} })) {
   const http = new RecordingHttpService(script);
   const events: AppEvent[] = [];
-  const analytics: AnalyticsEventService = { sendEvent: (event: AppEvent) => void events.push(event) };
-  return { http, events, service: new UserProfileServiceImpl(new UserProfileRepoImpl(http), analytics) };
+  const analytics: AnalyticsEventService = {
+    sendEvent: (event: AppEvent) => void events.push(event),
+  };
+  return {
+    http,
+    events,
+    service: new UserProfileServiceImpl(new UserProfileRepoImpl(http), analytics),
+  };
 }
 
 beforeEach(() => {
@@ -90,8 +99,14 @@ describe('the open profiles', () => {
 
 describe('sharing a profile', () => {
   it.each<['en' | 'ar', string]>([
-    ['en', 'Check out my profile on Korvel @sam \n\n http://127.0.0.1:8080/app/share?type=PROFILE&id=u1'],
-    ['ar', 'هذا حسابي @sam على منصة Korvel \n\n http://127.0.0.1:8080/app/share?type=PROFILE&id=u1'],
+    [
+      'en',
+      'Check out my profile on Korvel @sam \n\n http://127.0.0.1:8080/app/share?type=PROFILE&id=u1',
+    ],
+    [
+      'ar',
+      'هذا حسابي @sam على منصة Korvel \n\n http://127.0.0.1:8080/app/share?type=PROFILE&id=u1',
+    ],
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
     const texts: string[] = [];
@@ -99,6 +114,8 @@ describe('sharing a profile', () => {
     const { service, events } = setUp();
     await service.shareProfile('u1', 'sam');
     expect(texts).toEqual([text]);
-    expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual(['{"analyticsEventType":"PROFILE_SHARED","userId":"u1"}']);
+    expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual([
+      '{"analyticsEventType":"PROFILE_SHARED","userId":"u1"}',
+    ]);
   });
 });

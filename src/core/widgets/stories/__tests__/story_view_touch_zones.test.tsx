@@ -8,13 +8,19 @@ import type { StoryItem } from '../story_playback';
 import { StoryView } from '../story_view';
 
 function pages(count: number): StoryItem[] {
-  return Array.from({ length: count }, (_, i) => ({ duration: 5000, shown: false, view: <View testID={`page-${i}`} /> }));
+  return Array.from({ length: count }, (_, i) => ({
+    duration: 5000,
+    shown: false,
+    view: <View testID={`page-${i}`} />,
+  }));
 }
 
 async function renderStories(count = 3) {
   const controller = new StoryController();
   const onClose = jest.fn();
-  await render(<StoryView storyItems={pages(count)} controller={controller} onClose={onClose} inline />);
+  await render(
+    <StoryView storyItems={pages(count)} controller={controller} onClose={onClose} inline />,
+  );
   await act(async () => {
     await jest.advanceTimersByTimeAsync(0);
   });
