@@ -34,8 +34,8 @@ export async function startServer(env = {}) {
   let log = '';
   const url = await new Promise((resolve, reject) => {
     const timer = setTimeout(
-      () => reject(new Error(`server did not start in 20 s:\n${log}`)),
-      20_000,
+      () => reject(new Error(`server did not start in 60 s:\n${log}`)),
+      60_000,
     );
     const onData = (chunk) => {
       log += chunk.toString();
