@@ -6,6 +6,12 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   prettier,
+  {
+    // `@/` resolves through tsconfig's paths, as Metro and jest resolve it.
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+  },
   { ignores: ['dist/*', 'server/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'] },
   {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],

@@ -4,6 +4,11 @@ module.exports = {
   // A cold transform cache makes the first render of a suite pay for compiling React Native's lazily
   // required modules, several seconds on a busy machine; the limit only catches hangs.
   testTimeout: 30_000,
+  // The one source alias (tsconfig `paths`); the preset's own mappings are kept.
+  moduleNameMapper: {
+    ...require('jest-expo/jest-preset').moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|axios|async-mutex|@shopify/flash-list|react-native-toast-message|libphonenumber-js|react-native-onesignal|react-native-appsflyer|@intercom/.*))',

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRoot, startUp } from '../app_root';
-import { BuildConfig } from '../flavors/build_config';
-import { EnvConfig } from '../flavors/env_config';
-import { Environment } from '../flavors/environment';
-import { registerStartScreenStandIns } from '../presentation/base/testing/start_screen_stand_ins';
+import { AppRoot, startUp } from '@/app_root';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
 
 describe('AppRoot', () => {
   it('holds the first frame until start-up is done, then shows the app', async () => {

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
-import { registry } from '../core/bindings/registry';
-import { AppLocale } from '../core/repositories/locale/app_locale';
-import { ITooltipService, TooltipServiceImpl } from '../core/services/tooltip/tooltip_service';
-import { resetScreenSizeForTests, screenWidth, sz } from '../core/theme/sizing';
-import { NavigationStack } from '../core/navigation/navigation_stack';
-import { BuildConfig } from '../flavors/build_config';
-import { EnvConfig } from '../flavors/env_config';
-import { Environment } from '../flavors/environment';
-import { MyApp } from '../my_app';
-import { registerStartScreenStandIns } from '../presentation/base/testing/start_screen_stand_ins';
+import { registry } from '@/core/bindings/registry';
+import { AppLocale } from '@/core/repositories/locale/app_locale';
+import { ITooltipService, TooltipServiceImpl } from '@/core/services/tooltip/tooltip_service';
+import { resetScreenSizeForTests, screenWidth, sz } from '@/core/theme/sizing';
+import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { MyApp } from '@/my_app';
+import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
 
 async function renderApp() {
   jest.useFakeTimers();

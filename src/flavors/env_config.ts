@@ -1,4 +1,4 @@
-import { Logger, SimpleLogPrinter } from '../core/helpers/logger';
+import { Logger, SimpleLogPrinter } from '@/core/helpers/logger';
 import { AppSettings } from './settings';
 
 /** The environment configuration, created once at start-up. */

@@ -1,73 +1,79 @@
-import { ObservableValue } from '../contracts/observable_value';
+import { ObservableValue } from '@/core/contracts/observable_value';
 import {
   IAppStoreReviewRepository,
   AppStoreReviewRepositoryImpl,
-} from '../repositories/app_store_review/app_store_review_repository';
-import { IAppUpdateRepository } from '../repositories/app_update/app_update_repository';
-import { IAppUpdateRepositoryImpl } from '../repositories/app_update/app_update_repository_impl';
-import { ICmsRepo } from '../repositories/cms/cms_repo';
-import { CmsRepoImpl } from '../repositories/cms/cms_repo_impl';
+} from '@/core/repositories/app_store_review/app_store_review_repository';
+import { IAppUpdateRepository } from '@/core/repositories/app_update/app_update_repository';
+import { IAppUpdateRepositoryImpl } from '@/core/repositories/app_update/app_update_repository_impl';
+import { ICmsRepo } from '@/core/repositories/cms/cms_repo';
+import { CmsRepoImpl } from '@/core/repositories/cms/cms_repo_impl';
 import {
   ConditionalVisibilityRepoImpl,
   IConditionalVisibilityRepo,
-} from '../repositories/conditional_visibility/conditional_visibility_repo';
-import { IFileUploaderRepo } from '../repositories/file_uploader/file_uploader_repo';
-import { FileUploaderRepoImpl } from '../repositories/file_uploader/file_uploader_repo_impl';
-import { IKorvelWallRepo } from '../repositories/korvel_wall/korvel_wall_repo';
-import { KorvelWallRepoImpl } from '../repositories/korvel_wall/korvel_wall_repo_impl';
-import { IListManagementRepo } from '../repositories/list_management/list_management_repo';
-import { ListManagementRepoImpl } from '../repositories/list_management/list_management_repo_impl';
-import { ILocaleRepository } from '../repositories/locale/locale_repository';
-import { initialLocaleRepoState, LocaleRepoImpl } from '../repositories/locale/locale_repo_impl';
-import { IPlaceRepo } from '../repositories/places/place_repo';
-import { PlaceRepoImpl } from '../repositories/places/place_repo_impl';
-import { IAppUserRepository } from '../repositories/user_info/app_user_repository';
-import { AppUserRepoImpl } from '../repositories/user_info/app_user_repository_impl';
-import { IUserProfileRepo } from '../repositories/user_profile/user_profile_repo';
-import { UserProfileRepoImpl } from '../repositories/user_profile/user_profile_repo_impl';
-import { AnalyticsEventService } from '../services/analytics/analytics_event_service';
-import { AnalyticsEventServiceImpl } from '../services/analytics/analytics_event_service_impl';
-import { AppInfoService, AppInfoServiceImpl } from '../services/app_info/app_info_service';
-import { AppStoreReviewService } from '../services/app_store_review/app_store_review_service';
-import { inAppReview } from '../services/app_store_review/in_app_review';
-import { AppUserService } from '../services/app_user/app_user_service';
-import { AppUserServiceImpl } from '../services/app_user/app_user_service_impl';
-import { AppsFlyerService, AppsFlyerServiceImpl } from '../services/attribution/apps_flyer_service';
-import { AuthenticationService } from '../services/authentication/authentication_service';
-import { AuthenticationServiceImpl } from '../services/authentication/authentication_service_impl';
-import { CmsService } from '../services/cms/cms_service';
-import { CmsServiceImpl } from '../services/cms/cms_service_impl';
+} from '@/core/repositories/conditional_visibility/conditional_visibility_repo';
+import { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
+import { FileUploaderRepoImpl } from '@/core/repositories/file_uploader/file_uploader_repo_impl';
+import { IKorvelWallRepo } from '@/core/repositories/korvel_wall/korvel_wall_repo';
+import { KorvelWallRepoImpl } from '@/core/repositories/korvel_wall/korvel_wall_repo_impl';
+import { IListManagementRepo } from '@/core/repositories/list_management/list_management_repo';
+import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import {
+  initialLocaleRepoState,
+  LocaleRepoImpl,
+} from '@/core/repositories/locale/locale_repo_impl';
+import { IPlaceRepo } from '@/core/repositories/places/place_repo';
+import { PlaceRepoImpl } from '@/core/repositories/places/place_repo_impl';
+import { IAppUserRepository } from '@/core/repositories/user_info/app_user_repository';
+import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
+import { IUserProfileRepo } from '@/core/repositories/user_profile/user_profile_repo';
+import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { AnalyticsEventServiceImpl } from '@/core/services/analytics/analytics_event_service_impl';
+import { AppInfoService, AppInfoServiceImpl } from '@/core/services/app_info/app_info_service';
+import { AppStoreReviewService } from '@/core/services/app_store_review/app_store_review_service';
+import { inAppReview } from '@/core/services/app_store_review/in_app_review';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { AppUserServiceImpl } from '@/core/services/app_user/app_user_service_impl';
+import {
+  AppsFlyerService,
+  AppsFlyerServiceImpl,
+} from '@/core/services/attribution/apps_flyer_service';
+import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { AuthenticationServiceImpl } from '@/core/services/authentication/authentication_service_impl';
+import { CmsService } from '@/core/services/cms/cms_service';
+import { CmsServiceImpl } from '@/core/services/cms/cms_service_impl';
 import {
   ConditionalVisibilityService,
   ConditionalVisibilityServiceImpl,
-} from '../services/conditional_visibility/conditional_visibility_service';
-import { DeepLinkService, DeepLinkServiceImpl } from '../services/deep_link/deep_link_service';
-import { expoLinkSource } from '../services/deep_link/deep_link_source';
-import { SingleListenerStream } from '../services/deep_link/single_listener_stream';
-import { HapticService, HapticServiceImpl } from '../services/haptic/haptic_service';
-import { ImageSelectorService } from '../services/image_selector/image_selector_service';
-import { ImageSelectorServiceImpl } from '../services/image_selector/image_selector_service_impl';
-import { InspirationService } from '../services/inspiration/inspiration_service';
-import { InspirationServiceImpl } from '../services/inspiration/inspiration_service_impl';
-import { KorvelWallService } from '../services/korvel_wall/korvel_wall_service';
-import { KorvelWallServiceImpl } from '../services/korvel_wall/korvel_wall_service_impl';
-import { ListManagementService } from '../services/list_management/list_management_service';
-import { ListManagementServiceImpl } from '../services/list_management/list_management_service_impl';
-import { LoaderService, LoaderServiceImpl } from '../services/loader/loader_service';
-import { LocationService, LocationServiceImpl } from '../services/location/location_service';
-import { PermissionsService } from '../services/permissions/permissions_service';
-import { PermissionsServiceImpl } from '../services/permissions/permissions_service_impl';
-import { PlaceService } from '../services/places/place_service';
-import { PlaceServiceImpl } from '../services/places/place_service_impl';
-import { RemoteNotificationsService } from '../services/push/remote_notifications_service';
-import { RemoteNotificationsServiceImpl } from '../services/push/remote_notifications_service_impl';
-import { ITooltipService, TooltipServiceImpl } from '../services/tooltip/tooltip_service';
-import { UserProfileService } from '../services/user_profile/user_profile_service';
-import { UserProfileServiceImpl } from '../services/user_profile/user_profile_service_impl';
-import { HttpService } from '../../data/data_sources/http_service';
-import { HttpServiceImpl } from '../../data/data_sources/http_service_impl';
-import { PreferenceService } from '../../data/data_sources/preference_service';
-import { PreferencesServiceImpl } from '../../data/data_sources/preferences_service_impl';
+} from '@/core/services/conditional_visibility/conditional_visibility_service';
+import { DeepLinkService, DeepLinkServiceImpl } from '@/core/services/deep_link/deep_link_service';
+import { expoLinkSource } from '@/core/services/deep_link/deep_link_source';
+import { SingleListenerStream } from '@/core/services/deep_link/single_listener_stream';
+import { HapticService, HapticServiceImpl } from '@/core/services/haptic/haptic_service';
+import { ImageSelectorService } from '@/core/services/image_selector/image_selector_service';
+import { ImageSelectorServiceImpl } from '@/core/services/image_selector/image_selector_service_impl';
+import { InspirationService } from '@/core/services/inspiration/inspiration_service';
+import { InspirationServiceImpl } from '@/core/services/inspiration/inspiration_service_impl';
+import { KorvelWallService } from '@/core/services/korvel_wall/korvel_wall_service';
+import { KorvelWallServiceImpl } from '@/core/services/korvel_wall/korvel_wall_service_impl';
+import { ListManagementService } from '@/core/services/list_management/list_management_service';
+import { ListManagementServiceImpl } from '@/core/services/list_management/list_management_service_impl';
+import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
+import { LocationService, LocationServiceImpl } from '@/core/services/location/location_service';
+import { PermissionsService } from '@/core/services/permissions/permissions_service';
+import { PermissionsServiceImpl } from '@/core/services/permissions/permissions_service_impl';
+import { PlaceService } from '@/core/services/places/place_service';
+import { PlaceServiceImpl } from '@/core/services/places/place_service_impl';
+import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
+import { RemoteNotificationsServiceImpl } from '@/core/services/push/remote_notifications_service_impl';
+import { ITooltipService, TooltipServiceImpl } from '@/core/services/tooltip/tooltip_service';
+import { UserProfileService } from '@/core/services/user_profile/user_profile_service';
+import { UserProfileServiceImpl } from '@/core/services/user_profile/user_profile_service_impl';
+import { HttpService } from '@/data/data_sources/http_service';
+import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
+import { PreferenceService } from '@/data/data_sources/preference_service';
+import { PreferencesServiceImpl } from '@/data/data_sources/preferences_service_impl';
 import { registry } from './registry';
 
 /*

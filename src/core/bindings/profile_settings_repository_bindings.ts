@@ -1,8 +1,8 @@
 import {
   IProfileSettingsRepository,
   ProfileSettingsRepoImpl,
-} from '../repositories/profile_settings/profile_settings_repository';
-import type { Binding } from '../contracts/page';
+} from '@/core/repositories/profile_settings/profile_settings_repository';
+import type { Binding } from '@/core/contracts/page';
 import { registry } from './registry';
 
 /*

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { BuildConfig } from '../../flavors/build_config';
-import type { Logger } from '../helpers/logger';
-import type { Lifecycle } from '../bindings/registry';
+import { BuildConfig } from '@/flavors/build_config';
+import type { Logger } from '@/core/helpers/logger';
+import type { Lifecycle } from '@/core/bindings/registry';
 import { PageState } from './page_state';
 
 /**

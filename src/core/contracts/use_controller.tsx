@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { registry, type RegistryKey } from '../bindings/registry';
+import { registry, type RegistryKey } from '@/core/bindings/registry';
 import type { Controller } from './controller';
 
 /*

@@ -1,14 +1,14 @@
-import { registry, type RegistryKey } from '../bindings/registry';
-import { NavigationStack } from '../navigation/navigation_stack';
-import { RouteNavigator } from '../navigation/route_navigator';
-import { AppUserService } from '../services/app_user/app_user_service';
-import { AuthenticationService } from '../services/authentication/authentication_service';
-import { ListManagementService } from '../services/list_management/list_management_service';
-import { HttpRequestOptions } from '../services/network/http_request_options';
-import { PlaceService } from '../services/places/place_service';
-import { HttpService } from '../../data/data_sources/http_service';
-import { LoginApiResponse } from '../../data/models/login_api_response';
-import { PlaceListing } from '../../data/models/place_listing';
+import { registry, type RegistryKey } from '@/core/bindings/registry';
+import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { ListManagementService } from '@/core/services/list_management/list_management_service';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { PlaceService } from '@/core/services/places/place_service';
+import { HttpService } from '@/data/data_sources/http_service';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { PlaceListing } from '@/data/models/place_listing';
 
 /*
  * A hook for the browser journeys, compiled in only when the web build is made with

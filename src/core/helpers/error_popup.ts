@@ -1,4 +1,4 @@
-import { pick } from '../translations/current_language';
+import { pick } from '@/core/translations/current_language';
 import { genericErrorText, showToastMessage } from './toast_message';
 
 /*

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { currentLanguage } from '../translations/current_language';
-import { LocalizedText } from '../widgets/localized_text';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { currentLanguage } from '@/core/translations/current_language';
+import { LocalizedText } from '@/core/widgets/localized_text';
 
 /*
  * Bilingual strings, styled runs and server templates. Everything reads the app language at

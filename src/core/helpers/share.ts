@@ -1,7 +1,7 @@
 import { Share } from 'react-native';
 
-import { registry } from '../bindings/registry';
-import { HapticService } from '../services/haptic/haptic_service';
+import { registry } from '@/core/bindings/registry';
+import { HapticService } from '@/core/services/haptic/haptic_service';
 import { createLogger } from './logger';
 
 /*

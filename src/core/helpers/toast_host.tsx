@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import { KorvelColors } from '../theme/colors';
-import { LocalizedText } from '../widgets/localized_text';
+import { KorvelColors } from '@/core/theme/colors';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
 
 /*

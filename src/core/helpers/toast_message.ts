@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { pick } from '../translations/current_language';
+import { pick } from '@/core/translations/current_language';
 
 /*
  * Every short-lived banner of the app goes through here. The overlay (`ToastHost`) is mounted

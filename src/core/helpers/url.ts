@@ -1,7 +1,7 @@
-import { registry } from '../bindings/registry';
-import { AppSettings } from '../../flavors/settings';
-import { LocationService } from '../services/location/location_service';
-import { pick } from '../translations/current_language';
+import { registry } from '@/core/bindings/registry';
+import { AppSettings } from '@/flavors/settings';
+import { LocationService } from '@/core/services/location/location_service';
+import { pick } from '@/core/translations/current_language';
 import { createLogger } from './logger';
 import { dismissAllToastMessages, showToastMessage } from './toast_message';
 import { type LaunchMode, UrlLauncher, UrlLauncherImpl } from './url_launcher';

@@ -2,9 +2,9 @@ import { NavigationContainer, type NavigationState, type Theme } from '@react-na
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { registry } from '../bindings/registry';
-import type { Page, RouteParams } from '../contracts/page';
-import { PageControllerProvider } from '../contracts/use_controller';
+import { registry } from '@/core/bindings/registry';
+import type { Page, RouteParams } from '@/core/contracts/page';
+import { PageControllerProvider } from '@/core/contracts/use_controller';
 import { AppPages } from './app_pages';
 import {
   ENTRY_PARAM,

@@ -1,17 +1,17 @@
-import { registry } from '../bindings/registry';
-import { ShareType } from '../../data/enums/share_type';
-import { ShareDeepLink } from '../../data/models/share_deep_link';
-import { createLogger } from '../helpers/logger';
+import { registry } from '@/core/bindings/registry';
+import { ShareType } from '@/data/enums/share_type';
+import { ShareDeepLink } from '@/data/models/share_deep_link';
+import { createLogger } from '@/core/helpers/logger';
 import {
   dismissToastMessageByItem,
   genericErrorText,
   showToastMessage,
-} from '../helpers/toast_message';
-import { AnalyticsEventService } from '../services/analytics/analytics_event_service';
-import { DeepLinkService } from '../services/deep_link/deep_link_service';
-import type { AppEvent } from '../services/analytics/app_event';
-import { ShareLinkOpened } from '../services/analytics/events/link_and_notification_events';
-import { pick } from '../translations/current_language';
+} from '@/core/helpers/toast_message';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { ShareLinkOpened } from '@/core/services/analytics/events/link_and_notification_events';
+import { pick } from '@/core/translations/current_language';
 import { isLinkId } from './link_ids';
 import { FeaturedPayload } from './payload/featured_payload';
 import { MenuItemPayload } from './payload/menu_item_payload';

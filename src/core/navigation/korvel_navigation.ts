@@ -1,14 +1,14 @@
-import { registry } from '../bindings/registry';
-import { createLogger } from '../helpers/logger';
-import { ILocaleRepository } from '../repositories/locale/locale_repository';
-import { AppUserService } from '../services/app_user/app_user_service';
-import { DeepLinkService } from '../services/deep_link/deep_link_service';
-import type { GuestClickSource } from '../../data/enums/guest_click_source';
-import { PromptType } from '../../data/enums/prompt_type';
+import { registry } from '@/core/bindings/registry';
+import { createLogger } from '@/core/helpers/logger';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
+import type { GuestClickSource } from '@/data/enums/guest_click_source';
+import { PromptType } from '@/data/enums/prompt_type';
 import {
   presentGuestCarouselSheet,
   presentSuccessRegisterSheet,
-} from '../widgets/registered_user_action_wrapper/guest_sheets';
+} from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
 import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack } from './navigation_stack';
 import type { FeaturedPayload } from './payload/featured_payload';

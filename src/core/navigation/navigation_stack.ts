@@ -6,10 +6,10 @@ import {
 } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { registry } from '../bindings/registry';
-import type { Controller } from '../contracts/controller';
-import type { RouteParams } from '../contracts/page';
-import { createLogger } from '../helpers/logger';
+import { registry } from '@/core/bindings/registry';
+import type { Controller } from '@/core/contracts/controller';
+import type { RouteParams } from '@/core/contracts/page';
+import { createLogger } from '@/core/helpers/logger';
 
 /*
  * The app's one navigation stack on react-navigation. Every entry of the stack carries an id

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import type { PageTransition } from '../contracts/page';
+import type { PageTransition } from '@/core/contracts/page';
 
 /** Every animated page change of the app lasts this long. */
 export const PAGE_TRANSITION_MS = 300;

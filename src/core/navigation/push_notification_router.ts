@@ -1,16 +1,16 @@
 import { reaction } from 'mobx';
 
-import { registry } from '../bindings/registry';
-import { RecordType } from '../../data/enums/record_type';
-import { KorvelWall, type AnyKorvelWall } from '../../data/models/korvel_wall/korvel_wall';
-import { createLogger, describeError } from '../helpers/logger';
-import { AnalyticsEventService } from '../services/analytics/analytics_event_service';
-import type { AppEvent } from '../services/analytics/app_event';
-import { NotificationPushClicked } from '../services/analytics/events/link_and_notification_events';
+import { registry } from '@/core/bindings/registry';
+import { RecordType } from '@/data/enums/record_type';
+import { KorvelWall, type AnyKorvelWall } from '@/data/models/korvel_wall/korvel_wall';
+import { createLogger, describeError } from '@/core/helpers/logger';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { NotificationPushClicked } from '@/core/services/analytics/events/link_and_notification_events';
 import {
   RemoteNotificationsService,
   type PushNotificationEvent,
-} from '../services/push/remote_notifications_service';
+} from '@/core/services/push/remote_notifications_service';
 import type { LinkNavigation } from './deep_link_handler';
 import { isLinkId } from './link_ids';
 import { FeaturedPayload } from './payload/featured_payload';

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
-import type { RegistryKey } from '../bindings/registry';
-import type { Controller } from '../contracts/controller';
+import type { RegistryKey } from '@/core/bindings/registry';
+import type { Controller } from '@/core/contracts/controller';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
 import type { MenuPayload } from './payload/menu_payload';

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../contracts/page';
+import type { RouteParams } from '@/core/contracts/page';
 import { AppPages } from './app_pages';
 import { NavigationStack } from './navigation_stack';
 import { resolveRouteName, type ResolvedRoute } from './route_resolution';

@@ -1,4 +1,4 @@
-import type { RouteParams } from '../contracts/page';
+import type { RouteParams } from '@/core/contracts/page';
 
 export interface ResolvedRoute {
   /** A route of the table; "/" when the name matches none. */

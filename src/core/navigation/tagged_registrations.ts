@@ -1,5 +1,5 @@
-import { registry, type RegistryKey } from '../bindings/registry';
-import type { Controller } from '../contracts/controller';
+import { registry, type RegistryKey } from '@/core/bindings/registry';
+import type { Controller } from '@/core/contracts/controller';
 
 /*
  * Pushed pages register their controller under a tag. Two pages may share a tag (the same

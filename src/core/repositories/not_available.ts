@@ -1,4 +1,4 @@
-import { AppException } from '../services/network/exceptions/exceptions';
+import { AppException } from '@/core/services/network/exceptions/exceptions';
 
 /** The failure a box-backed repository answers when nothing is stored. */
 export const NOT_AVAILABLE = 'NOT_AVAILABLE';

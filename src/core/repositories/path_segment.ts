@@ -1,4 +1,4 @@
-import { AppException } from '../services/network/exceptions/exceptions';
+import { AppException } from '@/core/services/network/exceptions/exceptions';
 
 /** The failure of an id that cannot name a record in a request path. */
 export const INVALID_ID = 'INVALID_ID';

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { currentLanguage } from '../translations/current_language';
+import { currentLanguage } from '@/core/translations/current_language';
 import {
   ARABIC_FONT_FAMILY,
   ENGLISH_FONT_FAMILY,

@@ -1,4 +1,4 @@
-import { AppLanguages } from '../../data/enums/app_languages';
+import { AppLanguages } from '@/data/enums/app_languages';
 import type { AppLanguageCode } from './current_language';
 
 export interface AppLocale {

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../contracts/observable_value';
+import { ObservableValue } from '@/core/contracts/observable_value';
 
 /*
  * The language the app shows now. The locale repository sets it; every text pair is picked

@@ -1,5 +1,5 @@
-import { KorvelColors } from '../theme/colors';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
 import { WaveDots } from './wave_dots_loading';
 
 export interface KorvelActivityIndicatorProps {

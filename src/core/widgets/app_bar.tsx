@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
+import { KorvelColors } from '@/core/theme/colors';
 
 export const KORVEL_APP_BAR_HEIGHT = 56;
 

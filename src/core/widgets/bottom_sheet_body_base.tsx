@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 
-import { registry } from '../bindings/registry';
-import { HapticService } from '../services/haptic/haptic_service';
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { screenWidth, sz } from '../theme/sizing';
+import { registry } from '@/core/bindings/registry';
+import { HapticService } from '@/core/services/haptic/haptic_service';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { screenWidth, sz } from '@/core/theme/sizing';
 import { CloseIcon } from './korvel_icons';
 import { LocalizedText } from './localized_text';
 import { useSheetHandle } from './show_modal_sheet';

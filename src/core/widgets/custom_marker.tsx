@@ -1,9 +1,9 @@
 import { Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
 
 /** One decimal when the rating is above zero, else "NA". */
 export function markerRatingText(rating: number | null | undefined): string {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, View } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { sz } from '../theme/sizing';
-import { currentLanguage } from '../translations/current_language';
+import { KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
+import { currentLanguage } from '@/core/translations/current_language';
 import { ArrowBackIcon, ChevronBackIcon } from './korvel_icons';
 
 /** The platform's back arrow, pointing the other way in Arabic. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
 
 /** A full-width band between blocks. */
 export function KorvelDivider() {

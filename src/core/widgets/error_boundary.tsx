@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { crashReporter } from '../services/crash_report/crash_reporter';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 
 interface Props {
   children: ReactNode;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { KorvelTheme } from '../theme/korvel_theme';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { KorvelTheme } from '@/core/theme/korvel_theme';
+import { sz } from '@/core/theme/sizing';
 import { LocalizedText } from './localized_text';
 
 export interface FloatingButtonProps {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
+import { KorvelColors } from '@/core/theme/colors';
 
 export interface KorvelRefreshIndicatorProps {
   /** A scroll view (ScrollView, FlatList, FlashList, ...) that takes a `refreshControl`. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Animated, Pressable } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
 import { LocalizedText } from './localized_text';
 import { useAnimatedColor } from './use_animated_color';
 

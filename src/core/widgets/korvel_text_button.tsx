@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from './activity_indicator';
 import { LocalizedText } from './localized_text';
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { currentLanguage } from '../translations/current_language';
+import { currentLanguage } from '@/core/translations/current_language';
 
 export type TextDirection = 'ltr' | 'rtl';
 export type LocalizedTextAlign = 'left' | 'right' | 'center' | 'justify' | 'auto';

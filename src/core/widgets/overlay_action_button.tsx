@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable } from 'react-native';
 
-import { KorvelColors } from '../theme/colors';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
 
 export interface OverlayActionButtonProps {
   onPress: () => void;

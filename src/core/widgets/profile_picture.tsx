@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { KorvelColors } from '../theme/colors';
-import { KorvelTextStyle } from '../theme/korvel_text_style';
-import { sz } from '../theme/sizing';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
 import { ShimmerProfile } from './shimmer';
 
 export interface ProfilePictureProps {

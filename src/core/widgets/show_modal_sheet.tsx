@@ -12,9 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { createLogger } from '../helpers/logger';
-import { KorvelColors } from '../theme/colors';
-import { screenHeight } from '../theme/sizing';
+import { createLogger } from '@/core/helpers/logger';
+import { KorvelColors } from '@/core/theme/colors';
+import { screenHeight } from '@/core/theme/sizing';
 
 /*
  * Modal bottom sheets. A sheet is not a route: it lives in `ModalSheetHost`, mounted once at

@@ -1,4 +1,4 @@
-import type { EnumDefinition } from '../enums/enum_definition';
+import type { EnumDefinition } from '@/data/enums/enum_definition';
 import {
   BoxFormatError,
   plainValue,

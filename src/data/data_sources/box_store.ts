@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createLogger } from '../../core/helpers/logger';
+import { createLogger } from '@/core/helpers/logger';
 import {
   base64ToBytes,
   bytesToBase64,

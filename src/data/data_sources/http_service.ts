@@ -1,6 +1,6 @@
-import type { BaseException } from '../../core/services/network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../core/services/network/http_request_options';
-import type { Outcome } from '../../core/services/network/outcome';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import type { Outcome } from '@/core/services/network/outcome';
 
 /** The client's answer: status, headers and the decoded JSON body (a map, a list or a text). */
 export interface HttpResponse<T = unknown> {

@@ -1,40 +1,33 @@
 import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import { registry } from '../../core/bindings/registry';
-import { showError } from '../../core/helpers/error_popup';
-import { createLogger, type Logger } from '../../core/helpers/logger';
-import { KorvelNavigation } from '../../core/navigation/korvel_navigation';
-import { AppUserService } from '../../core/services/app_user/app_user_service';
-import { crashReporter } from '../../core/services/crash_report/crash_reporter';
+import { registry } from '@/core/bindings/registry';
+import { showError } from '@/core/helpers/error_popup';
+import { createLogger, type Logger } from '@/core/helpers/logger';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 import {
   type ClientHeadersSource,
   platformClientHeaders,
-} from '../../core/services/network/client_headers';
-import {
-  errorText,
-  handleError,
-  handleRequestError,
-} from '../../core/services/network/error_handlers';
+} from '@/core/services/network/client_headers';
+import { errorText, handleError, handleRequestError } from '@/core/services/network/error_handlers';
 import {
   type BaseException,
   isAppFailure,
   NetworkException,
   NO_INTERNET_CONNECTION,
-} from '../../core/services/network/exceptions/exceptions';
-import type { OffAllNavigator } from '../../core/services/network/forced_logout';
-import {
-  HttpClientProvider,
-  toAxiosConfig,
-} from '../../core/services/network/http_client_provider';
-import type { HttpRequestOptions } from '../../core/services/network/http_request_options';
+} from '@/core/services/network/exceptions/exceptions';
+import type { OffAllNavigator } from '@/core/services/network/forced_logout';
+import { HttpClientProvider, toAxiosConfig } from '@/core/services/network/http_client_provider';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import {
   InternetConnectionSingleton,
   type ReachabilitySource,
-} from '../../core/services/network/internet_connection';
-import { Outcome } from '../../core/services/network/outcome';
-import { PrettyHttpLogger } from '../../core/services/network/pretty_http_logger';
-import { BuildConfig } from '../../flavors/build_config';
-import { UserInfo } from '../models/user_info';
+} from '@/core/services/network/internet_connection';
+import { Outcome } from '@/core/services/network/outcome';
+import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
+import { BuildConfig } from '@/flavors/build_config';
+import { UserInfo } from '@/data/models/user_info';
 import { HttpService, type HttpResponse } from './http_service';
 
 /** Every piece is optional: the app builds it with nothing; tests hand in a scripted transport. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SECURE_PREFERENCE_KEYS } from '../../core/values/app_values';
+import { SECURE_PREFERENCE_KEYS } from '@/core/values/app_values';
 import { PreferenceService, PreferenceTypeError } from './preference_service';
 import { secureStore as platformSecureStore } from './secure_store';
 import type { SecureStorePort } from './secure_store_port';

@@ -1,5 +1,5 @@
-import { EnumTypeAdapter } from '../data_sources/box_adapters';
-import { BoxTypeIds } from '../data_sources/box_type_ids';
+import { EnumTypeAdapter } from '@/data/data_sources/box_adapters';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { CmsCarouselType } from './cms_carousel_type';
 
 /** Box adapter of `CmsCarouselType`: one byte, the member's position; an unknown byte reads as the first member. */

@@ -1,4 +1,4 @@
-import { BoxTypeIds } from '../data_sources/box_type_ids';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { CityUserInfo } from './city_user_info';
 import { NamedOptionAdapter } from './named_option_adapter';
 

@@ -1,4 +1,4 @@
-import { WorkingStatus } from '../enums/working_status';
+import { WorkingStatus } from '@/data/enums/working_status';
 import { equalsBy, listEquals } from './json/equality';
 import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';

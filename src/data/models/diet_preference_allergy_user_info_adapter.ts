@@ -1,5 +1,5 @@
-import { Kind, type FieldSpec } from '../data_sources/box_adapters';
-import { BoxTypeIds } from '../data_sources/box_type_ids';
+import { Kind, type FieldSpec } from '@/data/data_sources/box_adapters';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { DietPreferenceAllergyUserInfo } from './diet_preference_allergy_user_info';
 import { NamedOptionAdapter, namedOptionFields } from './named_option_adapter';
 

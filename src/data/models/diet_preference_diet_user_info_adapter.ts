@@ -1,4 +1,4 @@
-import { BoxTypeIds } from '../data_sources/box_type_ids';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { DietPreferenceDietUserInfo } from './diet_preference_diet_user_info';
 import { NamedOptionAdapter } from './named_option_adapter';
 

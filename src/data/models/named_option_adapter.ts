@@ -3,7 +3,7 @@ import {
   RecordTypeAdapter,
   type FieldSpec,
   type FieldValues,
-} from '../data_sources/box_adapters';
+} from '@/data/data_sources/box_adapters';
 import type { NamedOption, NamedOptionInit } from './named_option';
 
 /** The stored layout every named option starts with. */

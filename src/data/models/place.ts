@@ -1,7 +1,7 @@
-import { LiveSport } from '../../presentation/place/models/live_sports/live_sport';
-import { PlaceLink } from '../../presentation/place/models/live_sports/place_link';
-import { PlaceRatingSummary } from '../../presentation/place/models/live_sports/place_rating_summary';
-import { PriceCategory } from '../../presentation/place/models/live_sports/price_category';
+import { LiveSport } from '@/presentation/place/models/live_sports/live_sport';
+import { PlaceLink } from '@/presentation/place/models/live_sports/place_link';
+import { PlaceRatingSummary } from '@/presentation/place/models/live_sports/place_rating_summary';
+import { PriceCategory } from '@/presentation/place/models/live_sports/price_category';
 import { equalsBy, listEquals, nullableEquals } from './json/equality';
 import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';

@@ -1,4 +1,4 @@
-import { type PlaceIssue, placeIssueLabel } from '../enums/place_issue';
+import { type PlaceIssue, placeIssueLabel } from '@/data/enums/place_issue';
 import type { JsonObject } from './json/json_value';
 
 export interface PlaceIssueReportInit {

@@ -1,5 +1,5 @@
-import { createLogger } from '../../core/helpers/logger';
-import { PlaceFeatured } from '../../presentation/place/models/featured/place_featured';
+import { createLogger } from '@/core/helpers/logger';
+import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 import type { JsonReadError } from './json/json_read_error';
 import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';

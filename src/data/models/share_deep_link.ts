@@ -1,4 +1,4 @@
-import { ShareType } from '../enums/share_type';
+import { ShareType } from '@/data/enums/share_type';
 import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';
 

@@ -1,4 +1,4 @@
-import { ListType } from '../enums/list_type';
+import { ListType } from '@/data/enums/list_type';
 import type { DateTimeValue } from './json/date_time_value';
 import { JsonReader } from './json/json_reader';
 import type { JsonObject } from './json/json_value';

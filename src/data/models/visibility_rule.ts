@@ -1,4 +1,4 @@
-import { ComparisonType } from '../enums/comparison_type';
+import { ComparisonType } from '@/data/enums/comparison_type';
 import type { JsonValue } from './json/json_value';
 
 /**

@@ -1,6 +1,6 @@
-import { BuildConfig } from '../build_config';
-import { EnvConfig } from '../env_config';
-import { Environment, environmentCrashName, environmentText } from '../environment';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment, environmentCrashName, environmentText } from '@/flavors/environment';
 
 describe('BuildConfig', () => {
   afterEach(() => BuildConfig.resetForTests());

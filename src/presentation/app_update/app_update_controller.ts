@@ -1,7 +1,7 @@
-import { Controller } from '../../core/contracts/controller';
-import { NullableObservable } from '../../core/contracts/observable_value';
-import type { AppInfoService } from '../../core/services/app_info/app_info_service';
-import type { AppUpdate } from '../../data/models/app_update';
+import { Controller } from '@/core/contracts/controller';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import type { AppUpdate } from '@/data/models/app_update';
 
 /** The blocking update screen: the record of the last update check and the way to the store. */
 export class AppUpdateController extends Controller {

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ScreenProps } from '../../core/contracts/page';
-import { useController } from '../../core/contracts/use_controller';
-import { argb, KorvelColors } from '../../core/theme/colors';
-import { KorvelTextStyle } from '../../core/theme/korvel_text_style';
-import { sz } from '../../core/theme/sizing';
-import { isEnglish } from '../../core/translations/current_language';
-import { KorvelPrimaryButton } from '../../core/widgets/korvel_primary_button';
-import { LocalizedText } from '../../core/widgets/localized_text';
-import { KorvelLogo } from '../base/widgets/korvel_logo';
+import type { ScreenProps } from '@/core/contracts/page';
+import { useController } from '@/core/contracts/use_controller';
+import { argb, KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
+import { isEnglish } from '@/core/translations/current_language';
+import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
+import { LocalizedText } from '@/core/widgets/localized_text';
+import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
 import { AppUpdateController } from './app_update_controller';
 import { DownloadIcon } from './widgets/download_icon';
 

@@ -1,14 +1,14 @@
-import { Controller } from '../../core/contracts/controller';
-import { createLogger } from '../../core/helpers/logger';
-import { KorvelNavigation } from '../../core/navigation/korvel_navigation';
-import { AppRoutes } from '../../core/navigation/route_names';
-import { RouteNavigator } from '../../core/navigation/route_navigator';
-import { AppLocale } from '../../core/repositories/locale/app_locale';
-import type { ILocaleRepository } from '../../core/repositories/locale/locale_repository';
-import type { AppInfoService } from '../../core/services/app_info/app_info_service';
-import type { AppUserService } from '../../core/services/app_user/app_user_service';
-import { crashReporter } from '../../core/services/crash_report/crash_reporter';
-import type { LocationService } from '../../core/services/location/location_service';
+import { Controller } from '@/core/contracts/controller';
+import { createLogger } from '@/core/helpers/logger';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AppRoutes } from '@/core/navigation/route_names';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { AppLocale } from '@/core/repositories/locale/app_locale';
+import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
+import type { LocationService } from '@/core/services/location/location_service';
 
 const log = createLogger('BaseController');
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '../../core/contracts/page';
-import { useController } from '../../core/contracts/use_controller';
-import { argb, KorvelColors } from '../../core/theme/colors';
-import { screenHeight, sz } from '../../core/theme/sizing';
+import type { ScreenProps } from '@/core/contracts/page';
+import { useController } from '@/core/contracts/use_controller';
+import { argb, KorvelColors } from '@/core/theme/colors';
+import { screenHeight, sz } from '@/core/theme/sizing';
 import { BaseController } from './base_controller';
 import { KorvelLogo } from './widgets/korvel_logo';
 

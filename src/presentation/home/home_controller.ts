@@ -1,5 +1,5 @@
-import { Controller } from '../../core/contracts/controller';
-import { KorvelNavigation } from '../../core/navigation/korvel_navigation';
+import { Controller } from '@/core/contracts/controller';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 
 /** The state of the route's page; its content arrives with the page itself. */
 export class HomeController extends Controller {

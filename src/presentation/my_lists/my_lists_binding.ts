@@ -1,5 +1,5 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import { MyListsController } from './my_lists_controller';
 
 export class MyListsBinding implements Binding {

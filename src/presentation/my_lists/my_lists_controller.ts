@@ -1,4 +1,4 @@
-import { Controller } from '../../core/contracts/controller';
+import { Controller } from '@/core/contracts/controller';
 
 /** The state of the route's page; its content arrives with the page itself. */
 export class MyListsController extends Controller {}

@@ -1,5 +1,5 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import { PlaceAllFeaturedController } from './place_all_featured_controller';
 
 export class PlaceAllFeaturedBinding implements Binding {

@@ -1,5 +1,5 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import { PlaceLiveSportsController } from './place_live_sports_controller';
 
 export class PlaceLiveSportsBinding implements Binding {

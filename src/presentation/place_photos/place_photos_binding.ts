@@ -1,5 +1,5 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import { PlacePhotosController } from './place_photos_controller';
 
 export class PlacePhotosBinding implements Binding {

@@ -1,5 +1,5 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import { PlaceReportIssueController } from './place_report_issue_controller';
 
 export class PlaceReportIssueBinding implements Binding {

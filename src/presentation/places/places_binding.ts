@@ -1,4 +1,4 @@
-import type { Binding } from '../../core/contracts/page';
+import type { Binding } from '@/core/contracts/page';
 
 export class PlacesBinding implements Binding {
   dependencies(): void {

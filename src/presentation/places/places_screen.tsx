@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../../core/contracts/page';
-import { RouteFrame } from '../../core/navigation/route_frame';
+import type { ScreenProps } from '@/core/contracts/page';
+import { RouteFrame } from '@/core/navigation/route_frame';
 
 /** An empty placeholder: the search page itself is pushed with its own controller. */
 export function PlacesScreen(_props: ScreenProps) {

@@ -1,9 +1,9 @@
-import { registry } from '../../core/bindings/registry';
-import type { Binding } from '../../core/contracts/page';
+import { registry } from '@/core/bindings/registry';
+import type { Binding } from '@/core/contracts/page';
 import {
   IProfileSettingsRepository,
   ProfileSettingsRepoImpl,
-} from '../../core/repositories/profile_settings/profile_settings_repository';
+} from '@/core/repositories/profile_settings/profile_settings_repository';
 import { ITutorialsRepo, TutorialsRepoImpl } from './repository/tutorials_repo';
 import { TutorialsController } from './tutorials_controller';
 

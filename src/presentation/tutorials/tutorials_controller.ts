@@ -1,17 +1,17 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Controller } from '../../core/contracts/controller';
-import { NullableObservable } from '../../core/contracts/observable_value';
-import { createLogger } from '../../core/helpers/logger';
-import type { IProfileSettingsRepository } from '../../core/repositories/profile_settings/profile_settings_repository';
-import { StoryController } from '../../core/widgets/stories/story_controller';
+import { Controller } from '@/core/contracts/controller';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
+import { StoryController } from '@/core/widgets/stories/story_controller';
 import {
   measureVideoLength,
   VIDEO_LENGTH_LIMIT_MS,
   type VideoLengthProbe,
-} from '../../core/widgets/stories/video_length_probe';
-import type { ProfileSettings } from '../../data/models/profile_settings';
-import type { TutorialItem } from '../../data/models/tutorial_item';
+} from '@/core/widgets/stories/video_length_probe';
+import type { ProfileSettings } from '@/data/models/profile_settings';
+import type { TutorialItem } from '@/data/models/tutorial_item';
 
 const log = createLogger('TutorialsController');
 

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { registry } from '../../core/bindings/registry';
-import type { ScreenProps } from '../../core/contracts/page';
-import { useController } from '../../core/contracts/use_controller';
-import { RouteNavigator } from '../../core/navigation/route_navigator';
-import { ILocaleRepository } from '../../core/repositories/locale/locale_repository';
-import { argb, KorvelColors } from '../../core/theme/colors';
-import { currentLanguage } from '../../core/translations/current_language';
-import { storyItemPageVideo } from '../../core/widgets/stories/story_item';
-import { StoryView } from '../../core/widgets/stories/story_view';
+import { registry } from '@/core/bindings/registry';
+import type { ScreenProps } from '@/core/contracts/page';
+import { useController } from '@/core/contracts/use_controller';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import { argb, KorvelColors } from '@/core/theme/colors';
+import { currentLanguage } from '@/core/translations/current_language';
+import { storyItemPageVideo } from '@/core/widgets/stories/story_item';
+import { StoryView } from '@/core/widgets/stories/story_view';
 import { TutorialsController } from './tutorials_controller';
 
 /** The page leaves this long after the last video, so its last frame is seen. */

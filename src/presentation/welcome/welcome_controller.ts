@@ -1,11 +1,11 @@
-import { Controller } from '../../core/contracts/controller';
-import { registry } from '../../core/bindings/registry';
-import { ObservableValue } from '../../core/contracts/observable_value';
-import { KorvelNavigation } from '../../core/navigation/korvel_navigation';
-import type { AppUserService } from '../../core/services/app_user/app_user_service';
-import type { AppsFlyerService } from '../../core/services/attribution/apps_flyer_service';
-import type { AuthenticationService } from '../../core/services/authentication/authentication_service';
-import { LoaderIds, LoaderService } from '../../core/services/loader/loader_service';
+import { Controller } from '@/core/contracts/controller';
+import { registry } from '@/core/bindings/registry';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
+import type { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service';
 
 /** The first screen without a session: sign in with a mobile number or go on as a guest. */
 export class WelcomeController extends Controller {

@@ -1,14 +1,14 @@
-import { registry } from '../registry';
-import { KorvelBindings } from '../korvel_bindings';
-import { ILocaleRepository } from '../../repositories/locale/locale_repository';
-import { DeepLinkService } from '../../services/deep_link/deep_link_service';
-import { ITooltipService } from '../../services/tooltip/tooltip_service';
-import { AppUserService } from '../../services/app_user/app_user_service';
-import { HttpService } from '../../../data/data_sources/http_service';
-import { PreferenceService } from '../../../data/data_sources/preference_service';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
+import { registry } from '@/core/bindings/registry';
+import { KorvelBindings } from '@/core/bindings/korvel_bindings';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
+import { ITooltipService } from '@/core/services/tooltip/tooltip_service';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HttpService } from '@/data/data_sources/http_service';
+import { PreferenceService } from '@/data/data_sources/preference_service';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
 
 describe('the permanent registrations', () => {
   beforeEach(() => {

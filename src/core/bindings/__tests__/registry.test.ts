@@ -1,4 +1,4 @@
-import { Registry, RegistryError } from '../registry';
+import { Registry, RegistryError } from '@/core/bindings/registry';
 
 abstract class Repo {
   abstract name(): string;

@@ -1,10 +1,10 @@
 import { autorun } from 'mobx';
 
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { Controller } from '../controller';
-import { PageState } from '../page_state';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { Controller } from '@/core/contracts/controller';
+import { PageState } from '@/core/contracts/page_state';
 
 class SampleController extends Controller {}
 

@@ -1,4 +1,4 @@
-import { PagingController } from '../paging_controller';
+import { PagingController } from '@/core/contracts/paging_controller';
 
 describe('PagingController', () => {
   it('cannot load the next page while one is loading', () => {

@@ -1,12 +1,12 @@
-import { currentLanguage } from '../../translations/current_language';
-import { errorTextFor, showError } from '../error_popup';
+import { currentLanguage } from '@/core/translations/current_language';
+import { errorTextFor, showError } from '@/core/helpers/error_popup';
 import {
   dismissAllToastMessages,
   dismissToastMessageByItem,
   setToastPresenter,
   showToastMessage,
   type ToastPresenter,
-} from '../toast_message';
+} from '@/core/helpers/toast_message';
 
 type Shown = Parameters<ToastPresenter['show']>[0];
 

@@ -1,4 +1,4 @@
-import { installGuardedZone, runGuarded } from '../guarded_zone';
+import { installGuardedZone, runGuarded } from '@/core/helpers/guarded_zone';
 
 describe('guarded zone', () => {
   it('sends an error thrown in an async callback after start-up to the handler with its stack', () => {

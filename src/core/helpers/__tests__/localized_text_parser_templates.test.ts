@@ -1,11 +1,11 @@
-import { currentLanguage } from '../../translations/current_language';
+import { currentLanguage } from '@/core/translations/current_language';
 import {
   fillTemplate,
   getLocalizedText,
   localizedSpanText,
   splitSentenceAtWords,
   templateRunsForLanguage,
-} from '../localized_text_parser';
+} from '@/core/helpers/localized_text_parser';
 
 beforeEach(() => currentLanguage.set('en'));
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { currentLanguage } from '../../translations/current_language';
-import { ToastHost } from '../toast_host';
-import { setToastPresenter, showToastMessage } from '../toast_message';
+import { currentLanguage } from '@/core/translations/current_language';
+import { ToastHost } from '@/core/helpers/toast_host';
+import { setToastPresenter, showToastMessage } from '@/core/helpers/toast_message';
 
 beforeEach(() => {
   jest.useFakeTimers();

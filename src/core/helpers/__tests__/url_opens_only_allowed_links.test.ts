@@ -1,9 +1,9 @@
 import { Linking, Platform } from 'react-native';
 
-import { registry } from '../../bindings/registry';
-import { LocationService } from '../../services/location/location_service';
-import { currentLanguage } from '../../translations/current_language';
-import { setToastPresenter, type ToastPresenter } from '../toast_message';
+import { registry } from '@/core/bindings/registry';
+import { LocationService } from '@/core/services/location/location_service';
+import { currentLanguage } from '@/core/translations/current_language';
+import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
 import {
   emailUrl,
   extractImageToken,
@@ -13,8 +13,8 @@ import {
   openUrl,
   LINK_SCHEMES,
   isSchemeAllowed,
-} from '../url';
-import { UrlLauncher, UrlLauncherImpl } from '../url_launcher';
+} from '@/core/helpers/url';
+import { UrlLauncher, UrlLauncherImpl } from '@/core/helpers/url_launcher';
 
 class FakeLauncher extends UrlLauncher {
   opened: string[] = [];

@@ -1,17 +1,17 @@
 import { act, render } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 
-import { registry } from '../../bindings/registry';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { AppNavigator } from '../app_navigator';
-import { NavigationStack } from '../navigation_stack';
-import { registerStartScreenStandIns } from '../../../presentation/base/testing/start_screen_stand_ins';
+import { registry } from '@/core/bindings/registry';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { AppNavigator } from '@/core/navigation/app_navigator';
+import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
 
 // Pages change at once in tests: the stack's animations are driven natively and never end here.
-jest.mock('../page_transitions', () => {
-  const actual = jest.requireActual('../page_transitions');
+jest.mock('@/core/navigation/page_transitions', () => {
+  const actual = jest.requireActual('@/core/navigation/page_transitions');
   return {
     ...actual,
     stackOptionsFor: (t: string) => ({ ...actual.stackOptionsFor(t), animation: 'none' }),

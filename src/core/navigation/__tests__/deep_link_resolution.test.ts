@@ -1,12 +1,12 @@
-import { registry } from '../../bindings/registry';
-import { Logger } from '../../helpers/logger';
-import { setToastPresenter, type ToastPresenter } from '../../helpers/toast_message';
-import { FakeHttpService } from '../../repositories/testing/fake_http_service';
-import { NotFoundException } from '../../services/network/exceptions/exceptions';
-import { HttpService } from '../../../data/data_sources/http_service';
-import { DeepLinkService, DeepLinkServiceImpl } from '../../services/deep_link/deep_link_service';
-import type { AppEvent } from '../../services/analytics/app_event';
-import { createDeepLinkHandler, type LinkNavigation } from '../deep_link_handler';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { NotFoundException } from '@/core/services/network/exceptions/exceptions';
+import { HttpService } from '@/data/data_sources/http_service';
+import { DeepLinkService, DeepLinkServiceImpl } from '@/core/services/deep_link/deep_link_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { createDeepLinkHandler, type LinkNavigation } from '@/core/navigation/deep_link_handler';
 
 type Shown = { type: string; text: string; showLoader: boolean };
 

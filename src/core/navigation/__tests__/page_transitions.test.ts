@@ -1,6 +1,6 @@
 import { CardStyleInterpolators } from '@react-navigation/stack';
 
-import { PAGE_TRANSITION_MS, stackOptionsFor } from '../page_transitions';
+import { PAGE_TRANSITION_MS, stackOptionsFor } from '@/core/navigation/page_transitions';
 
 describe('page transitions', () => {
   it('slides the iOS way with the back swipe, in 300 ms', () => {

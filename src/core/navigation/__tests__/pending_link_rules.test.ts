@@ -1,9 +1,9 @@
-import { registry } from '../../bindings/registry';
-import type { UserScopeReset } from '../../services/app_user/app_user_service';
-import { AppUserService } from '../../services/app_user/app_user_service';
-import { DeepLinkService } from '../../services/deep_link/deep_link_service';
-import { SingleListenerStream } from '../../services/deep_link/single_listener_stream';
-import { KorvelNavigation } from '../korvel_navigation';
+import { registry } from '@/core/bindings/registry';
+import type { UserScopeReset } from '@/core/services/app_user/app_user_service';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
+import { SingleListenerStream } from '@/core/services/deep_link/single_listener_stream';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 
 class FakeLinks {
   readonly deepLinkStream = new SingleListenerStream<string | null>();

@@ -1,19 +1,19 @@
 import { runInAction } from 'mobx';
 
-import { registry } from '../../bindings/registry';
-import { NullableObservable, ObservableValue } from '../../contracts/observable_value';
-import { Logger, LogLevel } from '../../helpers/logger';
-import type { AppEvent } from '../../services/analytics/app_event';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import { Logger, LogLevel } from '@/core/helpers/logger';
+import type { AppEvent } from '@/core/services/analytics/app_event';
 import {
   RemoteNotificationsService,
   type PushNotificationEvent,
-} from '../../services/push/remote_notifications_service';
+} from '@/core/services/push/remote_notifications_service';
 import {
   initializePushNotificationRouting,
   resetPushRoutingForTests,
   routeNotificationClick,
   type PushNavigation,
-} from '../push_notification_router';
+} from '@/core/navigation/push_notification_router';
 
 const user = { id: 'u-2', username: 'omar', firstName: 'Omar' };
 const place = { id: 'p-1', nameEN: 'Saffron House', nameAR: 'بيت الزعفران' };

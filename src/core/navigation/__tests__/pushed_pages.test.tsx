@@ -1,19 +1,24 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registry } from '../../bindings/registry';
-import { Controller } from '../../contracts/controller';
-import { useController } from '../../contracts/use_controller';
-import { ILocaleRepository } from '../../repositories/locale/locale_repository';
-import { LocaleRepoImpl } from '../../repositories/locale/locale_repo_impl';
-import { KorvelNavigation } from '../korvel_navigation';
-import { NavigationStack } from '../navigation_stack';
-import { FeaturedPayload } from '../payload/featured_payload';
-import { MenuItemPayload } from '../payload/menu_item_payload';
-import { PlacePayload } from '../payload/place_payload';
-import { PushedPages, type PushedPageKind } from '../pushed_pages';
-import { RouteNavigator } from '../route_navigator';
-import { navigate, renderNavigator, settle, stackNames } from '../__test_kit__/navigation_test_kit';
+import { registry } from '@/core/bindings/registry';
+import { Controller } from '@/core/contracts/controller';
+import { useController } from '@/core/contracts/use_controller';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import { LocaleRepoImpl } from '@/core/repositories/locale/locale_repo_impl';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
+import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
+import { PlacePayload } from '@/core/navigation/payload/place_payload';
+import { PushedPages, type PushedPageKind } from '@/core/navigation/pushed_pages';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import {
+  navigate,
+  renderNavigator,
+  settle,
+  stackNames,
+} from '@/core/navigation/__test_kit__/navigation_test_kit';
 
 class PageController extends Controller {
   constructor(readonly label: string) {

@@ -1,6 +1,6 @@
-import { AppPages } from '../app_pages';
-import { RouteNavigator } from '../route_navigator';
-import { joinRouteNames } from '../route_resolution';
+import { AppPages } from '@/core/navigation/app_pages';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { joinRouteNames } from '@/core/navigation/route_resolution';
 
 describe('route name resolution', () => {
   it.each([

@@ -1,13 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { registry } from '../../bindings/registry';
-import { Controller } from '../../contracts/controller';
-import { HomeController } from '../../../presentation/home/home_controller';
-import { TutorialsController } from '../../../presentation/tutorials/tutorials_controller';
-import { AppPages } from '../app_pages';
-import { KorvelNavigation } from '../korvel_navigation';
-import { RouteNavigator } from '../route_navigator';
-import { navigate, renderNavigator, stackNames } from '../__test_kit__/navigation_test_kit';
+import { registry } from '@/core/bindings/registry';
+import { Controller } from '@/core/contracts/controller';
+import { HomeController } from '@/presentation/home/home_controller';
+import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
+import { AppPages } from '@/core/navigation/app_pages';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import {
+  navigate,
+  renderNavigator,
+  stackNames,
+} from '@/core/navigation/__test_kit__/navigation_test_kit';
 
 abstract class PermanentThing {}
 class PermanentThingImpl extends PermanentThing {}

@@ -1,5 +1,5 @@
-import type { Place } from '../../../data/models/place';
-import type { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
+import type { Place } from '@/data/models/place';
+import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 
 /** The featured item page's arguments. */
 export class FeaturedPayload {

@@ -1,5 +1,5 @@
-import type { Place } from '../../../data/models/place';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
+import type { Place } from '@/data/models/place';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 
 /** The dish page's arguments. */
 export class MenuItemPayload {

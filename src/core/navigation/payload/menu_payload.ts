@@ -1,5 +1,5 @@
-import type { Place } from '../../../data/models/place';
-import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
+import type { Place } from '@/data/models/place';
+import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
 
 /** The menu page's and the menu search's arguments. */
 export class MenuPayload {

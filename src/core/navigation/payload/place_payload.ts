@@ -1,4 +1,4 @@
-import type { Place } from '../../../data/models/place';
+import type { Place } from '@/data/models/place';
 
 /** The place page's arguments; it shows what it carries at once and fetches the rest by id. */
 export class PlacePayload {

@@ -1,4 +1,4 @@
-import type { UserList } from '../../../data/models/user_list';
+import type { UserList } from '@/data/models/user_list';
 
 /** The user list page's arguments; it fetches by id only when both the list and its owner are named. */
 export class UserListPayload {

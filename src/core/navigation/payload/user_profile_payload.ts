@@ -1,4 +1,4 @@
-import type { User } from '../../../data/models/user';
+import type { User } from '@/data/models/user';
 
 /** Another user's profile page's arguments: the user at hand (search results) or the id. */
 export class UserProfilePayload {

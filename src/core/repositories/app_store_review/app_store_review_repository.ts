@@ -1,5 +1,5 @@
-import type { PreferenceService } from '../../../data/data_sources/preference_service';
-import { PreferenceKeys } from '../../values/app_values';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import { PreferenceKeys } from '@/core/values/app_values';
 
 /* Whether the store review was asked for on this installation (it outlives logouts). */
 export abstract class IAppStoreReviewRepository {

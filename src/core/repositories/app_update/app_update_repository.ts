@@ -1,4 +1,4 @@
-import type { AppUpdate } from '../../../data/models/app_update';
+import type { AppUpdate } from '@/data/models/app_update';
 
 /* The latest-version record: fetched into memory, kept in its box once dismissed. */
 export abstract class IAppUpdateRepository {

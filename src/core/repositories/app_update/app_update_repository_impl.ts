@@ -1,11 +1,11 @@
-import { acceptsInstanceOf } from '../../../data/data_sources/box_store';
-import { IBoxRepository } from '../../../data/data_sources/box_repository';
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { AppUpdate } from '../../../data/models/app_update';
-import { createLogger } from '../../helpers/logger';
-import { HttpRequestOptions } from '../../services/network/http_request_options';
-import { BoxKeys, BoxNames } from '../../values/app_values';
-import type { RecordBoxSlot } from '../record_box';
+import { acceptsInstanceOf } from '@/data/data_sources/box_store';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { AppUpdate } from '@/data/models/app_update';
+import { createLogger } from '@/core/helpers/logger';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { BoxKeys, BoxNames } from '@/core/values/app_values';
+import type { RecordBoxSlot } from '@/core/repositories/record_box';
 import { IAppUpdateRepository } from './app_update_repository';
 
 const isJsonObject = (value: unknown): value is Record<string, unknown> =>

@@ -1,6 +1,6 @@
-import type { CmsResponse } from '../../../data/models/cms/cms_response';
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import type { Outcome } from '../../services/network/outcome';
+import type { CmsResponse } from '@/data/models/cms/cms_response';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { Outcome } from '@/core/services/network/outcome';
 
 /** Which version of the feed: what every user sees, or the preview internal users may view. */
 export type LiveStatus = 'live' | 'internal';

@@ -1,4 +1,4 @@
-import type { PreferenceService } from '../../../data/data_sources/preference_service';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
 
 /** A counter of -1: the user dismissed the prompt for good. */
 export const DISMISSED_FOR_GOOD = -1;

@@ -1,7 +1,7 @@
-import { HttpRequestOptions } from '../../services/network/http_request_options';
-import { BaseException } from '../../services/network/exceptions/exceptions';
-import { createLogger } from '../../helpers/logger';
-import type { HttpService } from '../../../data/data_sources/http_service';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { BaseException } from '@/core/services/network/exceptions/exceptions';
+import { createLogger } from '@/core/helpers/logger';
+import type { HttpService } from '@/data/data_sources/http_service';
 import { fileBytes as defaultReader } from './file_bytes';
 import type { FileBytesReader } from './file_bytes_port';
 import { IFileUploaderRepo, type LocalImageFile, type UploadContext } from './file_uploader_repo';

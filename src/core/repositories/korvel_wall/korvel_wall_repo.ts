@@ -1,6 +1,6 @@
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import type { Outcome } from '../../services/network/outcome';
-import type { KorvelWallResponse } from '../../../data/models/korvel_wall/korvel_wall_response';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { Outcome } from '@/core/services/network/outcome';
+import type { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
 
 /** The fields every wall fetch asks for, in this order. */
 export const KORVEL_WALL_FIELDS: readonly string[] = [

@@ -1,13 +1,13 @@
-import { acceptsInstanceOf } from '../../../data/data_sources/box_store';
-import { IBoxRepository } from '../../../data/data_sources/box_repository';
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { KorvelWallResponse } from '../../../data/models/korvel_wall/korvel_wall_response';
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import { HttpRequestOptions } from '../../services/network/http_request_options';
-import { Outcome } from '../../services/network/outcome';
-import { BoxKeys, BoxNames } from '../../values/app_values';
-import { notAvailable, readFailure } from '../not_available';
-import type { RecordBoxSlot } from '../record_box';
+import { acceptsInstanceOf } from '@/data/data_sources/box_store';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
+import { BoxKeys, BoxNames } from '@/core/values/app_values';
+import { notAvailable, readFailure } from '@/core/repositories/not_available';
+import type { RecordBoxSlot } from '@/core/repositories/record_box';
 import { IKorvelWallRepo } from './korvel_wall_repo';
 
 export class KorvelWallRepoImpl extends IKorvelWallRepo {

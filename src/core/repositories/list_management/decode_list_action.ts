@@ -1,6 +1,6 @@
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { isJsonObject, type JsonObject } from '../../../data/models/json/json_value';
-import { ListActionState } from '../../../data/models/list_action_state';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { isJsonObject, type JsonObject } from '@/data/models/json/json_value';
+import { ListActionState } from '@/data/models/list_action_state';
 import {
   ApiException,
   AppException,
@@ -11,9 +11,9 @@ import {
   ServiceUnavailableException,
   TimeoutException,
   UnauthorizedException,
-} from '../../services/network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../services/network/http_request_options';
-import { Outcome } from '../../services/network/outcome';
+} from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
 
 /*
  * The kind of a failure as a fixed text. Class names are not used: a release build may shorten

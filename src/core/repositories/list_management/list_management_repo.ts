@@ -1,9 +1,9 @@
-import type { ListActionState } from '../../../data/models/list_action_state';
-import type { ListPlacesResponse } from '../../../data/models/list_places_response';
-import type { SearchListsResponse } from '../../../data/models/search_lists_response';
-import type { UserList } from '../../../data/models/user_list';
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import type { Outcome } from '../../services/network/outcome';
+import type { ListActionState } from '@/data/models/list_action_state';
+import type { ListPlacesResponse } from '@/data/models/list_places_response';
+import type { SearchListsResponse } from '@/data/models/search_lists_response';
+import type { UserList } from '@/data/models/user_list';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { Outcome } from '@/core/services/network/outcome';
 
 /** The list fields every list read asks for, in this order. */
 export const LIST_FIELDS: readonly string[] = [

@@ -1,14 +1,14 @@
-import type { HttpService, HttpResponse } from '../../../data/data_sources/http_service';
-import { isJsonObject } from '../../../data/models/json/json_value';
-import type { ListActionState } from '../../../data/models/list_action_state';
-import { ListPlacesResponse } from '../../../data/models/list_places_response';
-import { SearchListsResponse } from '../../../data/models/search_lists_response';
-import { UserList } from '../../../data/models/user_list';
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import { type HttpMethod, HttpRequestOptions } from '../../services/network/http_request_options';
-import { Outcome } from '../../services/network/outcome';
-import { readFailure } from '../not_available';
-import { pathSegment } from '../path_segment';
+import type { HttpService, HttpResponse } from '@/data/data_sources/http_service';
+import { isJsonObject } from '@/data/models/json/json_value';
+import type { ListActionState } from '@/data/models/list_action_state';
+import { ListPlacesResponse } from '@/data/models/list_places_response';
+import { SearchListsResponse } from '@/data/models/search_lists_response';
+import { UserList } from '@/data/models/user_list';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import { type HttpMethod, HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
+import { readFailure } from '@/core/repositories/not_available';
+import { pathSegment } from '@/core/repositories/path_segment';
 import { decodeListAction } from './decode_list_action';
 import {
   IListManagementRepo,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 
-import { AppTranslation } from '../../translations/app_translation';
-import { currentLanguage, type AppLanguageCode } from '../../translations/current_language';
+import { AppTranslation } from '@/core/translations/app_translation';
+import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
 import { applyPlatformTextDirection } from './text_direction';
 
 function nextFrame(): Promise<void> {

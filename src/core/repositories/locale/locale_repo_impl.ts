@@ -1,13 +1,13 @@
-import { acceptsText } from '../../../data/data_sources/box_store';
-import { IBoxRepository } from '../../../data/data_sources/box_repository';
-import { createLogger } from '../../helpers/logger';
-import { BoxKeys, BoxNames } from '../../values/app_values';
-import { KorvelNavigation } from '../../navigation/korvel_navigation';
+import { acceptsText } from '@/data/data_sources/box_store';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import { createLogger } from '@/core/helpers/logger';
+import { BoxKeys, BoxNames } from '@/core/values/app_values';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import {
   AppTranslation,
   type AppLocale as AppLocaleRecord,
-} from '../../translations/app_translation';
-import type { AppLanguageCode } from '../../translations/current_language';
+} from '@/core/translations/app_translation';
+import type { AppLanguageCode } from '@/core/translations/current_language';
 import { AppLocale } from './app_locale';
 import { ILocaleRepository, type LocaleTextDirection } from './locale_repository';
 

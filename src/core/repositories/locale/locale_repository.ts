@@ -1,4 +1,4 @@
-import type { AppLocale as AppLocaleRecord } from '../../translations/app_translation';
+import type { AppLocale as AppLocaleRecord } from '@/core/translations/app_translation';
 
 export type LocaleTextDirection = 'ltr' | 'rtl';
 

@@ -1,6 +1,6 @@
 import { I18nManager } from 'react-native';
 
-import type { AppLanguageCode } from '../../translations/current_language';
+import type { AppLanguageCode } from '@/core/translations/current_language';
 
 /*
  * Phones: the root view's `direction` style lays the app out at once; the platform flag is set

@@ -1,4 +1,4 @@
-import type { AppLanguageCode } from '../../translations/current_language';
+import type { AppLanguageCode } from '@/core/translations/current_language';
 
 /* The page's own direction and language follow the app's, without a reload. */
 export function applyPlatformTextDirection(code: AppLanguageCode, rtl: boolean): void {

@@ -1,7 +1,7 @@
-import type { Place } from '../../../data/models/place';
-import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import type { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
+import type { Place } from '@/data/models/place';
+import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 
 /** The fields of the place page's fetch, in this order. */
 export const PLACE_FIELDS: readonly string[] = [

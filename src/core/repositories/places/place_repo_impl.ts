@@ -1,13 +1,13 @@
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { isJsonObject } from '../../../data/models/json/json_value';
-import { Place } from '../../../data/models/place';
-import { PlaceMenu } from '../../../data/models/place_menu/place_menu';
-import { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
-import { createLogger } from '../../helpers/logger';
-import { type HttpMethod, HttpRequestOptions } from '../../services/network/http_request_options';
-import { buildShareLink } from '../../services/share/share_link';
-import { pathSegment } from '../path_segment';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { isJsonObject } from '@/data/models/json/json_value';
+import { Place } from '@/data/models/place';
+import { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import { createLogger } from '@/core/helpers/logger';
+import { type HttpMethod, HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { buildShareLink } from '@/core/services/share/share_link';
+import { pathSegment } from '@/core/repositories/path_segment';
 import { IPlaceRepo, PLACE_FIELDS } from './place_repo';
 
 function request(method: HttpMethod, path: string, body: unknown): HttpRequestOptions {

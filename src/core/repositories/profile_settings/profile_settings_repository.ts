@@ -1,9 +1,9 @@
-import { acceptsInstanceOf } from '../../../data/data_sources/box_store';
-import { IBoxRepository } from '../../../data/data_sources/box_repository';
-import { ProfileSettings } from '../../../data/models/profile_settings';
-import { createLogger } from '../../helpers/logger';
-import { BoxKeys, BoxNames } from '../../values/app_values';
-import type { RecordBoxSlot } from '../record_box';
+import { acceptsInstanceOf } from '@/data/data_sources/box_store';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import { ProfileSettings } from '@/data/models/profile_settings';
+import { createLogger } from '@/core/helpers/logger';
+import { BoxKeys, BoxNames } from '@/core/values/app_values';
+import type { RecordBoxSlot } from '@/core/repositories/record_box';
 
 /* The last profile option lists and tutorials, kept on the device (they outlive logout). */
 export abstract class IProfileSettingsRepository {

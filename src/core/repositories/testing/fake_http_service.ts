@@ -1,11 +1,7 @@
-import {
-  type HttpResponse,
-  HttpService,
-  httpResponse,
-} from '../../../data/data_sources/http_service';
-import type { BaseException } from '../../services/network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../services/network/http_request_options';
-import { Outcome } from '../../services/network/outcome';
+import { type HttpResponse, HttpService, httpResponse } from '@/data/data_sources/http_service';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
 
 /*
  * A scripted HTTP service for repository and service tests: each answer is queued per path

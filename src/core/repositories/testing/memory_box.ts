@@ -1,4 +1,4 @@
-import type { RecordBox, RecordBoxSlot } from '../record_box';
+import type { RecordBox, RecordBoxSlot } from '@/core/repositories/record_box';
 
 /* A box in memory for repository tests; `failing` makes every use fail like a broken store. */
 export class MemoryBox<T> implements RecordBox<T>, RecordBoxSlot<T> {

@@ -1,7 +1,4 @@
-import {
-  PreferenceService,
-  PreferenceTypeError,
-} from '../../../data/data_sources/preference_service';
+import { PreferenceService, PreferenceTypeError } from '@/data/data_sources/preference_service';
 
 /* Preferences in memory for tests; `failing` makes every read and write fail. */
 export class MemoryPreferences extends PreferenceService {

@@ -1,6 +1,6 @@
-import type { LoginApiResponse } from '../../../data/models/login_api_response';
-import type { JsonObject } from '../../../data/models/json/json_value';
-import type { UserInfo } from '../../../data/models/user_info';
+import type { LoginApiResponse } from '@/data/models/login_api_response';
+import type { JsonObject } from '@/data/models/json/json_value';
+import type { UserInfo } from '@/data/models/user_info';
 
 /** Device permission name to its reported state ("ALLOWED", "NOT_ALLOWED", "UNKNOWN"). */
 export type DevicePermissionStates = Record<string, 'ALLOWED' | 'NOT_ALLOWED' | 'UNKNOWN'>;

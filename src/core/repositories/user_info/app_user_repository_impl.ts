@@ -1,13 +1,13 @@
-import { BoxKeys, BoxNames, AppValues, PreferenceKeys } from '../../values/app_values';
-import { IBoxRepository } from '../../../data/data_sources/box_repository';
-import { acceptsInstanceOf } from '../../../data/data_sources/box_store';
-import type { HttpService } from '../../../data/data_sources/http_service';
-import type { PreferenceService } from '../../../data/data_sources/preference_service';
-import { isJsonObject, type JsonObject } from '../../../data/models/json/json_value';
-import { LoginApiResponse } from '../../../data/models/login_api_response';
-import { UserInfo } from '../../../data/models/user_info';
-import { createLogger } from '../../helpers/logger';
-import { HttpRequestOptions } from '../../services/network/http_request_options';
+import { BoxKeys, BoxNames, AppValues, PreferenceKeys } from '@/core/values/app_values';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import { acceptsInstanceOf } from '@/data/data_sources/box_store';
+import type { HttpService } from '@/data/data_sources/http_service';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import { isJsonObject, type JsonObject } from '@/data/models/json/json_value';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { UserInfo } from '@/data/models/user_info';
+import { createLogger } from '@/core/helpers/logger';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { IAppUserRepository, type DevicePermissionStates } from './app_user_repository';
 
 const log = createLogger('AppUserRepository');

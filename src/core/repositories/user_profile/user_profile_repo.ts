@@ -1,5 +1,5 @@
-import type { SearchUsersResponse } from '../../../data/models/search_users_response';
-import type { User } from '../../../data/models/user';
+import type { SearchUsersResponse } from '@/data/models/search_users_response';
+import type { User } from '@/data/models/user';
 
 /** The fields of a user search result, in this order. */
 export const USER_SEARCH_FIELDS: readonly string[] = [

@@ -1,8 +1,8 @@
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { SearchUsersResponse } from '../../../data/models/search_users_response';
-import { User } from '../../../data/models/user';
-import { HttpRequestOptions } from '../../services/network/http_request_options';
-import { pathSegment } from '../path_segment';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { SearchUsersResponse } from '@/data/models/search_users_response';
+import { User } from '@/data/models/user';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { pathSegment } from '@/core/repositories/path_segment';
 import { IUserProfileRepo, USER_SEARCH_FIELDS, USER_SEARCH_PAGE_SIZE } from './user_profile_repo';
 
 export class UserProfileRepoImpl extends IUserProfileRepo {

@@ -1,6 +1,6 @@
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { createLogger } from '../../helpers/logger';
-import { HttpRequestOptions } from '../network/http_request_options';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { createLogger } from '@/core/helpers/logger';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { AnalyticsEventService } from './analytics_event_service';
 import type { AppEvent } from './app_event';
 

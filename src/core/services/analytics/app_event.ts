@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../../data/models/json/json_value';
+import type { JsonObject, JsonValue } from '@/data/models/json/json_value';
 
 /** The payload of an event: text keys in send order; absent values go out as JSON null. */
 export type EventData = Record<string, JsonValue>;

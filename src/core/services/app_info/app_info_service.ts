@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 
-import type { AppUpdate } from '../../../data/models/app_update';
-import { createLogger } from '../../helpers/logger';
-import { showToastMessage } from '../../helpers/toast_message';
-import type { IAppUpdateRepository } from '../../repositories/app_update/app_update_repository';
-import { pick } from '../../translations/current_language';
+import type { AppUpdate } from '@/data/models/app_update';
+import { createLogger } from '@/core/helpers/logger';
+import { showToastMessage } from '@/core/helpers/toast_message';
+import type { IAppUpdateRepository } from '@/core/repositories/app_update/app_update_repository';
+import { pick } from '@/core/translations/current_language';
 import { isVersionLess } from './app_version';
 import { type PackageInfo, packageInfo } from './package_info';
 

@@ -1,7 +1,7 @@
-import { registry } from '../../bindings/registry';
-import { createLogger } from '../../helpers/logger';
-import type { IAppStoreReviewRepository } from '../../repositories/app_store_review/app_store_review_repository';
-import { AppUserService } from '../app_user/app_user_service';
+import { registry } from '@/core/bindings/registry';
+import { createLogger } from '@/core/helpers/logger';
+import type { IAppStoreReviewRepository } from '@/core/repositories/app_store_review/app_store_review_repository';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { InAppReviewClient } from './in_app_review';
 
 /** The home page asks this long after it starts. */

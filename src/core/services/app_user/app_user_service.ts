@@ -1,8 +1,8 @@
-import type { LoginApiResponse } from '../../../data/models/login_api_response';
-import type { JsonObject } from '../../../data/models/json/json_value';
-import type { UserInfo } from '../../../data/models/user_info';
-import type { NullableObservable } from '../../contracts/observable_value';
-import type { LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
+import type { LoginApiResponse } from '@/data/models/login_api_response';
+import type { JsonObject } from '@/data/models/json/json_value';
+import type { UserInfo } from '@/data/models/user_info';
+import type { NullableObservable } from '@/core/contracts/observable_value';
+import type { LocalImageFile } from '@/core/repositories/file_uploader/file_uploader_repo';
 
 /*
  * The session service: the signed-in user and the tokens for the whole app. It restores them

@@ -1,25 +1,28 @@
-import type { LoginApiResponse } from '../../../data/models/login_api_response';
-import type { JsonObject } from '../../../data/models/json/json_value';
-import { OfflinePhoto } from '../../../data/models/offline_photo';
-import type { UserInfo } from '../../../data/models/user_info';
-import { registry } from '../../bindings/registry';
-import { NullableObservable } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import { extractImageToken, getKorvelCdnUrlWithToken } from '../../helpers/url';
+import type { LoginApiResponse } from '@/data/models/login_api_response';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { OfflinePhoto } from '@/data/models/offline_photo';
+import type { UserInfo } from '@/data/models/user_info';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import { extractImageToken, getKorvelCdnUrlWithToken } from '@/core/helpers/url';
 import type {
   IFileUploaderRepo,
   LocalImageFile,
-} from '../../repositories/file_uploader/file_uploader_repo';
+} from '@/core/repositories/file_uploader/file_uploader_repo';
 import type {
   DevicePermissionStates,
   IAppUserRepository,
-} from '../../repositories/user_info/app_user_repository';
-import { AppInfoService } from '../app_info/app_info_service';
-import { crashReporter as defaultCrashReporter } from '../crash_report/crash_reporter';
-import type { CrashReporterPort } from '../crash_report/crash_reporter_port';
-import type { PermissionStatus, PermissionsService } from '../permissions/permissions_service';
-import { RemoteNotificationsService } from '../push/remote_notifications_service';
-import { identifySupportChatUser } from '../support_chat/support_chat_identity';
+} from '@/core/repositories/user_info/app_user_repository';
+import { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { crashReporter as defaultCrashReporter } from '@/core/services/crash_report/crash_reporter';
+import type { CrashReporterPort } from '@/core/services/crash_report/crash_reporter_port';
+import type {
+  PermissionStatus,
+  PermissionsService,
+} from '@/core/services/permissions/permissions_service';
+import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
+import { identifySupportChatUser } from '@/core/services/support_chat/support_chat_identity';
 import {
   AppUserService,
   type SaveUserTokensOptions,

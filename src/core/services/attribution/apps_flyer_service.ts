@@ -1,7 +1,7 @@
 import { InteractionManager } from 'react-native';
 
-import { createLogger } from '../../helpers/logger';
-import { AppSettings } from '../../../flavors/settings';
+import { createLogger } from '@/core/helpers/logger';
+import { AppSettings } from '@/flavors/settings';
 import { attributionSdk as defaultSdk } from './attribution_sdk';
 import type { AttributionSdk } from './attribution_sdk_port';
 

@@ -1,4 +1,4 @@
-import type { LoginApiResponse } from '../../../data/models/login_api_response';
+import type { LoginApiResponse } from '@/data/models/login_api_response';
 
 /** The guest login: the backend creates a guest account and answers with a session. */
 export abstract class AuthenticationService {

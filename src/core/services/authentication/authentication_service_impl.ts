@@ -1,10 +1,10 @@
-import type { HttpService } from '../../../data/data_sources/http_service';
-import { LoginApiResponse } from '../../../data/models/login_api_response';
-import { createLogger } from '../../helpers/logger';
-import type { AppInfoService } from '../app_info/app_info_service';
-import { getDeviceId as platformDeviceId } from '../network/client_headers';
-import { AppException, isAppFailure } from '../network/exceptions/exceptions';
-import { HttpRequestOptions } from '../network/http_request_options';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { createLogger } from '@/core/helpers/logger';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { getDeviceId as platformDeviceId } from '@/core/services/network/client_headers';
+import { AppException, isAppFailure } from '@/core/services/network/exceptions/exceptions';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import {
   AuthenticationService,
   DEVICE_ID_UNAVAILABLE,

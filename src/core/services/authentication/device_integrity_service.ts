@@ -2,8 +2,8 @@ import * as AppIntegrity from '@expo/app-integrity';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { AppSettings } from '../../../flavors/settings';
-import { createLogger } from '../../helpers/logger';
+import { AppSettings } from '@/flavors/settings';
+import { createLogger } from '@/core/helpers/logger';
 import type { DeviceIntegrityService } from './device_integrity_port';
 
 /*

@@ -1,4 +1,4 @@
-import { AppSettings } from '../../../flavors/settings';
+import { AppSettings } from '@/flavors/settings';
 import type { DeviceIntegrityService } from './device_integrity_port';
 
 /*

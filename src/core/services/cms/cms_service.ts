@@ -1,7 +1,7 @@
-import type { ObservableValue } from '../../contracts/observable_value';
-import type { CmsResponse } from '../../../data/models/cms/cms_response';
-import type { Prompt } from '../../../data/models/prompt';
-import type { LiveStatus } from '../../repositories/cms/cms_repo';
+import type { ObservableValue } from '@/core/contracts/observable_value';
+import type { CmsResponse } from '@/data/models/cms/cms_response';
+import type { Prompt } from '@/data/models/prompt';
+import type { LiveStatus } from '@/core/repositories/cms/cms_repo';
 
 /* The home feed with its fallbacks, the suggested prompts, and the state the home page shares. */
 export abstract class CmsService {

@@ -1,8 +1,8 @@
-import { ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import { CmsResponse } from '../../../data/models/cms/cms_response';
-import { Prompt } from '../../../data/models/prompt';
-import type { ICmsRepo, LiveStatus } from '../../repositories/cms/cms_repo';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import { CmsResponse } from '@/data/models/cms/cms_response';
+import { Prompt } from '@/data/models/prompt';
+import type { ICmsRepo, LiveStatus } from '@/core/repositories/cms/cms_repo';
 import { CmsService } from './cms_service';
 
 /** The feed shipped with the app, decoded by the bundler; read lazily so a bad file cannot break start-up. */

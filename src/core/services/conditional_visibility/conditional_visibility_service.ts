@@ -1,8 +1,8 @@
-import { ComparisonType } from '../../../data/enums/comparison_type';
-import { VisibilityRule } from '../../../data/models/visibility_rule';
-import { createLogger } from '../../helpers/logger';
-import type { IConditionalVisibilityRepo } from '../../repositories/conditional_visibility/conditional_visibility_repo';
-import { PreferenceKeys } from '../../values/app_values';
+import { ComparisonType } from '@/data/enums/comparison_type';
+import { VisibilityRule } from '@/data/models/visibility_rule';
+import { createLogger } from '@/core/helpers/logger';
+import type { IConditionalVisibilityRepo } from '@/core/repositories/conditional_visibility/conditional_visibility_repo';
+import { PreferenceKeys } from '@/core/values/app_values';
 
 /** The counted prompts in use, with the rule each caller passes. */
 export const CountedPrompts = {

@@ -1,7 +1,7 @@
-import { HttpService } from '../../../data/data_sources/http_service';
-import { ShareDeepLink } from '../../../data/models/share_deep_link';
-import { createLogger } from '../../helpers/logger';
-import { HttpRequestOptions } from '../network/http_request_options';
+import { HttpService } from '@/data/data_sources/http_service';
+import { ShareDeepLink } from '@/data/models/share_deep_link';
+import { createLogger } from '@/core/helpers/logger';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { expoLinkSource, type DeepLinkSource } from './deep_link_source';
 import { SingleListenerStream } from './single_listener_stream';
 

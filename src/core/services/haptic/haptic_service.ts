@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
 import { hapticDevice as defaultDevice } from './haptic_device';
 import type { HapticDevice } from './haptic_device_port';
 

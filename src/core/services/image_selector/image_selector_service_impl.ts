@@ -1,5 +1,5 @@
-import { createLogger } from '../../helpers/logger';
-import { fileExtension } from '../../repositories/file_uploader/file_uploader_repo_impl';
+import { createLogger } from '@/core/helpers/logger';
+import { fileExtension } from '@/core/repositories/file_uploader/file_uploader_repo_impl';
 import { ImageFormatError, ImageSelectorService } from './image_selector_service';
 import { type ImageTools, imageTools, type PickedImage } from './image_tools';
 

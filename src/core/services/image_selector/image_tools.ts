@@ -1,8 +1,8 @@
 import * as ImageManipulator from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
-import type { LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
-import { fileBytes } from '../../repositories/file_uploader/file_bytes';
+import type { LocalImageFile } from '@/core/repositories/file_uploader/file_uploader_repo';
+import { fileBytes } from '@/core/repositories/file_uploader/file_bytes';
 
 /*
  * The picker, cropper and compressor as the image selector uses them. expo-image-picker and

@@ -1,5 +1,5 @@
-import type { InspireContent } from '../../../data/models/inspire_me/inspire_content';
-import type { InspireMeRequest } from '../../../data/models/inspire_me/inspire_me_request';
+import type { InspireContent } from '@/data/models/inspire_me/inspire_content';
+import type { InspireMeRequest } from '@/data/models/inspire_me/inspire_me_request';
 
 /* Inspire Me: one batch at a time, leaving out what was shown since the last refresh. */
 export abstract class InspirationService {

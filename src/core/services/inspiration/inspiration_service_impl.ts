@@ -1,10 +1,10 @@
-import { registry } from '../../bindings/registry';
-import { createLogger } from '../../helpers/logger';
-import { HttpService } from '../../../data/data_sources/http_service';
-import { InspireContent } from '../../../data/models/inspire_me/inspire_content';
-import { InspireMeRequest } from '../../../data/models/inspire_me/inspire_me_request';
-import { PlaceRequest } from '../../../data/models/inspire_me/place_request';
-import { HttpRequestOptions } from '../network/http_request_options';
+import { registry } from '@/core/bindings/registry';
+import { createLogger } from '@/core/helpers/logger';
+import { HttpService } from '@/data/data_sources/http_service';
+import { InspireContent } from '@/data/models/inspire_me/inspire_content';
+import { InspireMeRequest } from '@/data/models/inspire_me/inspire_me_request';
+import { PlaceRequest } from '@/data/models/inspire_me/place_request';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { InspirationService } from './inspiration_service';
 
 const FIRST_PHOTO_LIMIT = 21;

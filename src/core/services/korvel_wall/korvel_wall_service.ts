@@ -1,5 +1,5 @@
-import type { ObservableValue } from '../../contracts/observable_value';
-import type { AnyKorvelWall } from '../../../data/models/korvel_wall/korvel_wall';
+import type { ObservableValue } from '@/core/contracts/observable_value';
+import type { AnyKorvelWall } from '@/data/models/korvel_wall/korvel_wall';
 
 /** The id of the app's own "turn notifications on" record. */
 export const APP_NOTIFICATION_WARNING_ID = 'AppNotificationWarning';

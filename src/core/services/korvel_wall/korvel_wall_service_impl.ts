@@ -1,19 +1,19 @@
-import { registry } from '../../bindings/registry';
-import { ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import { RecordCategory } from '../../../data/enums/record_category';
-import { RecordType } from '../../../data/enums/record_type';
-import { type AnyKorvelWall, KorvelWall } from '../../../data/models/korvel_wall/korvel_wall';
-import { KorvelWallResponse } from '../../../data/models/korvel_wall/korvel_wall_response';
-import { SystemData } from '../../../data/models/korvel_wall/system_data';
+import { registry } from '@/core/bindings/registry';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import { RecordCategory } from '@/data/enums/record_category';
+import { RecordType } from '@/data/enums/record_type';
+import { type AnyKorvelWall, KorvelWall } from '@/data/models/korvel_wall/korvel_wall';
+import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
+import { SystemData } from '@/data/models/korvel_wall/system_data';
 import {
   KORVEL_WALL_FIELDS,
   type IKorvelWallRepo,
-} from '../../repositories/korvel_wall/korvel_wall_repo';
-import type { AnalyticsEventService } from '../analytics/analytics_event_service';
-import { NotificationCenterClicked } from '../analytics/events/link_and_notification_events';
-import { AppUserService } from '../app_user/app_user_service';
-import { RemoteNotificationsService } from '../push/remote_notifications_service';
+} from '@/core/repositories/korvel_wall/korvel_wall_repo';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { NotificationCenterClicked } from '@/core/services/analytics/events/link_and_notification_events';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import {
   APP_NOTIFICATION_WARNING_ID,
   KorvelWallService,

@@ -1,5 +1,5 @@
-import { User } from '../../../data/models/user';
-import { UserList } from '../../../data/models/user_list';
+import { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
 
 const PLACEHOLDER = '1719995214123121212';
 

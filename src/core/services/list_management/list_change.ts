@@ -1,6 +1,6 @@
-import type { PlaceListing } from '../../../data/models/place_listing';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import type { UserList } from '../../../data/models/user_list';
+import type { PlaceListing } from '@/data/models/place_listing';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import type { UserList } from '@/data/models/user_list';
 
 /**
  * One successful change to a list, as the caches receive it: the changed list record, or a place

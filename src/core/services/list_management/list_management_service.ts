@@ -1,11 +1,11 @@
-import type { ObservableValue, NullableObservable } from '../../contracts/observable_value';
-import type { ListActionState } from '../../../data/models/list_action_state';
-import type { ListPlacesResponse } from '../../../data/models/list_places_response';
-import type { PlaceListing } from '../../../data/models/place_listing';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import type { UserList } from '../../../data/models/user_list';
-import type { LocalImageFile } from '../../repositories/file_uploader/file_uploader_repo';
-import type { ObservableCache } from '../caches/observable_cache';
+import type { ObservableValue, NullableObservable } from '@/core/contracts/observable_value';
+import type { ListActionState } from '@/data/models/list_action_state';
+import type { ListPlacesResponse } from '@/data/models/list_places_response';
+import type { PlaceListing } from '@/data/models/place_listing';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import type { UserList } from '@/data/models/user_list';
+import type { LocalImageFile } from '@/core/repositories/file_uploader/file_uploader_repo';
+import type { ObservableCache } from '@/core/services/caches/observable_cache';
 import type { ListChange } from './list_change';
 
 /** The marks a search result patch takes from its change. */

@@ -1,33 +1,36 @@
 import { runInAction } from 'mobx';
 
-import { registry } from '../../bindings/registry';
-import { NullableObservable, ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import { shareText } from '../../helpers/share';
-import { dismissAllToastMessages, showToastMessage } from '../../helpers/toast_message';
-import { extractImageToken } from '../../helpers/url';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import { shareText } from '@/core/helpers/share';
+import { dismissAllToastMessages, showToastMessage } from '@/core/helpers/toast_message';
+import { extractImageToken } from '@/core/helpers/url';
 import type {
   IFileUploaderRepo,
   LocalImageFile,
-} from '../../repositories/file_uploader/file_uploader_repo';
+} from '@/core/repositories/file_uploader/file_uploader_repo';
 import type {
   IListManagementRepo,
   MyListsFilter,
-} from '../../repositories/list_management/list_management_repo';
-import { pick } from '../../translations/current_language';
-import { AppSettings } from '../../../flavors/settings';
-import type { ListActionState } from '../../../data/models/list_action_state';
-import type { ListPlacesResponse } from '../../../data/models/list_places_response';
-import type { PlaceListing } from '../../../data/models/place_listing';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import { UserList } from '../../../data/models/user_list';
-import type { AnalyticsEventService } from '../analytics/analytics_event_service';
-import { ListCoverPhotoChangeEvent, ListSharedEvent } from '../analytics/events/list_events';
-import { AppUserService } from '../app_user/app_user_service';
-import { HolderCounts } from '../caches/holder_counts';
-import { ObservableCache } from '../caches/observable_cache';
-import type { Outcome } from '../network/outcome';
-import type { BaseException } from '../network/exceptions/exceptions';
+} from '@/core/repositories/list_management/list_management_repo';
+import { pick } from '@/core/translations/current_language';
+import { AppSettings } from '@/flavors/settings';
+import type { ListActionState } from '@/data/models/list_action_state';
+import type { ListPlacesResponse } from '@/data/models/list_places_response';
+import type { PlaceListing } from '@/data/models/place_listing';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { UserList } from '@/data/models/user_list';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import {
+  ListCoverPhotoChangeEvent,
+  ListSharedEvent,
+} from '@/core/services/analytics/events/list_events';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HolderCounts } from '@/core/services/caches/holder_counts';
+import { ObservableCache } from '@/core/services/caches/observable_cache';
+import type { Outcome } from '@/core/services/network/outcome';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
 import { fakeUserLists } from './fake_user_lists';
 import type { ListChange } from './list_change';
 import {

@@ -1,5 +1,5 @@
-import { buildShareLink, withLineBreaks } from '../share/share_link';
-import { isEnglish } from '../../translations/current_language';
+import { buildShareLink, withLineBreaks } from '@/core/services/share/share_link';
+import { isEnglish } from '@/core/translations/current_language';
 
 /** The text a list is shared with, in the app's language, line breaks made real. */
 export function listShareText(listId: string, listName: string | null): string {

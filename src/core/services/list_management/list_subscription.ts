@@ -1,11 +1,11 @@
-import type { UserList } from '../../../data/models/user_list';
-import type { AppEvent } from '../analytics/app_event';
+import type { UserList } from '@/data/models/user_list';
+import type { AppEvent } from '@/core/services/analytics/app_event';
 import {
   ListNotificationOff,
   ListNotificationOn,
   ListSubscribedEvent,
   ListUnsubscribedEvent,
-} from '../analytics/events/list_events';
+} from '@/core/services/analytics/events/list_events';
 
 export interface SubscriptionResult {
   record: UserList;

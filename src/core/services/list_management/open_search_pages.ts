@@ -1,5 +1,5 @@
-import { ObservableValue } from '../../contracts/observable_value';
-import type { PlaceListing } from '../../../data/models/place_listing';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import type { PlaceListing } from '@/data/models/place_listing';
 
 /** One result list of an open search page that the list service may patch in place. */
 export interface SearchResultList {

@@ -1,4 +1,4 @@
-import { ObservableValue } from '../../contracts/observable_value';
+import { ObservableValue } from '@/core/contracts/observable_value';
 import { type DevicePosition, type LocationPlatform, locationPlatform } from './location_platform';
 
 /** The longest the app waits for a position fix. */

@@ -1,14 +1,14 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { AppUserService } from '../app_user/app_user_service';
-import { crashReporter } from '../crash_report/crash_reporter';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 import type { ClientHeadersSource } from './client_headers';
 import { handleRequestError } from './error_handlers';
 import { UnauthorizedException } from './exceptions/exceptions';
 import type { ForcedLogout } from './forced_logout';
 import type { KorvelRequestMeta } from './request_meta';
 import type { TokenRefresher } from './token_refresher';
-import { isJsonObject } from '../../../data/models/json/json_value';
+import { isJsonObject } from '@/data/models/json/json_value';
 
 /*
  * The token rules of the authenticated set-up. Every request remembers the tokens it was sent

@@ -3,7 +3,7 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
-import { currentLanguage } from '../../translations/current_language';
+import { currentLanguage } from '@/core/translations/current_language';
 
 /*
  * The four headers every request carries. Each value that is absent is left out rather than

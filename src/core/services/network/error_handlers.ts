@@ -1,7 +1,7 @@
 import { AxiosError } from 'axios';
 
-import { BuildConfig } from '../../../flavors/build_config';
-import { describeError } from '../../helpers/logger';
+import { BuildConfig } from '@/flavors/build_config';
+import { describeError } from '@/core/helpers/logger';
 import {
   ApiException,
   AppException,
@@ -15,7 +15,7 @@ import {
   UNKNOWN_ERROR,
   UnauthorizedException,
 } from './exceptions/exceptions';
-import { isJsonObject } from '../../../data/models/json/json_value';
+import { isJsonObject } from '@/data/models/json/json_value';
 
 /*
  * Turns a failed HTTP call into exactly one of the app's exceptions; never fails itself.

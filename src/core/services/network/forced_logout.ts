@@ -1,5 +1,5 @@
-import type { AppUserService } from '../app_user/app_user_service';
-import { crashReporter } from '../crash_report/crash_reporter';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 
 /*
  * The forced logout after the server has refused the session. It runs once for the whole app:

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import type { AppUserService } from '../app_user/app_user_service';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { AuthInterceptor } from './auth_interceptor';
 import type { ClientHeadersSource } from './client_headers';
 import { ForcedLogout, type OffAllNavigator } from './forced_logout';

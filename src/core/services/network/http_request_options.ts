@@ -1,4 +1,4 @@
-import { BuildConfig } from '../../../flavors/build_config';
+import { BuildConfig } from '@/flavors/build_config';
 
 /*
  * One backend call as a repository describes it. The client headers and "Authorization" are

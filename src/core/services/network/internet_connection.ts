@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
-import { ObservableValue } from '../../contracts/observable_value';
+import { ObservableValue } from '@/core/contracts/observable_value';
 
 /*
  * Reachability of the internet. The flag starts false and follows the platform's stream of

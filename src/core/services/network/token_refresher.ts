@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import type { AppUserService } from '../app_user/app_user_service';
-import { crashReporter } from '../crash_report/crash_reporter';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 import { handleRequestError } from './error_handlers';
 import { UnauthorizedException } from './exceptions/exceptions';
 import { HttpRequestOptions } from './http_request_options';
-import { isJsonObject } from '../../../data/models/json/json_value';
+import { isJsonObject } from '@/data/models/json/json_value';
 
 /*
  * The token refresh, one at a time for the whole app: every call that meets an expired token

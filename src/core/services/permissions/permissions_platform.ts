@@ -2,8 +2,8 @@ import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { AppSettings } from '../../../flavors/settings';
-import { pushSdk } from '../push/push_sdk';
+import { AppSettings } from '@/flavors/settings';
+import { pushSdk } from '@/core/services/push/push_sdk';
 import type { PermissionStatus } from './permissions_service';
 
 /*

@@ -1,4 +1,4 @@
-import { createLogger } from '../../helpers/logger';
+import { createLogger } from '@/core/helpers/logger';
 import { type PermissionsPlatform, permissionsPlatform } from './permissions_platform';
 import {
   PERMISSION_REPORT_NAMES,

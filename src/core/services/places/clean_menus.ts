@@ -1,4 +1,4 @@
-import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
+import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
 
 /**
  * The menus as the menu page shows them: first every section without an English name goes,

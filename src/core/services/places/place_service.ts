@@ -1,10 +1,10 @@
-import type { NullableObservable, ObservableValue } from '../../contracts/observable_value';
-import type { Place } from '../../../data/models/place';
-import type { PlaceListing } from '../../../data/models/place_listing';
-import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import type { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
-import type { ObservableCache } from '../caches/observable_cache';
+import type { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import type { Place } from '@/data/models/place';
+import type { PlaceListing } from '@/data/models/place_listing';
+import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import type { ObservableCache } from '@/core/services/caches/observable_cache';
 
 /*
  * Everything the app knows about places while it runs. A page puts what it fetched into the

@@ -1,20 +1,20 @@
 import { runInAction } from 'mobx';
 
-import { registry } from '../../bindings/registry';
-import { NullableObservable, ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import type { IPlaceRepo } from '../../repositories/places/place_repo';
-import { FEATURED_PLACE_FIELDS } from '../../repositories/places/place_repo';
-import { PreferenceKeys } from '../../values/app_values';
-import type { PreferenceService } from '../../../data/data_sources/preference_service';
-import type { Place } from '../../../data/models/place';
-import type { PlaceListing } from '../../../data/models/place_listing';
-import type { PlaceMenu } from '../../../data/models/place_menu/place_menu';
-import type { PlaceMenuItem } from '../../../data/models/place_menu/place_menu_item';
-import type { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
-import { AppUserService } from '../app_user/app_user_service';
-import { ObservableCache } from '../caches/observable_cache';
-import { buildShareLink } from '../share/share_link';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import type { IPlaceRepo } from '@/core/repositories/places/place_repo';
+import { FEATURED_PLACE_FIELDS } from '@/core/repositories/places/place_repo';
+import { PreferenceKeys } from '@/core/values/app_values';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import type { Place } from '@/data/models/place';
+import type { PlaceListing } from '@/data/models/place_listing';
+import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { ObservableCache } from '@/core/services/caches/observable_cache';
+import { buildShareLink } from '@/core/services/share/share_link';
 import { cleanMenus } from './clean_menus';
 import { PlaceService } from './place_service';
 

@@ -1,4 +1,4 @@
-import type { NullableObservable, ObservableValue } from '../../contracts/observable_value';
+import type { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
 
 /*
  * The app's view of push: the permission flag, the user attached to the push service, and the

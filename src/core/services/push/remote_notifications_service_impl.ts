@@ -1,8 +1,8 @@
-import { NullableObservable, ObservableValue } from '../../contracts/observable_value';
-import { registry } from '../../bindings/registry';
-import { createLogger } from '../../helpers/logger';
-import { AppSettings } from '../../../flavors/settings';
-import { AppUserService } from '../app_user/app_user_service';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import { registry } from '@/core/bindings/registry';
+import { createLogger } from '@/core/helpers/logger';
+import { AppSettings } from '@/flavors/settings';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { pushSdk as defaultSdk } from './push_sdk';
 import type { PushSdk } from './push_sdk_port';
 import {

@@ -1,5 +1,5 @@
-import type { ShareType } from '../../../data/enums/share_type';
-import { AppSettings } from '../../../flavors/settings';
+import type { ShareType } from '@/data/enums/share_type';
+import { AppSettings } from '@/flavors/settings';
 
 /*
  * The links the app shares: the share-link base (which ends with "/"), "app/share", the type

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { UserInfo } from '../../../data/models/user_info';
-import { AppSettings } from '../../../flavors/settings';
-import { createLogger } from '../../helpers/logger';
+import type { UserInfo } from '@/data/models/user_info';
+import { AppSettings } from '@/flavors/settings';
+import { createLogger } from '@/core/helpers/logger';
 import { supportChat as defaultPort } from './support_chat';
 import type { SupportChat, SupportChatUserRecord } from './support_chat_port';
 

@@ -1,6 +1,6 @@
-import type { ObservableValue } from '../../contracts/observable_value';
-import type { User } from '../../../data/models/user';
-import type { ObservableCache } from '../caches/observable_cache';
+import type { ObservableValue } from '@/core/contracts/observable_value';
+import type { User } from '@/data/models/user';
+import type { ObservableCache } from '@/core/services/caches/observable_cache';
 
 /*
  * Other users' public profiles: fetched by id, searched by username, kept for the profile

@@ -1,12 +1,12 @@
-import { ObservableValue } from '../../contracts/observable_value';
-import { createLogger } from '../../helpers/logger';
-import { shareText } from '../../helpers/share';
-import type { IUserProfileRepo } from '../../repositories/user_profile/user_profile_repo';
-import type { User } from '../../../data/models/user';
-import type { AnalyticsEventService } from '../analytics/analytics_event_service';
-import { ProfileSharedEvent } from '../analytics/events/link_and_notification_events';
-import { HolderCounts } from '../caches/holder_counts';
-import { ObservableCache } from '../caches/observable_cache';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { createLogger } from '@/core/helpers/logger';
+import { shareText } from '@/core/helpers/share';
+import type { IUserProfileRepo } from '@/core/repositories/user_profile/user_profile_repo';
+import type { User } from '@/data/models/user';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { ProfileSharedEvent } from '@/core/services/analytics/events/link_and_notification_events';
+import { HolderCounts } from '@/core/services/caches/holder_counts';
+import { ObservableCache } from '@/core/services/caches/observable_cache';
 import { profileShareText } from './profile_share_text';
 import { UserProfileService } from './user_profile_service';
 

@@ -1,4 +1,4 @@
-import { resetScreenSizeForTests, setScreenSize, sz, szH } from '../sizing';
+import { resetScreenSizeForTests, setScreenSize, sz, szH } from '@/core/theme/sizing';
 
 afterEach(() => resetScreenSizeForTests());
 

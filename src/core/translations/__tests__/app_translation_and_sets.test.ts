@@ -1,14 +1,14 @@
-import { AppLanguages } from '../../../data/enums/app_languages';
-import { KorvelTextStyle } from '../../theme/korvel_text_style';
-import { KorvelTheme } from '../../theme/korvel_theme';
+import { AppLanguages } from '@/data/enums/app_languages';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { KorvelTheme } from '@/core/theme/korvel_theme';
 import {
   AppLocalizations,
   AppLocalizationsAr,
   appLocalizationsDelegate,
   isEnglishLocalization,
-} from '../app_localizations';
-import { AppTranslation } from '../app_translation';
-import { currentLanguage } from '../current_language';
+} from '@/core/translations/app_localizations';
+import { AppTranslation } from '@/core/translations/app_translation';
+import { currentLanguage } from '@/core/translations/current_language';
 
 beforeEach(() => currentLanguage.set('en'));
 

@@ -2,23 +2,27 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { GuestClickSource } from '../../../data/enums/guest_click_source';
-import { RolesUserInfo } from '../../../data/models/roles_user_info';
-import { UserInfo } from '../../../data/models/user_info';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { registry } from '../../bindings/registry';
-import { NullableObservable } from '../../contracts/observable_value';
-import { setToastPresenter } from '../../helpers/toast_message';
-import { KorvelNavigation } from '../../navigation/korvel_navigation';
-import { AppUserService } from '../../services/app_user/app_user_service';
-import { HapticService } from '../../services/haptic/haptic_service';
-import { currentLanguage } from '../../translations/current_language';
-import { presentGuestCarouselSheet } from '../registered_user_action_wrapper/guest_sheets';
-import { RegisteredUserActionWrapperWidget } from '../registered_user_action_wrapper/registered_user_action_wrapper_widget';
-import * as modalSheet from '../show_modal_sheet';
-import { closeAllSheetsForTests, ModalSheetHost, type SheetHandle } from '../show_modal_sheet';
+import { GuestClickSource } from '@/data/enums/guest_click_source';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo } from '@/data/models/user_info';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import { setToastPresenter } from '@/core/helpers/toast_message';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HapticService } from '@/core/services/haptic/haptic_service';
+import { currentLanguage } from '@/core/translations/current_language';
+import { presentGuestCarouselSheet } from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
+import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
+import * as modalSheet from '@/core/widgets/show_modal_sheet';
+import {
+  closeAllSheetsForTests,
+  ModalSheetHost,
+  type SheetHandle,
+} from '@/core/widgets/show_modal_sheet';
 
 function userWithRole(role: string | null, username: string | null = null): UserInfo {
   return new UserInfo({ roles: role === null ? [] : [new RolesUserInfo({ id: role })], username });

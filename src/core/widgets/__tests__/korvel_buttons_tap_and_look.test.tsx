@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { KorvelColors } from '../../theme/colors';
-import { KorvelPrimaryButton } from '../korvel_primary_button';
-import { KorvelSecondaryButton } from '../korvel_secondary_button';
-import { KorvelTextButton } from '../korvel_text_button';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
+import { KorvelSecondaryButton } from '@/core/widgets/korvel_secondary_button';
+import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
 
 function surfaceColor(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(`${testID}-surface`).props.style).backgroundColor;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { KorvelRefreshIndicator } from '../korvel_refresh_indicator';
-import { VariableTextTimer } from '../variable_timer';
-import { WAVE_DOT_PHASES, waveDotRanges } from '../wave_dots_loading';
+import { KorvelRefreshIndicator } from '@/core/widgets/korvel_refresh_indicator';
+import { VariableTextTimer } from '@/core/widgets/variable_timer';
+import { WAVE_DOT_PHASES, waveDotRanges } from '@/core/widgets/wave_dots_loading';
 
 describe('WaveDots', () => {
   it('each dot rests, rises a quarter of the size, holds, and falls back within one cycle', () => {

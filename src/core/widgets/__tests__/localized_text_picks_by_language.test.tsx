@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { currentLanguage } from '../../translations/current_language';
-import { LocalizedText, type LocalizedTextProps } from '../localized_text';
+import { currentLanguage } from '@/core/translations/current_language';
+import { LocalizedText, type LocalizedTextProps } from '@/core/widgets/localized_text';
 
 function shown(props: LocalizedTextProps) {
   const node = screen.getByTestId('t');

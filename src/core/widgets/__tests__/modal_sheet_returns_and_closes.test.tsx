@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { registry } from '../../bindings/registry';
-import { HapticService } from '../../services/haptic/haptic_service';
-import { BottomSheetBodyBase } from '../bottom_sheet_body_base';
+import { registry } from '@/core/bindings/registry';
+import { HapticService } from '@/core/services/haptic/haptic_service';
+import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import {
   closeAllSheetsForTests,
   closeTopSheet,
   hasOpenSheet,
   ModalSheetHost,
   popModalBottomSheet,
-} from '../show_modal_sheet';
+} from '@/core/widgets/show_modal_sheet';
 
 const order: string[] = [];
 

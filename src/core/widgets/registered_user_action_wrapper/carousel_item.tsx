@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { multiline } from '../../extensions/string';
-import { KorvelColors } from '../../theme/colors';
-import { KorvelTextStyle } from '../../theme/korvel_text_style';
-import { sz } from '../../theme/sizing';
-import { pick } from '../../translations/current_language';
-import { LocalizedText } from '../localized_text';
+import { multiline } from '@/core/extensions/string';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import type { GuestSheetPage } from './guest_sheet_pages';
 
 /** One page of the guest sign-up sheet: a two-part question, its picture and a description. */

@@ -1,4 +1,4 @@
-import { GuestClickSource } from '../../../data/enums/guest_click_source';
+import { GuestClickSource } from '@/data/enums/guest_click_source';
 
 export interface GuestSheetPage {
   /** Where the page's picture will sit; the app package supplies the file. */

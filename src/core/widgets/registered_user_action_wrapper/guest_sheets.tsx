@@ -1,6 +1,6 @@
-import type { GuestClickSource } from '../../../data/enums/guest_click_source';
-import { createLogger } from '../../helpers/logger';
-import { popModalBottomSheet } from '../show_modal_sheet';
+import type { GuestClickSource } from '@/data/enums/guest_click_source';
+import { createLogger } from '@/core/helpers/logger';
+import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import { GuestCarouselBottomSheet } from './guest_carousel_bottom_sheet';
 import { SuccessRegisterBottomSheet } from './success_register_bottom_sheet';
 

@@ -1,11 +1,11 @@
-import type { GuestClickSource } from '../../../data/enums/guest_click_source';
-import { registry } from '../../bindings/registry';
-import { Controller } from '../../contracts/controller';
-import { genericErrorText, showToastMessage } from '../../helpers/toast_message';
-import { KorvelNavigation } from '../../navigation/korvel_navigation';
-import { AppUserService } from '../../services/app_user/app_user_service';
-import { HapticService } from '../../services/haptic/haptic_service';
-import { closeTopSheet } from '../show_modal_sheet';
+import type { GuestClickSource } from '@/data/enums/guest_click_source';
+import { registry } from '@/core/bindings/registry';
+import { Controller } from '@/core/contracts/controller';
+import { genericErrorText, showToastMessage } from '@/core/helpers/toast_message';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HapticService } from '@/core/services/haptic/haptic_service';
+import { closeTopSheet } from '@/core/widgets/show_modal_sheet';
 
 export type GuardedAction = () => void | Promise<void>;
 

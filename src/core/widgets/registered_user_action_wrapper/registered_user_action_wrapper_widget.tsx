@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
 
-import type { GuestClickSource } from '../../../data/enums/guest_click_source';
-import { registry } from '../../bindings/registry';
-import { sz } from '../../theme/sizing';
+import type { GuestClickSource } from '@/data/enums/guest_click_source';
+import { registry } from '@/core/bindings/registry';
+import { sz } from '@/core/theme/sizing';
 import {
   RegisteredUserActionWrapperController,
   type GuardedAction,

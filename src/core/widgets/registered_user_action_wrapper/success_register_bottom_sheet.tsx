@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Text, View } from 'react-native';
 
-import type { GuestClickSource } from '../../../data/enums/guest_click_source';
-import { KorvelColors } from '../../theme/colors';
-import { KorvelTextStyle } from '../../theme/korvel_text_style';
-import { sz } from '../../theme/sizing';
-import { pick } from '../../translations/current_language';
-import { SheetDragHandle } from '../bottom_sheet_body_base';
-import { KorvelPrimaryButton } from '../korvel_primary_button';
-import { LocalizedText } from '../localized_text';
+import type { GuestClickSource } from '@/data/enums/guest_click_source';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
+import { SheetDragHandle } from '@/core/widgets/bottom_sheet_body_base';
+import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import { SUCCESS_DESTINATIONS } from './guest_sheet_pages';
 
 export interface SuccessRegisterBottomSheetProps {

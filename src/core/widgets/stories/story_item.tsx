@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { KorvelColors } from '../../theme/colors';
+import { KorvelColors } from '@/core/theme/colors';
 import type { StoryController } from './story_controller';
 import type { StoryItem } from './story_playback';
 import { DEFAULT_STORY_DURATION_MS } from './story_utils';

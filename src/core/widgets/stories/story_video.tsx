@@ -2,11 +2,11 @@ import { useEvent } from 'expo';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KorvelColors } from '../../theme/colors';
-import { KorvelTextStyle } from '../../theme/korvel_text_style';
-import { sz } from '../../theme/sizing';
-import { KorvelActivityIndicator } from '../activity_indicator';
-import { LocalizedText } from '../localized_text';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
+import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import type { StoryController } from './story_controller';
 import { videoSdk } from './video_sdk';
 

@@ -3,11 +3,11 @@ import { useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { KorvelColors, withOpacity } from '../../theme/colors';
-import { KorvelTheme } from '../../theme/korvel_theme';
-import { sz } from '../../theme/sizing';
-import { currentLanguage } from '../../translations/current_language';
-import { CloseIcon } from '../korvel_icons';
+import { KorvelColors, withOpacity } from '@/core/theme/colors';
+import { KorvelTheme } from '@/core/theme/korvel_theme';
+import { sz } from '@/core/theme/sizing';
+import { currentLanguage } from '@/core/translations/current_language';
+import { CloseIcon } from '@/core/widgets/korvel_icons';
 import type { IndicatorHeight, ProgressPosition, StoryController } from './story_controller';
 import { StoryPlayback, type StoryItem } from './story_playback';
 import { barSpacing } from './story_utils';

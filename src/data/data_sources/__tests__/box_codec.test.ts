@@ -1,41 +1,48 @@
 import * as fc from 'fast-check';
 
-import { KorvelAdapters } from '../../../adapters';
-import { CmsCarouselType } from '../../enums/cms_carousel_type';
-import { CmsComponentType } from '../../enums/cms_component_type';
-import { CmsDirection } from '../../enums/cms_direction';
-import { CmsTileType } from '../../enums/cms_tile_type';
-import { RecordCategory } from '../../enums/record_category';
-import { RecordType } from '../../enums/record_type';
-import { AgeRangeUserInfo } from '../../models/age_range_user_info';
-import { AppUpdate } from '../../models/app_update';
-import { CityUserInfo } from '../../models/city_user_info';
-import { CmsComponent } from '../../models/cms/cms_component';
-import { CmsComponentData } from '../../models/cms/cms_component_data';
-import { CmsHighlight } from '../../models/cms/cms_highlight';
-import { CmsResponse } from '../../models/cms/cms_response';
-import { CmsTile } from '../../models/cms/cms_tile';
-import { CmsTileData } from '../../models/cms/cms_tile_data';
-import { CountryUserInfo } from '../../models/country_user_info';
-import { DietPreferenceAllergyUserInfo } from '../../models/diet_preference_allergy_user_info';
-import { DietPreferenceDietUserInfo } from '../../models/diet_preference_diet_user_info';
-import { DietPreferenceItemsToHideUserInfo } from '../../models/diet_preference_items_to_hide_user_info';
-import { GenderUserInfo } from '../../models/gender_user_info';
-import { KorvelWall } from '../../models/korvel_wall/korvel_wall';
-import { KorvelWallResponse } from '../../models/korvel_wall/korvel_wall_response';
-import { SuggestionItem } from '../../models/korvel_wall/suggestion_item';
-import { OfflinePhoto } from '../../models/offline_photo';
-import { OnlinePhoto } from '../../models/online_photo';
-import { PlaceMedia } from '../../models/place_media';
-import { ProfileSettings } from '../../models/profile_settings';
-import { RolesUserInfo } from '../../models/roles_user_info';
-import { TutorialItem } from '../../models/tutorial_item';
-import { UserInfo } from '../../models/user_info';
-import { UserInfoAdapter } from '../../models/user_info_adapter';
-import { CountryUserInfoAdapter } from '../../models/country_user_info_adapter';
-import { BoxFormatError, BoxWriter, Tag, decodeValue, encodeValue, plainValue } from '../box_codec';
-import { BoxStore } from '../box_store';
-import { BoxTypeIds } from '../box_type_ids';
+import { KorvelAdapters } from '@/adapters';
+import { CmsCarouselType } from '@/data/enums/cms_carousel_type';
+import { CmsComponentType } from '@/data/enums/cms_component_type';
+import { CmsDirection } from '@/data/enums/cms_direction';
+import { CmsTileType } from '@/data/enums/cms_tile_type';
+import { RecordCategory } from '@/data/enums/record_category';
+import { RecordType } from '@/data/enums/record_type';
+import { AgeRangeUserInfo } from '@/data/models/age_range_user_info';
+import { AppUpdate } from '@/data/models/app_update';
+import { CityUserInfo } from '@/data/models/city_user_info';
+import { CmsComponent } from '@/data/models/cms/cms_component';
+import { CmsComponentData } from '@/data/models/cms/cms_component_data';
+import { CmsHighlight } from '@/data/models/cms/cms_highlight';
+import { CmsResponse } from '@/data/models/cms/cms_response';
+import { CmsTile } from '@/data/models/cms/cms_tile';
+import { CmsTileData } from '@/data/models/cms/cms_tile_data';
+import { CountryUserInfo } from '@/data/models/country_user_info';
+import { DietPreferenceAllergyUserInfo } from '@/data/models/diet_preference_allergy_user_info';
+import { DietPreferenceDietUserInfo } from '@/data/models/diet_preference_diet_user_info';
+import { DietPreferenceItemsToHideUserInfo } from '@/data/models/diet_preference_items_to_hide_user_info';
+import { GenderUserInfo } from '@/data/models/gender_user_info';
+import { KorvelWall } from '@/data/models/korvel_wall/korvel_wall';
+import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
+import { SuggestionItem } from '@/data/models/korvel_wall/suggestion_item';
+import { OfflinePhoto } from '@/data/models/offline_photo';
+import { OnlinePhoto } from '@/data/models/online_photo';
+import { PlaceMedia } from '@/data/models/place_media';
+import { ProfileSettings } from '@/data/models/profile_settings';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { TutorialItem } from '@/data/models/tutorial_item';
+import { UserInfo } from '@/data/models/user_info';
+import { UserInfoAdapter } from '@/data/models/user_info_adapter';
+import { CountryUserInfoAdapter } from '@/data/models/country_user_info_adapter';
+import {
+  BoxFormatError,
+  BoxWriter,
+  Tag,
+  decodeValue,
+  encodeValue,
+  plainValue,
+} from '@/data/data_sources/box_codec';
+import { BoxStore } from '@/data/data_sources/box_store';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 
 const store = new BoxStore();
 KorvelAdapters.registerAdapter(store);

@@ -1,12 +1,22 @@
 import * as fc from 'fast-check';
 
-import { KorvelAdapters } from '../../../adapters';
-import { LogLevel, Logger } from '../../../core/helpers/logger';
-import { CmsHighlight } from '../../models/cms/cms_highlight';
-import { UserInfo } from '../../models/user_info';
-import { base64ToBytes, bytesToBase64, decodeFrame, encodeFrame } from '../box_codec';
-import { IBoxRepository } from '../box_repository';
-import { BoxStore, acceptsInstanceOf, acceptsText, type BoxStorage } from '../box_store';
+import { KorvelAdapters } from '@/adapters';
+import { LogLevel, Logger } from '@/core/helpers/logger';
+import { CmsHighlight } from '@/data/models/cms/cms_highlight';
+import { UserInfo } from '@/data/models/user_info';
+import {
+  base64ToBytes,
+  bytesToBase64,
+  decodeFrame,
+  encodeFrame,
+} from '@/data/data_sources/box_codec';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import {
+  BoxStore,
+  acceptsInstanceOf,
+  acceptsText,
+  type BoxStorage,
+} from '@/data/data_sources/box_store';
 
 class MemoryStorage implements BoxStorage {
   readonly items = new Map<string, string>();

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppValues, PreferenceKeys } from '../../../core/values/app_values';
-import { PreferenceTypeError } from '../preference_service';
-import { PreferencesServiceImpl } from '../preferences_service_impl';
-import type { SecureStorePort } from '../secure_store_port';
+import { AppValues, PreferenceKeys } from '@/core/values/app_values';
+import { PreferenceTypeError } from '@/data/data_sources/preference_service';
+import { PreferencesServiceImpl } from '@/data/data_sources/preferences_service_impl';
+import type { SecureStorePort } from '@/data/data_sources/secure_store_port';
 
 class FakeSecureStore implements SecureStorePort {
   readonly isHardwareBacked = true;

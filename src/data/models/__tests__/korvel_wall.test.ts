@@ -1,10 +1,10 @@
-import { KorvelWall } from '../korvel_wall/korvel_wall';
-import { KorvelWallResponse } from '../korvel_wall/korvel_wall_response';
-import { PlaceAddedToListData } from '../korvel_wall/place_added_to_list_data';
-import { SuggestPromptData } from '../korvel_wall/suggest_prompt_data';
-import { SuggestionItem } from '../korvel_wall/suggestion_item';
-import { UpdatesData } from '../korvel_wall/updates_data';
-import { JsonReadError } from '../json/json_read_error';
+import { KorvelWall } from '@/data/models/korvel_wall/korvel_wall';
+import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
+import { PlaceAddedToListData } from '@/data/models/korvel_wall/place_added_to_list_data';
+import { SuggestPromptData } from '@/data/models/korvel_wall/suggest_prompt_data';
+import { SuggestionItem } from '@/data/models/korvel_wall/suggestion_item';
+import { UpdatesData } from '@/data/models/korvel_wall/updates_data';
+import { JsonReadError } from '@/data/models/json/json_read_error';
 import wallJson from './fixtures/korvel_wall_response.json';
 
 const prompt = { prompt: { id: 'sp' } };

@@ -1,9 +1,9 @@
-import { CityUserInfo } from '../city_user_info';
-import { CountryUserInfo } from '../country_user_info';
-import { DietPreferenceAllergyUserInfo } from '../diet_preference_allergy_user_info';
-import { DietPreferenceDietUserInfo } from '../diet_preference_diet_user_info';
-import { DietPreferenceItemsToHideUserInfo } from '../diet_preference_items_to_hide_user_info';
-import { GenderUserInfo } from '../gender_user_info';
+import { CityUserInfo } from '@/data/models/city_user_info';
+import { CountryUserInfo } from '@/data/models/country_user_info';
+import { DietPreferenceAllergyUserInfo } from '@/data/models/diet_preference_allergy_user_info';
+import { DietPreferenceDietUserInfo } from '@/data/models/diet_preference_diet_user_info';
+import { DietPreferenceItemsToHideUserInfo } from '@/data/models/diet_preference_items_to_hide_user_info';
+import { GenderUserInfo } from '@/data/models/gender_user_info';
 
 const option = { boxId: 2, nameEN: 'Dubai', nameAR: 'دبي', id: 'dxb' };
 

@@ -1,12 +1,12 @@
-import { AgeRangeUserInfo } from '../age_range_user_info';
-import { DietPreferenceAllergyUserInfo } from '../diet_preference_allergy_user_info';
-import { DietPreferenceDietUserInfo } from '../diet_preference_diet_user_info';
-import { GenderUserInfo } from '../gender_user_info';
-import { JsonReadError } from '../json/json_read_error';
-import { LoginApiResponse } from '../login_api_response';
-import { OfflinePhoto } from '../offline_photo';
-import { RolesUserInfo } from '../roles_user_info';
-import { UserInfo, type UserInfoInit } from '../user_info';
+import { AgeRangeUserInfo } from '@/data/models/age_range_user_info';
+import { DietPreferenceAllergyUserInfo } from '@/data/models/diet_preference_allergy_user_info';
+import { DietPreferenceDietUserInfo } from '@/data/models/diet_preference_diet_user_info';
+import { GenderUserInfo } from '@/data/models/gender_user_info';
+import { JsonReadError } from '@/data/models/json/json_read_error';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { OfflinePhoto } from '@/data/models/offline_photo';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo, type UserInfoInit } from '@/data/models/user_info';
 import session from './fixtures/login_api_response.json';
 
 const roles = (...ids: (string | null)[]) => ids.map((id) => new RolesUserInfo({ id }));

@@ -1,11 +1,11 @@
-import { DayWorkingHours } from '../day_working_hours';
-import { JsonReadError } from '../json/json_read_error';
-import { PlaceMedia } from '../place_media';
-import { PlaceMenu } from '../place_menu/place_menu';
-import { PlaceMenuItem } from '../place_menu/place_menu_item';
-import { PlaceMenuSection } from '../place_menu/place_menu_section';
-import { PlaceWorkingHours } from '../place_working_hours';
-import { TimeSlot } from '../time_slot';
+import { DayWorkingHours } from '@/data/models/day_working_hours';
+import { JsonReadError } from '@/data/models/json/json_read_error';
+import { PlaceMedia } from '@/data/models/place_media';
+import { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { PlaceMenuSection } from '@/data/models/place_menu/place_menu_section';
+import { PlaceWorkingHours } from '@/data/models/place_working_hours';
+import { TimeSlot } from '@/data/models/time_slot';
 import menuJson from './fixtures/place_menu.json';
 
 describe('working hours', () => {

@@ -1,9 +1,9 @@
-import { CmsCarouselType } from '../../enums/cms_carousel_type';
-import { CmsComponentType } from '../../enums/cms_component_type';
-import { CmsDirection } from '../../enums/cms_direction';
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
+import { CmsCarouselType } from '@/data/enums/cms_carousel_type';
+import { CmsComponentType } from '@/data/enums/cms_component_type';
+import { CmsDirection } from '@/data/enums/cms_direction';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
 import { CmsComponentData } from './cms_component_data';
 
 export interface CmsComponentInit {

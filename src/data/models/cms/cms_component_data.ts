@@ -1,7 +1,7 @@
-import { RecordCategory } from '../../enums/record_category';
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeList, writeValues } from '../json/json_writer';
+import { RecordCategory } from '@/data/enums/record_category';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeList, writeValues } from '@/data/models/json/json_writer';
 import { CmsHighlight } from './cms_highlight';
 import { CmsTile } from './cms_tile';
 

@@ -1,8 +1,8 @@
-import { CmsTileType } from '../../enums/cms_tile_type';
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { PlaceMedia } from '../place_media';
+import { CmsTileType } from '@/data/enums/cms_tile_type';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { PlaceMedia } from '@/data/models/place_media';
 import { CmsTileData } from './cms_tile_data';
 
 export interface CmsTileInit {

@@ -3,8 +3,8 @@ import {
   RecordTypeAdapter,
   type FieldSpec,
   type FieldValues,
-} from '../../data_sources/box_adapters';
-import { BoxTypeIds } from '../../data_sources/box_type_ids';
+} from '@/data/data_sources/box_adapters';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { CmsTile, type CmsTileInit } from './cms_tile';
 
 /**

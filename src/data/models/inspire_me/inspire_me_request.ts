@@ -1,6 +1,6 @@
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { textForm } from '../json/text_form';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { textForm } from '@/data/models/json/text_form';
 import { PlaceRequest } from './place_request';
 
 export interface InspireMeRequestInit {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../json/json_value';
-import { writeValues } from '../json/json_writer';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeValues } from '@/data/models/json/json_writer';
 
 export interface PlaceRequestInit {
   limit: number;

@@ -1,4 +1,4 @@
-import type { EnumDefinition } from '../../enums/enum_definition';
+import type { EnumDefinition } from '@/data/enums/enum_definition';
 import { DateTimeValue } from './date_time_value';
 import { JsonReadError } from './json_read_error';
 import { isJsonObject, jsonKindOf, type JsonValue } from './json_value';

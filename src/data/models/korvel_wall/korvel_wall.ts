@@ -1,8 +1,8 @@
-import { RecordCategory } from '../../enums/record_category';
-import { RecordType } from '../../enums/record_type';
-import { JsonReader, type ElementReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { textForm } from '../json/text_form';
+import { RecordCategory } from '@/data/enums/record_category';
+import { RecordType } from '@/data/enums/record_type';
+import { JsonReader, type ElementReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { textForm } from '@/data/models/json/text_form';
 import { MenuItemAddedToListData } from './menu_item_added_to_list_data';
 import { PlaceAddedToListData } from './place_added_to_list_data';
 import { SuggestFeaturedData } from './suggest_featured_data';

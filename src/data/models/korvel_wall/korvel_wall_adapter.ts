@@ -1,12 +1,12 @@
-import { RecordCategory } from '../../enums/record_category';
-import { RecordType } from '../../enums/record_type';
+import { RecordCategory } from '@/data/enums/record_category';
+import { RecordType } from '@/data/enums/record_type';
 import {
   Kind,
   RecordTypeAdapter,
   type FieldSpec,
   type FieldValues,
-} from '../../data_sources/box_adapters';
-import { BoxTypeIds } from '../../data_sources/box_type_ids';
+} from '@/data/data_sources/box_adapters';
+import { BoxTypeIds } from '@/data/data_sources/box_type_ids';
 import { KorvelWall } from './korvel_wall';
 
 /**

@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/json_reader';
-import { PagedResults, type PagedResultsInit } from '../paged_results';
+import { JsonReader } from '@/data/models/json/json_reader';
+import { PagedResults, type PagedResultsInit } from '@/data/models/paged_results';
 import { KorvelWall, type AnyKorvelWall } from './korvel_wall';
 
 export type KorvelWallResponseInit = PagedResultsInit<AnyKorvelWall>;

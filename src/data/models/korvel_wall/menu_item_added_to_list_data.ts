@@ -1,10 +1,10 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { Place } from '../place';
-import { PlaceMenuItem } from '../place_menu/place_menu_item';
-import { User } from '../user';
-import { UserList } from '../user_list';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { Place } from '@/data/models/place';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
 
 export interface MenuItemAddedToListDataInit {
   user: User;

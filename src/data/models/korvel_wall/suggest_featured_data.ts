@@ -1,8 +1,8 @@
-import { PlaceFeatured } from '../../../presentation/place/models/featured/place_featured';
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { Place } from '../place';
+import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { Place } from '@/data/models/place';
 
 export interface SuggestFeaturedDataInit {
   templateEN: string;

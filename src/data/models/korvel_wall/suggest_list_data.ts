@@ -1,8 +1,8 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { User } from '../user';
-import { UserList } from '../user_list';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
 
 export interface SuggestListDataInit {
   templateEN: string;

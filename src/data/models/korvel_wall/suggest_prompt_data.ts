@@ -1,7 +1,7 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { textForm } from '../json/text_form';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { textForm } from '@/data/models/json/text_form';
 import { SuggestionItem } from './suggestion_item';
 
 export interface SuggestPromptDataInit {

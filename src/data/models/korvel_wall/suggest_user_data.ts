@@ -1,7 +1,7 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
-import { User } from '../user';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { User } from '@/data/models/user';
 
 export interface SuggestUserDataInit {
   templateEN: string;

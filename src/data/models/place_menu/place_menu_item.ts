@@ -1,7 +1,7 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeList, writeObject, writeValues } from '../json/json_writer';
-import { PlaceMedia } from '../place_media';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeList, writeObject, writeValues } from '@/data/models/json/json_writer';
+import { PlaceMedia } from '@/data/models/place_media';
 import { PlaceMenuItemAllergies } from './place_menu_item_allergies';
 import { PlaceMenuItemDiets } from './place_menu_item_diets';
 import { PlaceMenuItemModifier } from './place_menu_item_modifier';

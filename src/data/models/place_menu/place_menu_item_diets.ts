@@ -1,5 +1,5 @@
-import { JsonReader } from '../json/json_reader';
-import { NamedRecord, type NamedRecordInit } from '../named_record';
+import { JsonReader } from '@/data/models/json/json_reader';
+import { NamedRecord, type NamedRecordInit } from '@/data/models/named_record';
 
 export type PlaceMenuItemDietsInit = NamedRecordInit;
 

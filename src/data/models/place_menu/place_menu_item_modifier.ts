@@ -1,6 +1,6 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeObject } from '../json/json_writer';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
 import { PlaceMenuModifierGroup } from './place_menu_modifier_group';
 
 export interface PlaceMenuItemModifierInit {

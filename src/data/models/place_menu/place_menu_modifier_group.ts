@@ -1,6 +1,6 @@
-import { JsonReader } from '../json/json_reader';
-import type { JsonObject } from '../json/json_value';
-import { writeList } from '../json/json_writer';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeList } from '@/data/models/json/json_writer';
 import { PlaceMenuModifierItem } from './place_menu_modifier_item';
 
 export interface PlaceMenuModifierGroupInit {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { registry } from '../../../core/bindings/registry';
-import type { AppInfoService } from '../../../core/services/app_info/app_info_service';
-import { currentLanguage } from '../../../core/translations/current_language';
-import { AppUpdate } from '../../../data/models/app_update';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { AppUpdateController } from '../app_update_controller';
-import { AppUpdateWidget } from '../app_update_screen';
+import { registry } from '@/core/bindings/registry';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { currentLanguage } from '@/core/translations/current_language';
+import { AppUpdate } from '@/data/models/app_update';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { AppUpdateController } from '@/presentation/app_update/app_update_controller';
+import { AppUpdateWidget } from '@/presentation/app_update/app_update_screen';
 
 async function renderWith(record: AppUpdate | null) {
   registry.reset();

@@ -1,15 +1,19 @@
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { LoginApiResponse } from '../../../data/models/login_api_response';
-import { RolesUserInfo } from '../../../data/models/roles_user_info';
-import { UserInfo } from '../../../data/models/user_info';
-import { Logger } from '../../../core/helpers/logger';
-import type { ILocaleRepository } from '../../../core/repositories/locale/locale_repository';
-import type { AppInfoService } from '../../../core/services/app_info/app_info_service';
-import type { AppUserService } from '../../../core/services/app_user/app_user_service';
-import type { LocationService } from '../../../core/services/location/location_service';
-import { BaseController, WELCOME_DELAY_MS, type StartNavigation } from '../base_controller';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo } from '@/data/models/user_info';
+import { Logger } from '@/core/helpers/logger';
+import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import type { LocationService } from '@/core/services/location/location_service';
+import {
+  BaseController,
+  WELCOME_DELAY_MS,
+  type StartNavigation,
+} from '@/presentation/base/base_controller';
 
 function session(user: { firstName?: string | null; role?: string }): LoginApiResponse {
   return new LoginApiResponse({

@@ -1,12 +1,12 @@
-import { registry, type RegistryKey } from '../../../core/bindings/registry';
-import { ObservableValue } from '../../../core/contracts/observable_value';
-import { ILocaleRepository } from '../../../core/repositories/locale/locale_repository';
-import { AppInfoService } from '../../../core/services/app_info/app_info_service';
-import { AppUserService } from '../../../core/services/app_user/app_user_service';
-import { AppsFlyerService } from '../../../core/services/attribution/apps_flyer_service';
-import { AuthenticationService } from '../../../core/services/authentication/authentication_service';
-import { LoaderService, LoaderServiceImpl } from '../../../core/services/loader/loader_service';
-import { LocationService } from '../../../core/services/location/location_service';
+import { registry, type RegistryKey } from '@/core/bindings/registry';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
+import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
+import { LocationService } from '@/core/services/location/location_service';
 
 /*
  * For tests that render the navigator or the app at "/" and are about the stack, not about the

@@ -1,13 +1,13 @@
-import { Logger } from '../../../core/helpers/logger';
-import type { IProfileSettingsRepository } from '../../../core/repositories/profile_settings/profile_settings_repository';
-import { VIDEO_LENGTH_LIMIT_MS } from '../../../core/widgets/stories/video_length_probe';
-import { PlaceMedia } from '../../../data/models/place_media';
-import { ProfileSettings } from '../../../data/models/profile_settings';
-import { TutorialItem } from '../../../data/models/tutorial_item';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { TutorialsController } from '../tutorials_controller';
+import { Logger } from '@/core/helpers/logger';
+import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
+import { VIDEO_LENGTH_LIMIT_MS } from '@/core/widgets/stories/video_length_probe';
+import { PlaceMedia } from '@/data/models/place_media';
+import { ProfileSettings } from '@/data/models/profile_settings';
+import { TutorialItem } from '@/data/models/tutorial_item';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
 
 const noOptions = {
   countries: [],

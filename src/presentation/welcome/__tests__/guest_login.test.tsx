@@ -1,22 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
-import { registry } from '../../../core/bindings/registry';
-import { ILocaleRepository } from '../../../core/repositories/locale/locale_repository';
-import type { AppUserService } from '../../../core/services/app_user/app_user_service';
-import type { AppsFlyerService } from '../../../core/services/attribution/apps_flyer_service';
-import type { AuthenticationService } from '../../../core/services/authentication/authentication_service';
-import { LoaderService, LoaderServiceImpl } from '../../../core/services/loader/loader_service';
-import { currentLanguage } from '../../../core/translations/current_language';
-import { LoginApiResponse } from '../../../data/models/login_api_response';
-import { RolesUserInfo } from '../../../data/models/roles_user_info';
-import { UserInfo } from '../../../data/models/user_info';
-import { BuildConfig } from '../../../flavors/build_config';
-import { EnvConfig } from '../../../flavors/env_config';
-import { Environment } from '../../../flavors/environment';
-import { WelcomeController } from '../welcome_controller';
-import { ModalSheetHost } from '../../../core/widgets/show_modal_sheet';
-import { WelcomeWidget } from '../welcome_screen';
+import { registry } from '@/core/bindings/registry';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
+import type { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
+import { currentLanguage } from '@/core/translations/current_language';
+import { LoginApiResponse } from '@/data/models/login_api_response';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo } from '@/data/models/user_info';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { WelcomeController } from '@/presentation/welcome/welcome_controller';
+import { ModalSheetHost } from '@/core/widgets/show_modal_sheet';
+import { WelcomeWidget } from '@/presentation/welcome/welcome_screen';
 
 const guest = new LoginApiResponse({
   authToken: 'guest-token',

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { argb } from '../../../core/theme/colors';
+import { argb } from '@/core/theme/colors';
 
 const BLUE = argb(0xff0071b3);
 const LIGHT = argb(0xfff0f5fd);

@@ -1,8 +1,11 @@
-import { Logger } from '../../../helpers/logger';
-import { ApiException, NetworkException } from '../../../services/network/exceptions/exceptions';
-import { FakeHttpService } from '../../testing/fake_http_service';
-import type { FileBytesReader } from '../file_bytes_port';
-import { FileUploaderRepoImpl, fileExtension } from '../file_uploader_repo_impl';
+import { Logger } from '@/core/helpers/logger';
+import { ApiException, NetworkException } from '@/core/services/network/exceptions/exceptions';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import type { FileBytesReader } from '@/core/repositories/file_uploader/file_bytes_port';
+import {
+  FileUploaderRepoImpl,
+  fileExtension,
+} from '@/core/repositories/file_uploader/file_uploader_repo_impl';
 
 const SIGN = 'app/create-upload-presigned-url';
 const UPLOAD_URL = 'https://uploads.example.test/app_users/abc.jpg?signature=xyz';

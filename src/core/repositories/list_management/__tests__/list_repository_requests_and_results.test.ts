@@ -1,26 +1,29 @@
-import { HttpServiceImpl } from '../../../../data/data_sources/http_service_impl';
-import { BuildConfig } from '../../../../flavors/build_config';
-import { EnvConfig } from '../../../../flavors/env_config';
-import { Environment } from '../../../../flavors/environment';
-import { registry } from '../../../bindings/registry';
-import { Logger } from '../../../helpers/logger';
-import { AppUserService } from '../../../services/app_user/app_user_service';
-import type { BaseException } from '../../../services/network/exceptions/exceptions';
+import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
 import {
   ApiException,
   AppException,
   UnauthorizedException,
-} from '../../../services/network/exceptions/exceptions';
-import type { Outcome } from '../../../services/network/outcome';
-import { PrettyHttpLogger } from '../../../services/network/pretty_http_logger';
-import { FakeSession } from '../../../services/network/testing/fake_session';
+} from '@/core/services/network/exceptions/exceptions';
+import type { Outcome } from '@/core/services/network/outcome';
+import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
+import { FakeSession } from '@/core/services/network/testing/fake_session';
 import {
   type ScriptedAnswer,
   ScriptedTransport,
-} from '../../../services/network/testing/scripted_transport';
-import { LIST_FIELDS, LIST_PLACE_FIELDS } from '../list_management_repo';
-import { ListManagementRepoImpl } from '../list_management_repo_impl';
-import { RecordingHttpService } from '../testing/recording_http_service';
+} from '@/core/services/network/testing/scripted_transport';
+import {
+  LIST_FIELDS,
+  LIST_PLACE_FIELDS,
+} from '@/core/repositories/list_management/list_management_repo';
+import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
+import { RecordingHttpService } from '@/core/repositories/list_management/testing/recording_http_service';
 
 const BASE = 'http://127.0.0.1:1/api/';
 

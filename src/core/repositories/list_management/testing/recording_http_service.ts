@@ -1,11 +1,7 @@
-import {
-  HttpService,
-  httpResponse,
-  type HttpResponse,
-} from '../../../../data/data_sources/http_service';
-import type { BaseException } from '../../../services/network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../../services/network/http_request_options';
-import { Outcome } from '../../../services/network/outcome';
+import { HttpService, httpResponse, type HttpResponse } from '@/data/data_sources/http_service';
+import type { BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
 
 export interface RecordedCall {
   options: HttpRequestOptions;

@@ -1,9 +1,13 @@
-import { BoxStore, type BoxStorage } from '../../../../data/data_sources/box_store';
-import { IBoxRepository } from '../../../../data/data_sources/box_repository';
-import { acceptsText } from '../../../../data/data_sources/box_store';
-import { currentLanguage } from '../../../translations/current_language';
-import { AppLocale } from '../app_locale';
-import { initialLocaleRepoState, LocaleRepoImpl, type LocaleAppHooks } from '../locale_repo_impl';
+import { BoxStore, type BoxStorage } from '@/data/data_sources/box_store';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import { acceptsText } from '@/data/data_sources/box_store';
+import { currentLanguage } from '@/core/translations/current_language';
+import { AppLocale } from '@/core/repositories/locale/app_locale';
+import {
+  initialLocaleRepoState,
+  LocaleRepoImpl,
+  type LocaleAppHooks,
+} from '@/core/repositories/locale/locale_repo_impl';
 
 class MemoryStorage implements BoxStorage {
   readonly items = new Map<string, string>();

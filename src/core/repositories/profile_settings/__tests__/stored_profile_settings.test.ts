@@ -1,7 +1,7 @@
-import { ProfileSettings } from '../../../../data/models/profile_settings';
-import { Logger } from '../../../helpers/logger';
-import { MemoryBox } from '../../testing/memory_box';
-import { ProfileSettingsRepoImpl } from '../profile_settings_repository';
+import { ProfileSettings } from '@/data/models/profile_settings';
+import { Logger } from '@/core/helpers/logger';
+import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/profile_settings_repository';
 
 const settings = () =>
   new ProfileSettings({

@@ -1,13 +1,19 @@
-import { Logger } from '../../../helpers/logger';
-import { RecordingHttpService } from '../../../repositories/list_management/testing/recording_http_service';
-import { ApiException } from '../../network/exceptions/exceptions';
-import { AnalyticsEventServiceImpl } from '../analytics_event_service_impl';
-import type { AppEvent } from '../app_event';
-import { InteractionEvent } from '../events/interaction_event';
-import { ShareLinkOpened } from '../events/link_and_notification_events';
-import { AddToListClicked, ListSubscribedEvent } from '../events/list_events';
-import { MenuItemSharedEvent } from '../events/menu_events';
-import { PlaceDirectionsClicked, PlaceSharedEvent } from '../events/place_events';
+import { Logger } from '@/core/helpers/logger';
+import { RecordingHttpService } from '@/core/repositories/list_management/testing/recording_http_service';
+import { ApiException } from '@/core/services/network/exceptions/exceptions';
+import { AnalyticsEventServiceImpl } from '@/core/services/analytics/analytics_event_service_impl';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
+import { ShareLinkOpened } from '@/core/services/analytics/events/link_and_notification_events';
+import {
+  AddToListClicked,
+  ListSubscribedEvent,
+} from '@/core/services/analytics/events/list_events';
+import { MenuItemSharedEvent } from '@/core/services/analytics/events/menu_events';
+import {
+  PlaceDirectionsClicked,
+  PlaceSharedEvent,
+} from '@/core/services/analytics/events/place_events';
 
 beforeEach(() => {
   Logger.setSink(() => {});

@@ -1,4 +1,4 @@
-import { AppEvent, type EventData } from '../app_event';
+import { AppEvent, type EventData } from '@/core/services/analytics/app_event';
 
 /* What the featured item pages report, each naming its place and item. */
 

@@ -1,4 +1,4 @@
-import { AppEvent } from '../app_event';
+import { AppEvent } from '@/core/services/analytics/app_event';
 
 /** The plain interactions that carry nothing but their name. */
 export type InteractionEventType =

@@ -1,8 +1,8 @@
 import {
   addToListSourceClickToSnakeCase,
   type AddToListSourceClick,
-} from '../../../../data/enums/add_to_list_source_click';
-import { AppEvent, type EventData } from '../app_event';
+} from '@/data/enums/add_to_list_source_click';
+import { AppEvent, type EventData } from '@/core/services/analytics/app_event';
 
 /* What the lists report: adding, sharing, following and the cover photo, each naming its list. */
 

@@ -1,4 +1,4 @@
-import { AppEvent, type EventData } from '../app_event';
+import { AppEvent, type EventData } from '@/core/services/analytics/app_event';
 
 /* What the menu page and the dish page report. Their text forms name every id they hold. */
 

@@ -1,4 +1,4 @@
-import { AppEvent, type EventData } from '../app_event';
+import { AppEvent, type EventData } from '@/core/services/analytics/app_event';
 
 /*
  * What the place page and the place cards report. Every event names its place, so the same tap

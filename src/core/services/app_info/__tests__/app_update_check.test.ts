@@ -1,12 +1,12 @@
-import { AppUpdate, type AppUpdateInit } from '../../../../data/models/app_update';
-import { Logger } from '../../../helpers/logger';
-import { IAppUpdateRepositoryImpl } from '../../../repositories/app_update/app_update_repository_impl';
-import { FakeHttpService } from '../../../repositories/testing/fake_http_service';
-import { MemoryBox } from '../../../repositories/testing/memory_box';
-import { NetworkException } from '../../network/exceptions/exceptions';
-import { AppInfoServiceImpl } from '../app_info_service';
-import { isVersionLess } from '../app_version';
-import type { PackageInfo } from '../package_info';
+import { AppUpdate, type AppUpdateInit } from '@/data/models/app_update';
+import { Logger } from '@/core/helpers/logger';
+import { IAppUpdateRepositoryImpl } from '@/core/repositories/app_update/app_update_repository_impl';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { NetworkException } from '@/core/services/network/exceptions/exceptions';
+import { AppInfoServiceImpl } from '@/core/services/app_info/app_info_service';
+import { isVersionLess } from '@/core/services/app_info/app_version';
+import type { PackageInfo } from '@/core/services/app_info/package_info';
 
 function packageOf(version: string, platform: 'ios' | 'android' = 'android'): PackageInfo {
   return {

@@ -1,8 +1,8 @@
-import { Logger } from '../../../helpers/logger';
-import { AppStoreReviewRepositoryImpl } from '../../../repositories/app_store_review/app_store_review_repository';
-import { MemoryPreferences } from '../../../repositories/testing/memory_preferences';
-import { AppStoreReviewService } from '../app_store_review_service';
-import type { InAppReviewClient } from '../in_app_review';
+import { Logger } from '@/core/helpers/logger';
+import { AppStoreReviewRepositoryImpl } from '@/core/repositories/app_store_review/app_store_review_repository';
+import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { AppStoreReviewService } from '@/core/services/app_store_review/app_store_review_service';
+import type { InAppReviewClient } from '@/core/services/app_store_review/in_app_review';
 
 const NOW = new Date('2025-06-30T12:00:00.000Z');
 const DAY = 24 * 60 * 60 * 1000;

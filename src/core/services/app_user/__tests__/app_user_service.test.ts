@@ -1,36 +1,30 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { KorvelAdapters } from '../../../../adapters';
-import { IBoxRepository } from '../../../../data/data_sources/box_repository';
-import {
-  BoxStore,
-  acceptsInstanceOf,
-  type BoxStorage,
-} from '../../../../data/data_sources/box_store';
-import {
-  HttpService,
-  httpResponse,
-  type HttpResponse,
-} from '../../../../data/data_sources/http_service';
-import { PreferencesServiceImpl } from '../../../../data/data_sources/preferences_service_impl';
-import type { SecureStorePort } from '../../../../data/data_sources/secure_store_port';
-import { RolesUserInfo } from '../../../../data/models/roles_user_info';
-import { UserInfo } from '../../../../data/models/user_info';
-import { registry } from '../../../bindings/registry';
-import { Logger } from '../../../helpers/logger';
-import type { IFileUploaderRepo } from '../../../repositories/file_uploader/file_uploader_repo';
-import { AppUserRepoImpl } from '../../../repositories/user_info/app_user_repository_impl';
-import { AppValues, BoxKeys, BoxNames, PreferenceKeys } from '../../../values/app_values';
-import type { CrashReporterPort } from '../../crash_report/crash_reporter_port';
-import { ApiException, type BaseException } from '../../network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../network/http_request_options';
-import { Outcome } from '../../network/outcome';
-import type { PermissionsService } from '../../permissions/permissions_service';
-import { RemoteNotificationsService } from '../../push/remote_notifications_service';
-import { AppUserServiceImpl } from '../app_user_service_impl';
+import { KorvelAdapters } from '@/adapters';
+import { IBoxRepository } from '@/data/data_sources/box_repository';
+import { BoxStore, acceptsInstanceOf, type BoxStorage } from '@/data/data_sources/box_store';
+import { HttpService, httpResponse, type HttpResponse } from '@/data/data_sources/http_service';
+import { PreferencesServiceImpl } from '@/data/data_sources/preferences_service_impl';
+import type { SecureStorePort } from '@/data/data_sources/secure_store_port';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo } from '@/data/models/user_info';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
+import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
+import { AppValues, BoxKeys, BoxNames, PreferenceKeys } from '@/core/values/app_values';
+import type { CrashReporterPort } from '@/core/services/crash_report/crash_reporter_port';
+import { ApiException, type BaseException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
+import type { PermissionsService } from '@/core/services/permissions/permissions_service';
+import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
+import { AppUserServiceImpl } from '@/core/services/app_user/app_user_service_impl';
 
 // The phone crash SDK starts timers when imported; this test hands the service its own fake.
-jest.mock('../../crash_report/crash_reporter', () => ({ crashReporter: { setUser: jest.fn() } }));
+jest.mock('@/core/services/crash_report/crash_reporter', () => ({
+  crashReporter: { setUser: jest.fn() },
+}));
 
 type Answer = Outcome<HttpResponse, BaseException>;
 

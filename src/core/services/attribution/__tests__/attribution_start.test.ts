@@ -1,6 +1,6 @@
-import { Logger } from '../../../helpers/logger';
-import type { AttributionSdk } from '../attribution_sdk_port';
-import { AppsFlyerServiceImpl } from '../apps_flyer_service';
+import { Logger } from '@/core/helpers/logger';
+import type { AttributionSdk } from '@/core/services/attribution/attribution_sdk_port';
+import { AppsFlyerServiceImpl } from '@/core/services/attribution/apps_flyer_service';
 
 describe('attribution start', () => {
   beforeAll(() => Logger.setSink(() => {}));

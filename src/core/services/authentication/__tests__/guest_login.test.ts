@@ -1,20 +1,19 @@
+import { HttpService, httpResponse, type HttpResponse } from '@/data/data_sources/http_service';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import {
-  HttpService,
-  httpResponse,
-  type HttpResponse,
-} from '../../../../data/data_sources/http_service';
-import type { AppInfoService } from '../../app_info/app_info_service';
-import { NetworkException, type BaseException } from '../../network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../network/http_request_options';
-import { Outcome } from '../../network/outcome';
+  NetworkException,
+  type BaseException,
+} from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome } from '@/core/services/network/outcome';
 import {
   DEVICE_ID_UNAVAILABLE,
   DEVICE_INTEGRITY_UNAVAILABLE,
   INVALID_GUEST_SESSION,
-} from '../authentication_service';
-import { AuthenticationServiceImpl } from '../authentication_service_impl';
-import type { DeviceIntegrityService } from '../device_integrity_port';
-import { Logger } from '../../../helpers/logger';
+} from '@/core/services/authentication/authentication_service';
+import { AuthenticationServiceImpl } from '@/core/services/authentication/authentication_service_impl';
+import type { DeviceIntegrityService } from '@/core/services/authentication/device_integrity_port';
+import { Logger } from '@/core/helpers/logger';
 
 class FakeHttp extends HttpService {
   readonly calls: { options: HttpRequestOptions; showErrorToast?: boolean }[] = [];

@@ -1,10 +1,10 @@
-import { CmsResponse } from '../../../../data/models/cms/cms_response';
-import { Logger } from '../../../helpers/logger';
-import { CmsRepoImpl } from '../../../repositories/cms/cms_repo_impl';
-import { FakeHttpService } from '../../../repositories/testing/fake_http_service';
-import { MemoryBox } from '../../../repositories/testing/memory_box';
-import { NetworkException } from '../../network/exceptions/exceptions';
-import { CmsServiceImpl } from '../cms_service_impl';
+import { CmsResponse } from '@/data/models/cms/cms_response';
+import { Logger } from '@/core/helpers/logger';
+import { CmsRepoImpl } from '@/core/repositories/cms/cms_repo_impl';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { NetworkException } from '@/core/services/network/exceptions/exceptions';
+import { CmsServiceImpl } from '@/core/services/cms/cms_service_impl';
 
 const FEED = 'app/cms/home-screen';
 const PROMPTS = 'app/cms/suggested-prompts';

@@ -1,12 +1,12 @@
-import { ComparisonType } from '../../../../data/enums/comparison_type';
-import { VisibilityRule } from '../../../../data/models/visibility_rule';
-import { Logger } from '../../../helpers/logger';
-import { ConditionalVisibilityRepoImpl } from '../../../repositories/conditional_visibility/conditional_visibility_repo';
-import { MemoryPreferences } from '../../../repositories/testing/memory_preferences';
+import { ComparisonType } from '@/data/enums/comparison_type';
+import { VisibilityRule } from '@/data/models/visibility_rule';
+import { Logger } from '@/core/helpers/logger';
+import { ConditionalVisibilityRepoImpl } from '@/core/repositories/conditional_visibility/conditional_visibility_repo';
+import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
 import {
   ConditionalVisibilityServiceImpl,
   CountedPrompts,
-} from '../conditional_visibility_service';
+} from '@/core/services/conditional_visibility/conditional_visibility_service';
 
 const KEY = 'somePromptCacheKey';
 

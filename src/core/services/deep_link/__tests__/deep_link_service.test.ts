@@ -1,11 +1,15 @@
-import { registry } from '../../../bindings/registry';
-import { Logger } from '../../../helpers/logger';
-import { KorvelNavigation } from '../../../navigation/korvel_navigation';
-import { AppUserService } from '../../app_user/app_user_service';
-import { HttpService } from '../../../../data/data_sources/http_service';
-import { DeepLinkService, DeepLinkServiceImpl, readLink } from '../deep_link_service';
-import type { DeepLinkSource } from '../deep_link_source';
-import { SingleListenerStream } from '../single_listener_stream';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HttpService } from '@/data/data_sources/http_service';
+import {
+  DeepLinkService,
+  DeepLinkServiceImpl,
+  readLink,
+} from '@/core/services/deep_link/deep_link_service';
+import type { DeepLinkSource } from '@/core/services/deep_link/deep_link_source';
+import { SingleListenerStream } from '@/core/services/deep_link/single_listener_stream';
 
 class FakeSource implements DeepLinkSource {
   listener: ((url: string) => void) | null = null;

@@ -1,6 +1,6 @@
-import { Logger } from '../../../helpers/logger';
-import type { HapticDevice } from '../haptic_device_port';
-import { HapticServiceImpl } from '../haptic_service';
+import { Logger } from '@/core/helpers/logger';
+import type { HapticDevice } from '@/core/services/haptic/haptic_device_port';
+import { HapticServiceImpl } from '@/core/services/haptic/haptic_service';
 
 function device(supported: boolean) {
   return {

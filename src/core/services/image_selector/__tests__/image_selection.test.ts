@@ -1,7 +1,14 @@
-import { Logger } from '../../../helpers/logger';
-import { ImageFormatError } from '../image_selector_service';
-import { ImageSelectorServiceImpl, MAX_UNCOMPRESSED_BYTES } from '../image_selector_service_impl';
-import type { ImageTools, ImageTransform, PickedImage } from '../image_tools';
+import { Logger } from '@/core/helpers/logger';
+import { ImageFormatError } from '@/core/services/image_selector/image_selector_service';
+import {
+  ImageSelectorServiceImpl,
+  MAX_UNCOMPRESSED_BYTES,
+} from '@/core/services/image_selector/image_selector_service_impl';
+import type {
+  ImageTools,
+  ImageTransform,
+  PickedImage,
+} from '@/core/services/image_selector/image_tools';
 
 const image = (path: string, extra: Partial<PickedImage> = {}): PickedImage => ({
   path,

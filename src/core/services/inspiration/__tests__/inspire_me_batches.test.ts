@@ -1,7 +1,7 @@
-import { Logger } from '../../../helpers/logger';
-import { FakeHttpService } from '../../../repositories/testing/fake_http_service';
-import { NetworkException } from '../../network/exceptions/exceptions';
-import { InspirationServiceImpl } from '../inspiration_service_impl';
+import { Logger } from '@/core/helpers/logger';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { NetworkException } from '@/core/services/network/exceptions/exceptions';
+import { InspirationServiceImpl } from '@/core/services/inspiration/inspiration_service_impl';
 
 const INSPIRE = 'app/inspire-me';
 const item = (id: string, type: string) => ({

@@ -1,17 +1,17 @@
-import { KorvelWallResponse } from '../../../../data/models/korvel_wall/korvel_wall_response';
-import { KorvelWall } from '../../../../data/models/korvel_wall/korvel_wall';
-import { SystemData } from '../../../../data/models/korvel_wall/system_data';
-import { ObservableValue } from '../../../contracts/observable_value';
-import { Logger } from '../../../helpers/logger';
-import { KorvelWallRepoImpl } from '../../../repositories/korvel_wall/korvel_wall_repo_impl';
-import { FakeHttpService } from '../../../repositories/testing/fake_http_service';
-import { MemoryBox } from '../../../repositories/testing/memory_box';
-import type { AnalyticsEventService } from '../../analytics/analytics_event_service';
-import type { AppEvent } from '../../analytics/app_event';
-import type { AppUserService, UserScopeReset } from '../../app_user/app_user_service';
-import { NetworkException } from '../../network/exceptions/exceptions';
-import type { RemoteNotificationsService } from '../../push/remote_notifications_service';
-import { KorvelWallServiceImpl } from '../korvel_wall_service_impl';
+import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_response';
+import { KorvelWall } from '@/data/models/korvel_wall/korvel_wall';
+import { SystemData } from '@/data/models/korvel_wall/system_data';
+import { ObservableValue } from '@/core/contracts/observable_value';
+import { Logger } from '@/core/helpers/logger';
+import { KorvelWallRepoImpl } from '@/core/repositories/korvel_wall/korvel_wall_repo_impl';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import type { AppUserService, UserScopeReset } from '@/core/services/app_user/app_user_service';
+import { NetworkException } from '@/core/services/network/exceptions/exceptions';
+import type { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
+import { KorvelWallServiceImpl } from '@/core/services/korvel_wall/korvel_wall_service_impl';
 
 const WALL = 'appusers/profile/korvel-wall/fetch';
 

@@ -1,7 +1,7 @@
-import { PlaceListing } from '../../../../data/models/place_listing';
-import { PlaceMenuItem } from '../../../../data/models/place_menu/place_menu_item';
-import { UserList } from '../../../../data/models/user_list';
-import type { ListChange } from '../list_change';
+import { PlaceListing } from '@/data/models/place_listing';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { UserList } from '@/data/models/user_list';
+import type { ListChange } from '@/core/services/list_management/list_change';
 import {
   applyRecordToUserLists,
   applyToMyLists,
@@ -10,7 +10,7 @@ import {
   postProcessListsResults,
   removeFromUserLists,
   updatePlaceListingForSearch,
-} from '../list_fan_out';
+} from '@/core/services/list_management/list_fan_out';
 
 const dish = (id: string, inUserLists: boolean | null = null) =>
   new PlaceMenuItem({ id, inUserLists });

@@ -1,31 +1,31 @@
 import { autorun } from 'mobx';
 
-import { registry } from '../../../bindings/registry';
-import { ShareSheet } from '../../../helpers/share';
-import { Logger } from '../../../helpers/logger';
-import { setToastPresenter, type ToastPresenter } from '../../../helpers/toast_message';
-import type { IFileUploaderRepo } from '../../../repositories/file_uploader/file_uploader_repo';
-import { ListManagementRepoImpl } from '../../../repositories/list_management/list_management_repo_impl';
+import { registry } from '@/core/bindings/registry';
+import { ShareSheet } from '@/core/helpers/share';
+import { Logger } from '@/core/helpers/logger';
+import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
+import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
+import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
 import {
   type RecordedAnswer,
   RecordingHttpService,
-} from '../../../repositories/list_management/testing/recording_http_service';
-import { currentLanguage } from '../../../translations/current_language';
-import { PlaceListing } from '../../../../data/models/place_listing';
-import { PlaceMenuItem } from '../../../../data/models/place_menu/place_menu_item';
-import { User } from '../../../../data/models/user';
-import { UserList } from '../../../../data/models/user_list';
-import type { AnalyticsEventService } from '../../analytics/analytics_event_service';
-import type { AppEvent } from '../../analytics/app_event';
-import type { AppUserService, UserScopeReset } from '../../app_user/app_user_service';
-import { ApiException, ForbiddenException } from '../../network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../network/http_request_options';
-import { ListManagementServiceImpl } from '../list_management_service_impl';
+} from '@/core/repositories/list_management/testing/recording_http_service';
+import { currentLanguage } from '@/core/translations/current_language';
+import { PlaceListing } from '@/data/models/place_listing';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import type { AppUserService, UserScopeReset } from '@/core/services/app_user/app_user_service';
+import { ApiException, ForbiddenException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { ListManagementServiceImpl } from '@/core/services/list_management/list_management_service_impl';
 import {
   ObservableSearchResultList,
   OpenSearchPages,
   SearchResultsHolder,
-} from '../open_search_pages';
+} from '@/core/services/list_management/open_search_pages';
 
 class FakeSearchPage extends SearchResultsHolder {
   readonly bestMatches: ObservableSearchResultList;

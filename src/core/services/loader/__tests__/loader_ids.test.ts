@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 
-import { LoaderIds, LoaderServiceImpl } from '../loader_service';
+import { LoaderIds, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 
 describe('the loader service', () => {
   it('stays busy while any run of the same id is active', () => {

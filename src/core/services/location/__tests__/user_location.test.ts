@@ -1,10 +1,13 @@
-import { ObservableValue } from '../../../contracts/observable_value';
+import { ObservableValue } from '@/core/contracts/observable_value';
 import type {
   DevicePosition,
   LocationPermissionState,
   LocationPlatform,
-} from '../location_platform';
-import { LocationServiceImpl, PositionTimeoutError } from '../location_service';
+} from '@/core/services/location/location_platform';
+import {
+  LocationServiceImpl,
+  PositionTimeoutError,
+} from '@/core/services/location/location_service';
 
 const position: DevicePosition = {
   latitude: 25.2048,

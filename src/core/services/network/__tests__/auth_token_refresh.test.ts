@@ -1,26 +1,26 @@
-import { registry } from '../../../bindings/registry';
-import * as errorPopup from '../../../helpers/error_popup';
-import { Logger } from '../../../helpers/logger';
-import { Environment } from '../../../../flavors/environment';
-import { EnvConfig } from '../../../../flavors/env_config';
-import { BuildConfig } from '../../../../flavors/build_config';
-import { HttpServiceImpl } from '../../../../data/data_sources/http_service_impl';
-import { AppUserService } from '../../app_user/app_user_service';
-import type { ClientHeadersSource } from '../client_headers';
+import { registry } from '@/core/bindings/registry';
+import * as errorPopup from '@/core/helpers/error_popup';
+import { Logger } from '@/core/helpers/logger';
+import { Environment } from '@/flavors/environment';
+import { EnvConfig } from '@/flavors/env_config';
+import { BuildConfig } from '@/flavors/build_config';
+import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import type { ClientHeadersSource } from '@/core/services/network/client_headers';
 import {
   ApiException,
   type BaseException,
   NetworkException,
   UnauthorizedException,
-} from '../exceptions/exceptions';
-import { HttpRequestOptions } from '../http_request_options';
-import { PrettyHttpLogger } from '../pretty_http_logger';
-import { FakeSession } from '../testing/fake_session';
+} from '@/core/services/network/exceptions/exceptions';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
+import { FakeSession } from '@/core/services/network/testing/fake_session';
 import {
   type RecordedRequest,
   type ScriptedAnswer,
   ScriptedTransport,
-} from '../testing/scripted_transport';
+} from '@/core/services/network/testing/scripted_transport';
 
 /*
  * The token rules end to end through the real client: a small backend model answers on a

@@ -2,8 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { currentLanguage } from '../../../translations/current_language';
-import { platformClientHeaders, resetDeviceIdForTests, WEB_DEVICE_ID_KEY } from '../client_headers';
+import { currentLanguage } from '@/core/translations/current_language';
+import {
+  platformClientHeaders,
+  resetDeviceIdForTests,
+  WEB_DEVICE_ID_KEY,
+} from '@/core/services/network/client_headers';
 
 jest.mock('expo-application', () => ({
   nativeApplicationVersion: '2.4.0',

@@ -1,5 +1,5 @@
-import type { AppUserService } from '../../app_user/app_user_service';
-import { ForcedLogout } from '../forced_logout';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { ForcedLogout } from '@/core/services/network/forced_logout';
 
 function sessionHolding(authToken: string | null) {
   const logoutUser = jest.fn(async () => {});

@@ -1,8 +1,8 @@
-import { BuildConfig } from '../../../../flavors/build_config';
-import { EnvConfig } from '../../../../flavors/env_config';
-import { Environment } from '../../../../flavors/environment';
-import { HttpRequestOptions } from '../http_request_options';
-import { Outcome, OutcomeSideError } from '../outcome';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { Outcome, OutcomeSideError } from '@/core/services/network/outcome';
 
 const record = (overrides: Partial<ConstructorParameters<typeof HttpRequestOptions>[0]> = {}) =>
   new HttpRequestOptions({

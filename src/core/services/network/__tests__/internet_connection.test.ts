@@ -1,6 +1,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
-import { InternetConnectionSingleton, isReachable } from '../internet_connection';
+import {
+  InternetConnectionSingleton,
+  isReachable,
+} from '@/core/services/network/internet_connection';
 
 jest.mock('@react-native-community/netinfo', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,7 +1,7 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { Logger } from '../../../helpers/logger';
-import { handleRequestError } from '../error_handlers';
+import { Logger } from '@/core/helpers/logger';
+import { handleRequestError } from '@/core/services/network/error_handlers';
 import {
   ApiException,
   AppException,
@@ -13,7 +13,7 @@ import {
   ServiceUnavailableException,
   TimeoutException,
   UnauthorizedException,
-} from '../exceptions/exceptions';
+} from '@/core/services/network/exceptions/exceptions';
 
 const config = { headers: {} } as InternalAxiosRequestConfig;
 

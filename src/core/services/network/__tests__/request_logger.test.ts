@@ -1,14 +1,17 @@
-import { registry } from '../../../bindings/registry';
-import { Logger } from '../../../helpers/logger';
-import { BuildConfig } from '../../../../flavors/build_config';
-import { EnvConfig } from '../../../../flavors/env_config';
-import { Environment } from '../../../../flavors/environment';
-import { HttpServiceImpl } from '../../../../data/data_sources/http_service_impl';
-import { AppUserService } from '../../app_user/app_user_service';
-import { HttpRequestOptions } from '../http_request_options';
-import { PrettyHttpLogger } from '../pretty_http_logger';
-import { FakeSession } from '../testing/fake_session';
-import { type ScriptedAnswer, ScriptedTransport } from '../testing/scripted_transport';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import { BuildConfig } from '@/flavors/build_config';
+import { EnvConfig } from '@/flavors/env_config';
+import { Environment } from '@/flavors/environment';
+import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
+import { FakeSession } from '@/core/services/network/testing/fake_session';
+import {
+  type ScriptedAnswer,
+  ScriptedTransport,
+} from '@/core/services/network/testing/scripted_transport';
 
 const BORDER = `╚${'═'.repeat(90)}╝`;
 const SECRETS = [

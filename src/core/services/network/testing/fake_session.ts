@@ -1,11 +1,11 @@
-import { NullableObservable } from '../../../contracts/observable_value';
-import type { LoginApiResponse } from '../../../../data/models/login_api_response';
-import type { UserInfo } from '../../../../data/models/user_info';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import type { LoginApiResponse } from '@/data/models/login_api_response';
+import type { UserInfo } from '@/data/models/user_info';
 import {
   AppUserService,
   type SaveUserTokensOptions,
   type UserScopeReset,
-} from '../../app_user/app_user_service';
+} from '@/core/services/app_user/app_user_service';
 
 /*
  * A session for tests of the HTTP layer: the token members behave like the real service

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { KorvelRequestMeta } from '../request_meta';
+import type { KorvelRequestMeta } from '@/core/services/network/request_meta';
 
 /*
  * A transport for tests: records every request that reaches the wire and answers it with what

@@ -1,7 +1,7 @@
-import { Logger } from '../../../helpers/logger';
-import type { PermissionsPlatform } from '../permissions_platform';
-import type { PermissionStatus } from '../permissions_service';
-import { PermissionsServiceImpl } from '../permissions_service_impl';
+import { Logger } from '@/core/helpers/logger';
+import type { PermissionsPlatform } from '@/core/services/permissions/permissions_platform';
+import type { PermissionStatus } from '@/core/services/permissions/permissions_service';
+import { PermissionsServiceImpl } from '@/core/services/permissions/permissions_service_impl';
 
 function platform(
   level: number | null,

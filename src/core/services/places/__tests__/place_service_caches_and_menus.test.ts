@@ -1,22 +1,22 @@
 import { autorun } from 'mobx';
 
-import { NullableObservable } from '../../../contracts/observable_value';
-import { Logger } from '../../../helpers/logger';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import { Logger } from '@/core/helpers/logger';
 import {
   RecordingHttpService,
   type RecordedAnswer,
-} from '../../../repositories/list_management/testing/recording_http_service';
-import { PLACE_FIELDS } from '../../../repositories/places/place_repo';
-import { PlaceRepoImpl } from '../../../repositories/places/place_repo_impl';
-import type { PreferenceService } from '../../../../data/data_sources/preference_service';
-import { Place } from '../../../../data/models/place';
-import { PlaceMenu } from '../../../../data/models/place_menu/place_menu';
-import { PlaceMenuItem } from '../../../../data/models/place_menu/place_menu_item';
-import { PlaceMenuSection } from '../../../../data/models/place_menu/place_menu_section';
-import type { AppUserService, UserScopeReset } from '../../app_user/app_user_service';
-import { ApiException, NetworkException } from '../../network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../network/http_request_options';
-import { PlaceServiceImpl } from '../place_service_impl';
+} from '@/core/repositories/list_management/testing/recording_http_service';
+import { PLACE_FIELDS } from '@/core/repositories/places/place_repo';
+import { PlaceRepoImpl } from '@/core/repositories/places/place_repo_impl';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import { Place } from '@/data/models/place';
+import { PlaceMenu } from '@/data/models/place_menu/place_menu';
+import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { PlaceMenuSection } from '@/data/models/place_menu/place_menu_section';
+import type { AppUserService, UserScopeReset } from '@/core/services/app_user/app_user_service';
+import { ApiException, NetworkException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { PlaceServiceImpl } from '@/core/services/places/place_service_impl';
 
 function memoryPreferences(): PreferenceService {
   const values = new Map<string, unknown>();

@@ -1,4 +1,4 @@
-import { pushSdk } from '../push_sdk.web';
+import { pushSdk } from '@/core/services/push/push_sdk.web';
 
 type Permission = 'default' | 'granted' | 'denied';
 

@@ -1,10 +1,10 @@
-import { Logger } from '../../../helpers/logger';
-import type { ForegroundDisplay, PushSdk } from '../push_sdk_port';
-import type { PushNotificationEvent } from '../remote_notifications_service';
+import { Logger } from '@/core/helpers/logger';
+import type { ForegroundDisplay, PushSdk } from '@/core/services/push/push_sdk_port';
+import type { PushNotificationEvent } from '@/core/services/push/remote_notifications_service';
 import {
   type PushUser,
   RemoteNotificationsServiceImpl,
-} from '../remote_notifications_service_impl';
+} from '@/core/services/push/remote_notifications_service_impl';
 
 class FakePushSdk implements PushSdk {
   needsAppId = true;

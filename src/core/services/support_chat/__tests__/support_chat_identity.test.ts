@@ -1,7 +1,10 @@
-import { UserInfo } from '../../../../data/models/user_info';
-import { Logger } from '../../../helpers/logger';
-import { identifySupportChatUser } from '../support_chat_identity';
-import type { SupportChat, SupportChatUserRecord } from '../support_chat_port';
+import { UserInfo } from '@/data/models/user_info';
+import { Logger } from '@/core/helpers/logger';
+import { identifySupportChatUser } from '@/core/services/support_chat/support_chat_identity';
+import type {
+  SupportChat,
+  SupportChatUserRecord,
+} from '@/core/services/support_chat/support_chat_port';
 
 const KEYS = { appId: 'ab12cd34', sdkKey: 'android_sdk-0123456789abcdef0123456789abcdef01234567' };
 

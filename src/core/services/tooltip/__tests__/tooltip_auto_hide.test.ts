@@ -1,4 +1,4 @@
-import { TooltipServiceImpl } from '../tooltip_service';
+import { TooltipServiceImpl } from '@/core/services/tooltip/tooltip_service';
 
 describe('the tooltip service', () => {
   beforeEach(() => jest.useFakeTimers());

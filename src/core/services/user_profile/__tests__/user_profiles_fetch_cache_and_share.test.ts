@@ -1,20 +1,20 @@
 import { autorun } from 'mobx';
 
-import { registry } from '../../../bindings/registry';
-import { Logger } from '../../../helpers/logger';
-import { ShareSheet } from '../../../helpers/share';
+import { registry } from '@/core/bindings/registry';
+import { Logger } from '@/core/helpers/logger';
+import { ShareSheet } from '@/core/helpers/share';
 import {
   type RecordedAnswer,
   RecordingHttpService,
-} from '../../../repositories/list_management/testing/recording_http_service';
-import { UserProfileRepoImpl } from '../../../repositories/user_profile/user_profile_repo_impl';
-import { currentLanguage } from '../../../translations/current_language';
-import { User } from '../../../../data/models/user';
-import type { AnalyticsEventService } from '../../analytics/analytics_event_service';
-import type { AppEvent } from '../../analytics/app_event';
-import { NetworkException, NotFoundException } from '../../network/exceptions/exceptions';
-import type { HttpRequestOptions } from '../../network/http_request_options';
-import { UserProfileServiceImpl } from '../user_profile_service_impl';
+} from '@/core/repositories/list_management/testing/recording_http_service';
+import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
+import { currentLanguage } from '@/core/translations/current_language';
+import { User } from '@/data/models/user';
+import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { NetworkException, NotFoundException } from '@/core/services/network/exceptions/exceptions';
+import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { UserProfileServiceImpl } from '@/core/services/user_profile/user_profile_service_impl';
 
 function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => ({ body: {} })) {
   const http = new RecordingHttpService(script);

@@ -1,7 +1,7 @@
-import { StoryController } from '../story_controller';
-import { StoryPlayback, type StoryItem } from '../story_playback';
-import { storyItemPageVideo } from '../story_item';
-import { barSpacing } from '../story_utils';
+import { StoryController } from '@/core/widgets/stories/story_controller';
+import { StoryPlayback, type StoryItem } from '@/core/widgets/stories/story_playback';
+import { storyItemPageVideo } from '@/core/widgets/stories/story_item';
+import { barSpacing } from '@/core/widgets/stories/story_utils';
 
 function pages(...durations: number[]): StoryItem[] {
   return durations.map((duration) => ({ duration, shown: false, view: null }));

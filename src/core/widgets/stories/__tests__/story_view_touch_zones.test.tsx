@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 
-import { currentLanguage } from '../../../translations/current_language';
-import { StoryController } from '../story_controller';
-import type { StoryItem } from '../story_playback';
-import { StoryView } from '../story_view';
+import { currentLanguage } from '@/core/translations/current_language';
+import { StoryController } from '@/core/widgets/stories/story_controller';
+import type { StoryItem } from '@/core/widgets/stories/story_playback';
+import { StoryView } from '@/core/widgets/stories/story_view';
 
 function pages(count: number): StoryItem[] {
   return Array.from({ length: count }, (_, i) => ({

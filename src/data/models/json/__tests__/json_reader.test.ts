@@ -1,7 +1,7 @@
-import { ShareType } from '../../../enums/share_type';
-import { DateTimeValue } from '../date_time_value';
-import { JsonReadError } from '../json_read_error';
-import { JsonReader } from '../json_reader';
+import { ShareType } from '@/data/enums/share_type';
+import { DateTimeValue } from '@/data/models/json/date_time_value';
+import { JsonReadError } from '@/data/models/json/json_read_error';
+import { JsonReader } from '@/data/models/json/json_reader';
 
 function read<T>(json: unknown, pick: (r: JsonReader) => T): T {
   return pick(JsonReader.of(json));

@@ -1,11 +1,11 @@
-import placeJson from '../../../../data/models/__tests__/fixtures/place.json';
-import { JsonReadError } from '../../../../data/models/json/json_read_error';
-import { PlaceFeatured } from '../featured/place_featured';
-import { Football } from '../live_sports/football';
-import { LiveSport } from '../live_sports/live_sport';
-import { PlaceRatingSummary } from '../live_sports/place_rating_summary';
-import { PriceCategory } from '../live_sports/price_category';
-import { RugbySport } from '../live_sports/rugby_sport';
+import placeJson from '@/data/models/__tests__/fixtures/place.json';
+import { JsonReadError } from '@/data/models/json/json_read_error';
+import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import { Football } from '@/presentation/place/models/live_sports/football';
+import { LiveSport } from '@/presentation/place/models/live_sports/live_sport';
+import { PlaceRatingSummary } from '@/presentation/place/models/live_sports/place_rating_summary';
+import { PriceCategory } from '@/presentation/place/models/live_sports/price_category';
+import { RugbySport } from '@/presentation/place/models/live_sports/rugby_sport';
 
 const [football] = placeJson.liveSports;
 

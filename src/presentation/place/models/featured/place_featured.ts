@@ -1,11 +1,11 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
-import { writeList, writeObject, writeValues } from '../../../../data/models/json/json_writer';
-import { PlaceItem } from '../../../../data/models/place_item';
-import { PlaceMedia } from '../../../../data/models/place_media';
-import { Term } from '../term';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeList, writeObject, writeValues } from '@/data/models/json/json_writer';
+import { PlaceItem } from '@/data/models/place_item';
+import { PlaceMedia } from '@/data/models/place_media';
+import { Term } from '@/presentation/place/models/term';
 
 export interface PlaceFeaturedInit {
   id?: string | null;

@@ -1,7 +1,7 @@
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
-import { writeObject } from '../../../../data/models/json/json_writer';
-import { SportType } from '../../../../data/enums/sport_type';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import { SportType } from '@/data/enums/sport_type';
 import { Circuit } from './circuit';
 import { GrandPrix } from './grand_prix';
 import { Stage } from './stage';

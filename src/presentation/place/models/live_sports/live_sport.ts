@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../../data/models/json/json_read_error';
-import { JsonReader } from '../../../../data/models/json/json_reader';
+import { JsonReadError } from '@/data/models/json/json_read_error';
+import { JsonReader } from '@/data/models/json/json_reader';
 import { Football } from './football';
 import { Formula1 } from './formula_one';
 import { RugbySport } from './rugby_sport';

@@ -1,6 +1,6 @@
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
-import { SportType } from '../../../../data/enums/sport_type';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { SportType } from '@/data/enums/sport_type';
 
 export interface LiveSportInit {
   id: string;

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
 
 export interface PlaceRatingSummaryInit {
   scoreFood: number;

@@ -1,6 +1,6 @@
-import { PriceCategoryId } from '../../../../data/enums/price_category_id';
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
+import { PriceCategoryId } from '@/data/enums/price_category_id';
+import { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
 
 export interface PriceCategoryInit {
   nameAR?: string | null;

@@ -1,5 +1,5 @@
-import { JsonReader } from '../../../../data/models/json/json_reader';
-import { SportType } from '../../../../data/enums/sport_type';
+import { JsonReader } from '@/data/models/json/json_reader';
+import { SportType } from '@/data/enums/sport_type';
 import { TeamMatch, type TeamMatchInit } from './team_match';
 
 export type RugbySportInit = TeamMatchInit;

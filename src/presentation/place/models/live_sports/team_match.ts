@@ -1,7 +1,7 @@
-import type { JsonReader } from '../../../../data/models/json/json_reader';
-import type { JsonObject } from '../../../../data/models/json/json_value';
-import { writeObject } from '../../../../data/models/json/json_writer';
-import type { SportType } from '../../../../data/enums/sport_type';
+import type { JsonReader } from '@/data/models/json/json_reader';
+import type { JsonObject } from '@/data/models/json/json_value';
+import { writeObject } from '@/data/models/json/json_writer';
+import type { SportType } from '@/data/enums/sport_type';
 import { League } from './league';
 import { LiveSportBase, readLiveSportFields, type LiveSportInit } from './live_sport_base';
 import { Team } from './team';
