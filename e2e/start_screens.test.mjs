@@ -130,6 +130,31 @@ test('continue as a guest reaches home, and a reload goes straight back home', (
     assert.equal(await page.getByTestId('welcome-screen').count(), 0);
   }));
 
+test('a guest tap made offline keeps the guest button; back online the guest gets in', () =>
+  inFreshBrowser(async (browser) => {
+    const { page, context } = browser;
+    await page.goto(`${server.url}/`);
+    await visible(page, 'Continue As A Guest');
+
+    await context.setOffline(true);
+    await page.getByText('Continue As A Guest', { exact: true }).click();
+    await page
+      .getByText(/connected to the internet/)
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    await visible(page, 'Continue As A Guest');
+    assert.equal(await page.getByText('Cannot continue as guest (why?)').count(), 0);
+    // The browser reports the request it could not send; that is the point of this journey.
+    browser.problems.splice(
+      0,
+      browser.problems.length,
+      ...browser.problems.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line)),
+    );
+
+    await context.setOffline(false);
+    await continueAsGuest(page);
+  }));
+
 test('a share link in the address opens its place; a garbage link shows the error and the app goes on', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;

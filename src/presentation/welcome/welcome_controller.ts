@@ -6,6 +6,9 @@ import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
 import type { AuthenticationService } from '@/core/services/authentication/authentication_service';
 import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service';
+import { isConnectionFailure } from '@/core/services/network/connection_failure';
+import { NO_INTERNET_CONNECTION } from '@/core/services/network/exceptions/exceptions';
+import { showError } from '@/core/helpers/error_popup';
 
 /** The first screen without a session: sign in with a mobile number or go on as a guest. */
 export class WelcomeController extends Controller {
@@ -49,9 +52,12 @@ export class WelcomeController extends Controller {
         authTokenExpiry0: response.authTokenExpiry,
       });
       this.goHome();
-    } catch {
-      // The refusal is explained by the "(why?)" link, not by a toast.
-      this.isGuestAllowed.set(false);
+    } catch (error) {
+      // A login that never reached the server is no refusal: the guest button stays, so the
+      // guest can try again once the connection is back. A refusal (or a device that cannot
+      // vouch for itself) is explained by the "(why?)" link instead, without a toast.
+      if (isConnectionFailure(error)) showError(NO_INTERNET_CONNECTION);
+      else this.isGuestAllowed.set(false);
     } finally {
       loaders.removeLoader(this.guestLoaderId);
       this.guestLoginRunning = false;

@@ -2,6 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
+import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
+import { CONNECTION_TIMEOUT_TEXT } from '@/core/services/network/error_handlers';
+import {
+  ForbiddenException,
+  NetworkException,
+  NO_INTERNET_CONNECTION,
+  TimeoutException,
+  UNKNOWN_ERROR,
+  AppException,
+} from '@/core/services/network/exceptions/exceptions';
+import { DEVICE_INTEGRITY_UNAVAILABLE } from '@/core/services/authentication/authentication_service';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
@@ -108,6 +119,51 @@ describe('continue as a guest', () => {
     expect(controller.isGuestAllowed.value).toBe(false);
     expect(steps).not.toContain('home');
     expect(loaders.isLoading(controller.guestLoaderId)).toBe(false);
+  });
+
+  describe('a failed login', () => {
+    const shown: string[] = [];
+    const recorder: ToastPresenter = {
+      show: ({ type, text }) => void shown.push(`${type}: ${text}`),
+      hide: () => {},
+    };
+    beforeEach(() => {
+      shown.length = 0;
+      setToastPresenter(recorder);
+    });
+    afterEach(() => setToastPresenter(null));
+
+    const offline = 'error: Oops. Looks like you aren’t\u2028connected to the internet.';
+    it.each([
+      { why: 'no connection', error: new NetworkException(NO_INTERNET_CONNECTION), kept: true },
+      { why: 'a transport failure', error: new NetworkException(UNKNOWN_ERROR), kept: true },
+      { why: 'no answer in time', error: new TimeoutException('Receive timeout'), kept: true },
+      { why: 'a connect timeout', error: new AppException(CONNECTION_TIMEOUT_TEXT), kept: true },
+      { why: 'a refusal', error: new ForbiddenException('GUEST_NOT_ALLOWED'), kept: false },
+      {
+        why: 'no device check',
+        error: new AppException(DEVICE_INTEGRITY_UNAVAILABLE),
+        kept: false,
+      },
+    ])('after $why: guest button kept $kept', async ({ error, kept }) => {
+      const { controller, login, steps } = setUp();
+      login.reject(error);
+      await controller.continueAsGuest();
+      expect(controller.isGuestAllowed.value).toBe(kept);
+      // Only a lost connection is told by a toast; a refusal is explained by the "(why?)" link.
+      expect(shown).toEqual(kept ? [offline] : []);
+      expect(steps).not.toContain('home');
+    });
+
+    it('after a failure for no connection, the next tap can still sign the guest in', async () => {
+      const { controller, auth, steps } = setUp();
+      auth.loginAsGuest
+        .mockRejectedValueOnce(new NetworkException(NO_INTERNET_CONNECTION))
+        .mockResolvedValueOnce(guest);
+      await controller.continueAsGuest();
+      await controller.continueAsGuest();
+      expect(steps).toContain('home');
+    });
   });
 
   it('starts attribution when the screen opens', () => {
