@@ -8,3 +8,27 @@ export function firstCapitalized(text: string): string {
   if (text.length === 0) return text;
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
+
+/** Every word (split at single spaces) first-capitalised; Arabic has no case and stays as it is. */
+export function capitalized(text: string): string {
+  return text.split(' ').map(firstCapitalized).join(' ');
+}
+
+/*
+ * Hermes accepts these property escapes (its compiler checks property names), so the patterns
+ * stay literal. Both patterns are anchored and tested against the whole text.
+ */
+const LIST_NAME = /^[\p{L}\p{N}\p{Emoji}\p{Emoji_Component}\u0600-\u06FF\s]{1,30}$/u;
+const USERNAME = /^(?!.*\.\.)(?!.*__)[a-zA-Z0-9][a-zA-Z0-9._]{1,28}[a-zA-Z0-9]$/;
+
+export const Validator = {
+  /** 1 to 30 code points of letters, numbers, emoji, Arabic and white space; no punctuation. */
+  isValidListName(text: string): boolean {
+    return LIST_NAME.test(text);
+  },
+
+  /** 3 to 30 ASCII letters, digits, "." and "_", starting and ending with a letter or digit. */
+  isValidUsername(text: string): boolean {
+    return USERNAME.test(text);
+  },
+} as const;
