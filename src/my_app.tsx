@@ -17,6 +17,7 @@ import { korvelFontMap } from './core/theme/fonts';
 import { KorvelTheme } from './core/theme/korvel_theme';
 import { isScreenSizeSet, setScreenSize } from './core/theme/sizing';
 import { AppTranslation } from './core/translations/app_translation';
+import { ConfirmationDialogHost } from './core/widgets/confirmation_dialog_host';
 import { AppErrorBoundary } from './core/widgets/error_boundary';
 import { ModalSheetHost } from './core/widgets/show_modal_sheet';
 
@@ -80,6 +81,7 @@ export const MyApp = observer(function MyApp() {
             {ready ? <AppNavigator theme={theme.navigation} direction={direction} /> : null}
             <ModalSheetHost />
           </AppErrorBoundary>
+          <ConfirmationDialogHost />
           <ToastHost />
         </View>
       </SafeAreaProvider>

@@ -39,6 +39,8 @@ export const KorvelColors = {
   black: '#000000',
   text: argb(0xff353434),
   greyText: argb(0xffb1b1b2),
+  /** Field messages, destructive actions. */
+  errorRed: argb(0xffe15241),
   tabUnselected: argb(0xff919192),
   dragHandle: argb(0xffeeeeee),
   closeButton: argb(0xfff7f7f7),

@@ -2,7 +2,6 @@ import type { HttpService } from '@/data/data_sources/http_service';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { createLogger } from '@/core/helpers/logger';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
-import { getDeviceId as platformDeviceId } from '@/core/services/network/client_headers';
 import { AppException, isAppFailure } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import {
@@ -11,6 +10,7 @@ import {
   DEVICE_INTEGRITY_UNAVAILABLE,
   INVALID_GUEST_SESSION,
 } from './authentication_service';
+import { resolveDeviceId, type DeviceIdSource } from './device_id';
 import type { DeviceIntegrityService } from './device_integrity_port';
 import { deviceIntegrityService } from './device_integrity_service';
 
@@ -21,13 +21,13 @@ export class AuthenticationServiceImpl extends AuthenticationService {
     private readonly http: HttpService,
     private readonly appInfo: AppInfoService,
     private readonly integrity: DeviceIntegrityService = deviceIntegrityService,
-    private readonly fallbackDeviceId: () => Promise<string | null> = platformDeviceId,
+    private readonly fallbackDeviceId?: DeviceIdSource,
   ) {
     super();
   }
 
   async loginAsGuest(): Promise<LoginApiResponse> {
-    const deviceId = await this.deviceId();
+    const deviceId = await resolveDeviceId(this.appInfo, this.fallbackDeviceId);
     if (!deviceId) throw new AppException(DEVICE_ID_UNAVAILABLE);
     const assertion = await this.integrity.getAssertion(deviceId).catch(() => null);
     if (!assertion) throw new AppException(DEVICE_INTEGRITY_UNAVAILABLE);
@@ -48,12 +48,5 @@ export class AuthenticationServiceImpl extends AuthenticationService {
       log.e('the guest login answer is not a session', error);
       throw new AppException(INVALID_GUEST_SESSION);
     }
-  }
-
-  /** The Android id where there is one; iOS and the browser use their own install id. */
-  private async deviceId(): Promise<string | null> {
-    const androidId = await this.appInfo.getDeviceId().catch(() => null);
-    if (androidId) return androidId;
-    return this.fallbackDeviceId().catch(() => null);
   }
 }

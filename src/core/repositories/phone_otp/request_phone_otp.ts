@@ -1,0 +1,73 @@
+import type { HttpService } from '@/data/data_sources/http_service';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import { createLogger } from '@/core/helpers/logger';
+import { PreferenceKeys } from '@/core/values/app_values';
+import type { AppInfoService } from '@/core/services/app_info/app_info_service';
+import { resolveDeviceId, type DeviceIdSource } from '@/core/services/authentication/device_id';
+import type { DeviceIntegrityService } from '@/core/services/authentication/device_integrity_port';
+import { deviceIntegrityService } from '@/core/services/authentication/device_integrity_service';
+import { isAppFailure } from '@/core/services/network/exceptions/exceptions';
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+
+const log = createLogger('PhoneOtp');
+
+export const REQUEST_OTP_PATH = 'appusers/requestOTP';
+
+export interface PhoneOtpDependencies {
+  http: HttpService;
+  preferences: PreferenceService;
+  appInfo: AppInfoService;
+  integrity?: DeviceIntegrityService;
+  fallbackDeviceId?: DeviceIdSource;
+}
+
+/*
+ * Asks the backend to text a one-time code to a full mobile number (dial code and national
+ * number, no separator); the sign-in and the profile editor's number change both come here.
+ * The request always carries the device's integrity assertion: the backend refuses a code
+ * request without one, and an unproven client could otherwise use it to send texts to any
+ * number. Without a device id or an assertion nothing is sent.
+ *
+ * true: the answer's code id is stored for the verification. false: the answer had none.
+ * null: the request failed (the error toast for its code has been shown) or could not be made.
+ */
+export async function requestPhoneOtp(
+  deps: PhoneOtpDependencies,
+  phoneNumber: string,
+): Promise<boolean | null> {
+  const deviceId = await resolveDeviceId(deps.appInfo, deps.fallbackDeviceId);
+  if (!deviceId) {
+    log.w('code request: no device id');
+    return null;
+  }
+  const integrity = deps.integrity ?? deviceIntegrityService;
+  const assertion = await integrity.getAssertion(deviceId).catch(() => null);
+  if (!assertion) {
+    log.w('code request: no integrity assertion');
+    return null;
+  }
+  try {
+    const outcome = await deps.http.callUnauthApiWithErrorParser(
+      new HttpRequestOptions({
+        path: REQUEST_OTP_PATH,
+        method: 'POST',
+        headers: { Authorization: assertion },
+        body: { phoneNumber },
+      }),
+      true,
+    );
+    if (outcome.isRight()) {
+      log.w(`code request failed: ${outcome.right.error}`);
+      return null;
+    }
+    const body = outcome.left.data;
+    const otpId =
+      body && typeof body === 'object' ? (body as Record<string, unknown>).otpId : undefined;
+    if (typeof otpId !== 'string' || otpId.length === 0) return false;
+    await deps.preferences.setString(PreferenceKeys.otpId, otpId);
+    return true;
+  } catch (error) {
+    log.w(`code request failed: ${isAppFailure(error) ? error.error : 'UNKNOWN_ERROR'}`);
+    return null;
+  }
+}
