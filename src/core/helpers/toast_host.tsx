@@ -1,7 +1,9 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
 
@@ -23,16 +25,21 @@ const ICON: Record<ToastKind, string> = {
   info: 'i',
 };
 
-function ToastLayout({
+/*
+ * Edges are start and end, never left and right: in Arabic the accent bar moves to the right
+ * and the icon's gap to its left, with the text. An observer, so a toast on screen during a
+ * language change takes the other family.
+ */
+export const ToastLayout = observer(function ToastLayout({
   kind,
   params,
 }: {
   kind: ToastKind;
-  params: ToastConfigParams<ToastLayoutProps>;
+  params: Pick<ToastConfigParams<ToastLayoutProps>, 'text1' | 'props'>;
 }) {
   const accent = ACCENT[kind];
   return (
-    <View style={[styles.card, { borderLeftColor: accent }]} testID={`toast-${kind}`}>
+    <View style={[styles.card, { borderStartColor: accent }]} testID={`toast-${kind}`}>
       {params.props?.showLoader ? (
         <View style={styles.loader}>
           <ActivityIndicator
@@ -43,19 +50,19 @@ function ToastLayout({
           />
         </View>
       ) : (
-        <View style={[styles.icon, { backgroundColor: accent }]}>
-          <Text style={styles.iconText}>{ICON[kind]}</Text>
+        <View style={[styles.icon, { backgroundColor: accent }]} testID="toast-icon">
+          <Text style={[KorvelTextStyle.body({ weight: 700 }), styles.iconText]}>{ICON[kind]}</Text>
         </View>
       )}
       <LocalizedText
         text={params.text1 ?? ''}
-        style={styles.text}
+        style={[KorvelTextStyle.body({ size: 14, color: KorvelColors.text }), styles.text]}
         textAlign="auto"
         testID="toast-text"
       />
     </View>
   );
-}
+});
 
 const toastConfig: ToastConfig = {
   error: (params) => <ToastLayout kind="error" params={params} />,
@@ -78,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     backgroundColor: KorvelColors.white,
-    borderLeftWidth: 4,
+    borderStartWidth: 4,
     borderRadius: 6,
     shadowColor: KorvelColors.black,
     shadowOpacity: 0.12,
@@ -92,16 +99,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginEnd: 10,
   },
-  iconText: { color: KorvelColors.white, fontSize: 12, fontWeight: '700' },
+  iconText: { color: KorvelColors.white, fontSize: 12 },
   loader: {
     width: 16,
     height: 16,
-    marginRight: 10,
+    marginEnd: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
   loaderSpinner: { transform: [{ scale: 0.7 }] },
-  text: { flex: 1, color: KorvelColors.text, fontSize: 14 },
+  text: { flex: 1 },
 });

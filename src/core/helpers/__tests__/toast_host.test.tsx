@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { currentLanguage } from '@/core/translations/current_language';
-import { ToastHost } from '@/core/helpers/toast_host';
+import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
+import { ToastHost, ToastLayout } from '@/core/helpers/toast_host';
 import { setToastPresenter, showToastMessage } from '@/core/helpers/toast_message';
 
 beforeEach(() => {
@@ -11,6 +13,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  runInAction(() => currentLanguage.set('en'));
 });
 
 it('shows a toast from anywhere in the mounted overlay, with the busy indicator when asked', async () => {
@@ -24,4 +27,52 @@ it('shows a toast from anywhere in the mounted overlay, with the busy indicator 
   expect(screen.getByText('Opening a shared link')).toBeTruthy();
   expect(screen.getByTestId('toast-loader')).toBeTruthy();
   expect(screen.getByTestId('toast-info')).toBeTruthy();
+});
+
+function flat(style: unknown): ViewStyle & TextStyle {
+  return StyleSheet.flatten(style as ViewStyle) ?? {};
+}
+
+/** The physical side a style's edge lands on in a layout of this direction. */
+function sideOf(style: ViewStyle, edge: 'border' | 'margin', rtl: boolean): string | undefined {
+  const start = rtl ? 'right' : 'left';
+  const end = rtl ? 'left' : 'right';
+  if (edge === 'border') {
+    if (style.borderStartWidth) return start;
+    if (style.borderEndWidth) return end;
+    if (style.borderLeftWidth) return 'left';
+    return style.borderRightWidth ? 'right' : undefined;
+  }
+  if (style.marginStart) return start;
+  if (style.marginEnd) return end;
+  if (style.marginLeft) return 'left';
+  return style.marginRight ? 'right' : undefined;
+}
+
+describe('a toast', () => {
+  it.each<{ language: AppLanguageCode; loader: boolean; bar: string; gap: string; font: string }>([
+    { language: 'en', loader: false, bar: 'left', gap: 'right', font: 'Inter' },
+    { language: 'en', loader: true, bar: 'left', gap: 'right', font: 'Inter' },
+    { language: 'ar', loader: false, bar: 'right', gap: 'left', font: 'IBMPlexSansArabic' },
+    { language: 'ar', loader: true, bar: 'right', gap: 'left', font: 'IBMPlexSansArabic' },
+  ])(
+    'in $language (busy $loader): bar on the $bar, gap on the $gap, family $font',
+    async ({ language, loader, bar, gap, font }) => {
+      runInAction(() => currentLanguage.set(language));
+      await render(
+        <ToastLayout
+          kind="success"
+          params={{ text1: 'Link copied', props: { id: 1, showLoader: loader } }}
+        />,
+      );
+      const rtl = language === 'ar';
+      const card = flat(screen.getByTestId('toast-success').props.style);
+      const leading = loader
+        ? flat(screen.getByTestId('toast-loader').parent?.props.style)
+        : flat(screen.getByTestId('toast-icon').props.style);
+      expect(sideOf(card, 'border', rtl)).toBe(bar);
+      expect(sideOf(leading, 'margin', rtl)).toBe(gap);
+      expect(flat(screen.getByTestId('toast-text').props.style).fontFamily).toBe(font);
+    },
+  );
 });
