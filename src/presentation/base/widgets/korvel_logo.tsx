@@ -1,5 +1,7 @@
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 
+import { ENGLISH_FONT_FAMILY, fontFamilyAtWeight } from '@/core/theme/fonts';
+
 /*
  * The product's wordmark, drawn as vectors so it stays sharp at every size and takes any
  * colour: "korvel" in one rounded monoline stroke, its "o" a map pin (a guide to places), and
@@ -8,6 +10,12 @@ import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
 const WIDTH = 250;
 const HEIGHT_WITH_TAGLINE = 112;
 const HEIGHT_MARK = 86;
+/*
+ * The tagline is English in both languages (it belongs to the mark), so it always takes the
+ * English family, at the loaded semi-bold face rather than a weight the renderer would fake.
+ * Without a family, SVG text falls back to the platform's serif.
+ */
+export const TAGLINE_FONT_FAMILY = fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 600);
 
 export interface KorvelLogoProps {
   /** The drawn height in logical pixels; the width follows the wordmark's proportions. */
@@ -54,9 +62,10 @@ export function KorvelLogo({ height, color, withTagline = true, testID }: Korvel
           y={106}
           fill={color}
           fontSize={15}
-          fontWeight="600"
+          fontFamily={TAGLINE_FONT_FAMILY}
           letterSpacing={3}
           textAnchor="middle"
+          testID="korvel-logo-tagline"
         >
           EAT · SIP · DISCOVER
         </SvgText>
