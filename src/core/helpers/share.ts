@@ -1,34 +1,48 @@
-import { Share } from 'react-native';
-
 import { registry } from '@/core/bindings/registry';
 import { HapticService } from '@/core/services/haptic/haptic_service';
+import { pick } from '@/core/translations/current_language';
 import { createLogger } from './logger';
+import { platformShareSheet } from './share_sheet';
+import type { ShareOutcome } from './share_sheet_port';
+import { showToastMessage } from './toast_message';
 
 /*
- * The platform share sheet behind a small port: tests register a fake, and the web build gets
- * react-native-web's Share (the browser's share sheet where there is one).
+ * Sharing a text behind a small port: tests register a fake, phones get the system share sheet
+ * and browsers the Web Share API or, without one, the clipboard.
  */
 export abstract class ShareSheet {
-  abstract shareText(text: string): Promise<void>;
+  abstract shareText(text: string): Promise<ShareOutcome>;
 }
 
 export class ShareSheetImpl extends ShareSheet {
-  async shareText(text: string): Promise<void> {
-    await Share.share({ message: text });
+  shareText(text: string): Promise<ShareOutcome> {
+    return platformShareSheet.shareText(text);
   }
 }
 
 const logger = createLogger('Share');
 let fallbackSheet: ShareSheet | null = null;
 
-/** A selection haptic, then the share sheet; completes when the sheet closes. Never fails. */
-export async function shareText(text: string): Promise<void> {
+export const ShareTexts = {
+  copied: () => pick('Link copied', 'تم نسخ الرابط'),
+};
+
+/**
+ * A selection haptic, then the share sheet; completes when the sheet closes. True when the text
+ * was handed on (shared, or copied with a toast saying so), so callers count only real shares.
+ * Never fails.
+ */
+export async function shareText(text: string): Promise<boolean> {
   registry.tryFind(HapticService)?.selectionHaptic();
   const sheet = registry.tryFind(ShareSheet) ?? (fallbackSheet ??= new ShareSheetImpl());
+  let outcome: ShareOutcome;
   try {
-    await sheet.shareText(text);
+    outcome = await sheet.shareText(text);
   } catch (error) {
-    // A browser without a share sheet, or the user leaving it, is no failure of the caller's.
     logger.w('The share sheet did not complete', error);
+    outcome = 'failed';
   }
+  if (outcome === 'copied') showToastMessage({ type: 'info', text: ShareTexts.copied() });
+  if (outcome === 'failed') showToastMessage({ type: 'error', isError: true });
+  return outcome === 'shared' || outcome === 'copied';
 }

@@ -678,8 +678,9 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   async shareList(listId: string, listName: string | null): Promise<void> {
     try {
-      await shareText(listShareText(listId, listName));
-      this.analytics.sendEvent(new ListSharedEvent(listId));
+      // Counted only when the text was handed on: a closed sheet or a failed copy is no share.
+      if (await shareText(listShareText(listId, listName)))
+        this.analytics.sendEvent(new ListSharedEvent(listId));
     } catch (error) {
       this.logger.e(`Sharing list ${listId} failed`, error);
     }

@@ -66,8 +66,9 @@ export class UserProfileServiceImpl extends UserProfileService {
 
   async shareProfile(userId: string, username: string | null): Promise<void> {
     try {
-      await shareText(profileShareText(userId, username));
-      this.analytics.sendEvent(new ProfileSharedEvent(userId));
+      // Counted only when the text was handed on: a closed sheet or a failed copy is no share.
+      if (await shareText(profileShareText(userId, username)))
+        this.analytics.sendEvent(new ProfileSharedEvent(userId));
     } catch (error) {
       this.logger.e('Sharing the profile failed', error);
     }

@@ -516,13 +516,25 @@ describe('sharing a list', () => {
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
     const texts: string[] = [];
-    registry.put(ShareSheet, { shareText: async (t: string) => void texts.push(t) } as ShareSheet);
+    registry.put(ShareSheet, {
+      shareText: async (t: string) => {
+        texts.push(t);
+        return 'shared' as const;
+      },
+    } as ShareSheet);
     const { service, events } = setUp();
     await service.shareList('L1', 'Brunch');
     expect(texts).toEqual([text]);
     expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual([
       '{"analyticsEventType":"LIST_SHARED","listId":"L1"}',
     ]);
+  });
+
+  it.each(['dismissed', 'failed'] as const)('a share that ends %s is not counted', async (end) => {
+    registry.put(ShareSheet, { shareText: async () => end } as ShareSheet);
+    const { service, events } = setUp();
+    await service.shareList('L1', 'Brunch');
+    expect(events).toEqual([]);
   });
 });
 

@@ -110,7 +110,12 @@ describe('sharing a profile', () => {
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
     const texts: string[] = [];
-    registry.put(ShareSheet, { shareText: async (t: string) => void texts.push(t) } as ShareSheet);
+    registry.put(ShareSheet, {
+      shareText: async (t: string) => {
+        texts.push(t);
+        return 'shared' as const;
+      },
+    } as ShareSheet);
     const { service, events } = setUp();
     await service.shareProfile('u1', 'sam');
     expect(texts).toEqual([text]);
