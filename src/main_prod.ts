@@ -20,6 +20,7 @@ export function main(): void {
           dsn: AppSettings.crashReportDsn,
           environment: environmentCrashName(Environment.PRODUCTION),
           tracesSampleRate: 1.0,
+          reportSilentErrors: true,
         });
         await Initializer.initProd();
       }),

@@ -1,3 +1,7 @@
+import { createLogger } from './logger';
+
+const log = createLogger('Debouncer');
+
 /** The quiet time the app's searches wait for before they run. */
 export const DEBOUNCE_MS = 300;
 
@@ -16,10 +20,13 @@ export class Debouncer {
     this.cancel();
     this.timer = setTimeout(() => {
       this.timer = null;
+      // A failing action is logged; the debouncer keeps working for the next one.
       try {
-        void Promise.resolve(action()).catch(() => {});
-      } catch {
-        // An action that fails is the caller's to report; the debouncer keeps working.
+        void Promise.resolve(action()).catch((error: unknown) =>
+          log.e('a debounced action failed', error),
+        );
+      } catch (error) {
+        log.e('a debounced action failed', error);
       }
     }, this.delayMs);
   }

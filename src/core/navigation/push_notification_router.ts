@@ -118,11 +118,21 @@ function openRecord(record: AnyKorvelWall, navigation: PushNavigation): void {
     case RecordType.SUGGEST_MENU_ITEM: {
       const data = record.recordData;
       const menuItemId = data?.menuItem.id;
-      if (!data || !isLinkId(menuItemId)) return missing('dish id', record);
+      // The place goes to the dish page too (its menu and its requests): its id is checked
+      // like the dish's, and the page gets the checked ids beside the records.
+      const placeId = data?.place.id;
+      if (!data || !isLinkId(menuItemId) || !isLinkId(placeId))
+        return missing('dish or place id', record);
       start(() =>
         navigation.navigateToMenuItemPage(
           menuItemId,
-          new MenuItemPayload({ menuItem: data.menuItem, place: data.place, showItemAtOnce: true }),
+          new MenuItemPayload({
+            menuItemId,
+            placeId,
+            menuItem: data.menuItem,
+            place: data.place,
+            showItemAtOnce: true,
+          }),
         ),
       );
       return;

@@ -39,7 +39,7 @@ export interface HttpServiceDeps {
   clientHeaders?: ClientHeadersSource;
   httpLogger?: PrettyHttpLogger;
   /** Stores the user of a token-refresh answer ("userData" as the server sent it). */
-  storeRefreshedUser?: (userData: unknown) => Promise<void>;
+  storeRefreshedUser?: (userData: unknown, generation: number) => Promise<void>;
 }
 
 function toHttpResponse<T>(response: AxiosResponse): HttpResponse<T> {
@@ -87,7 +87,8 @@ export class HttpServiceImpl extends HttpService {
         httpLogger: this.deps.httpLogger ?? new PrettyHttpLogger(),
         storeRefreshedUser:
           this.deps.storeRefreshedUser ??
-          ((userData: unknown) => session().saveUserInfo(UserInfo.fromJson(userData))),
+          ((userData: unknown, generation: number) =>
+            session().saveUserInfo(UserInfo.fromJson(userData), { generation })),
       });
     }
     return this.provider;

@@ -1,4 +1,5 @@
 import { Controller } from '@/core/contracts/controller';
+import { createLogger } from '@/core/helpers/logger';
 import { registry } from '@/core/bindings/registry';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -9,6 +10,8 @@ import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service'
 import { isConnectionFailure } from '@/core/services/network/connection_failure';
 import { NO_INTERNET_CONNECTION } from '@/core/services/network/exceptions/exceptions';
 import { showError } from '@/core/helpers/error_popup';
+
+const log = createLogger('WelcomeController');
 
 /** The first screen without a session: sign in with a mobile number or go on as a guest. */
 export class WelcomeController extends Controller {
@@ -56,6 +59,7 @@ export class WelcomeController extends Controller {
       // A login that never reached the server is no refusal: the guest button stays, so the
       // guest can try again once the connection is back. A refusal (or a device that cannot
       // vouch for itself) is explained by the "(why?)" link instead, without a toast.
+      log.w('the guest login failed', error);
       if (isConnectionFailure(error)) showError(NO_INTERNET_CONNECTION);
       else this.isGuestAllowed.set(false);
     } finally {

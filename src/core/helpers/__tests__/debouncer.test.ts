@@ -1,4 +1,5 @@
 import { Debouncer } from '@/core/helpers/debouncer';
+import { Logger, LogLevel } from '@/core/helpers/logger';
 
 describe('Debouncer', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -26,15 +27,31 @@ describe('Debouncer', () => {
     expect(ran.sort()).toEqual(['page 2', 'search']);
   });
 
-  it('keeps working after an action throws', () => {
-    const debouncer = new Debouncer();
-    const ran: string[] = [];
-    debouncer.run(() => {
-      throw new Error('boom');
-    });
-    jest.advanceTimersByTime(300);
-    debouncer.run(() => void ran.push('next'));
-    jest.advanceTimersByTime(300);
-    expect(ran).toEqual(['next']);
+  it.each<[string, () => void | Promise<void>]>([
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('boom'))],
+  ])('logs an action that %s and keeps working', async (_name, failing) => {
+    const lines: string[] = [];
+    Logger.setSink((_level, line) => lines.push(line));
+    Logger.setLevelOverride(LogLevel.trace);
+    try {
+      const debouncer = new Debouncer();
+      const ran: string[] = [];
+      debouncer.run(failing);
+      jest.advanceTimersByTime(300);
+      await Promise.resolve();
+      debouncer.run(() => void ran.push('next'));
+      jest.advanceTimersByTime(300);
+      expect(ran).toEqual(['next']);
+      expect(lines.filter((line) => line.includes('boom'))).toHaveLength(1);
+    } finally {
+      Logger.setSink(null);
+      Logger.setLevelOverride(null);
+    }
   });
 });

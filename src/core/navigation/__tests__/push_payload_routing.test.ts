@@ -151,6 +151,7 @@ describe('each record type opens its page', () => {
     expect(payload.showItemAtOnce).toBe(true);
     expect((payload.menuItem as { id: string }).id).toBe('d-5');
     expect((payload.place as { id: string }).id).toBe('p-1');
+    expect([payload.menuItemId, payload.placeId]).toEqual(['d-5', 'p-1']);
   });
 });
 
@@ -174,6 +175,19 @@ describe('records that open nothing still count the tap', () => {
         user: { username: 'x' },
         placesList: list,
       }),
+    ],
+    [
+      'a suggested dish whose place id is a path step',
+      wall('SUGGEST_MENU_ITEM', {
+        templateEN: 'a',
+        templateAR: 'b',
+        place: { ...place, id: '../admin' },
+        menuItem,
+      }),
+    ],
+    [
+      'a suggested dish whose place has no id',
+      wall('SUGGEST_MENU_ITEM', { templateEN: 'a', templateAR: 'b', place: {}, menuItem }),
     ],
     [
       'a user whose id is a path step',

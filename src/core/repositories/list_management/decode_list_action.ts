@@ -14,6 +14,9 @@ import {
 } from '@/core/services/network/exceptions/exceptions';
 import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { Outcome } from '@/core/services/network/outcome';
+import { createLogger } from '@/core/helpers/logger';
+
+const log = createLogger('ListAction');
 
 /*
  * The kind of a failure as a fixed text. Class names are not used: a release build may shorten
@@ -59,7 +62,8 @@ export async function decodeListAction(
     if (!isJsonObject(body))
       throw new TypeError('the answer to a list change is not a JSON object');
     return Outcome.left(new ListActionState({ success: true, data: body as JsonObject }));
-  } catch {
+  } catch (error) {
+    log.w('a list change gave no readable outcome', error);
     return Outcome.left(new ListActionState({ success: false }));
   }
 }

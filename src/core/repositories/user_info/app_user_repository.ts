@@ -17,9 +17,13 @@ export abstract class IAppUserRepository {
   abstract saveAuthTokenExpiry(expiry: string): Promise<void>;
   /** Deletes the logout keys, then empties the user box. Never throws: a failure is logged and ends the step. */
   abstract clearUserInfo(): Promise<void>;
-  /** Sends the changes and stores the answer's user; a failure is thrown. */
+  /*
+   * The two session answers below are given back, not stored: the session service stores their
+   * user under its store lock, and not at all after a logout that came while they were out.
+   */
+  /** Sends the changes and gives the session answer; a failure is thrown. */
   abstract updateUserProfile(changes: JsonObject, showError: boolean): Promise<LoginApiResponse>;
-  /** Reports the states and stores the answer's user in the box; null on any failure. */
+  /** Reports the states and gives the session answer; null on any failure. */
   abstract updatePermissions(states: DevicePermissionStates): Promise<LoginApiResponse | null>;
   /** The id of the requested code, or null when none came back; a failed call is thrown. */
   abstract requestEmailOtp(email: string): Promise<string | null>;

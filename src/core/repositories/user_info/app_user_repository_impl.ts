@@ -73,9 +73,7 @@ export class AppUserRepoImpl extends IAppUserRepository {
       showError,
     );
     if (outcome.isRight()) throw outcome.right;
-    const answer = LoginApiResponse.fromJson(outcome.left.data);
-    await this.saveUserInfo(answer.userData);
-    return answer;
+    return LoginApiResponse.fromJson(outcome.left.data);
   }
 
   async updatePermissions(states: DevicePermissionStates): Promise<LoginApiResponse | null> {
@@ -91,9 +89,7 @@ export class AppUserRepoImpl extends IAppUserRepository {
         log.w('device permission report failed', outcome.right);
         return null;
       }
-      const answer = LoginApiResponse.fromJson(outcome.left.data);
-      await this.saveUserInfo(answer.userData);
-      return answer;
+      return LoginApiResponse.fromJson(outcome.left.data);
     } catch (error) {
       log.w('device permission report failed', error);
       return null;

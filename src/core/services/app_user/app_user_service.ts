@@ -23,6 +23,16 @@ export interface SaveUserTokensOptions {
   /** Stored only when given (not null). */
   refreshToken0?: string | null;
   authTokenExpiry0?: string | null;
+  /**
+   * The session generation the caller read before it waited for what it saves; the save is
+   * dropped when a logout has come since. Without it, the current generation.
+   */
+  generation?: number;
+}
+
+export interface SaveUserInfoOptions {
+  /** As for the tokens: a save from before a logout is dropped. */
+  generation?: number;
 }
 
 export type UserScopeReset = () => void | Promise<void>;
@@ -39,6 +49,11 @@ export abstract class AppUserService {
   abstract readonly authTokenExpiry: string | null;
   /** Set whenever tokens are saved or restored, cleared at logout. */
   abstract readonly hasSession: boolean;
+  /**
+   * Counts the logouts. A writer that waits (a token refresh, a profile answer) reads it before
+   * it waits and hands it to its save, so an answer that lands after a logout stores nothing.
+   */
+  abstract readonly sessionGeneration: number;
 
   /**
    * Restores the stored user and tokens at launch. Only a stored user with a non-empty auth
@@ -47,19 +62,23 @@ export abstract class AppUserService {
    */
   abstract fetchUserInfo(): Promise<LoginApiResponse | null>;
 
-  /** Sets `user` and stores it in the user box. */
-  abstract saveUserInfo(user: UserInfo): Promise<void>;
+  /** Sets `user` and stores it in the user box (nothing when its generation has passed). */
+  abstract saveUserInfo(user: UserInfo, options?: SaveUserInfoOptions): Promise<void>;
 
   /**
-   * Sets the session flag and stores each value that is given, in the order auth token,
-   * refresh token, expiry. The memory update is done before the returned promise's first await,
-   * so a caller that does not wait still sees the new tokens at once.
+   * Sets the session flag and the values that are given in memory, before the returned
+   * promise's first await, so a caller that does not wait still sees the new tokens at once.
+   * The stores are written one save at a time, each writing the whole set then in memory, so
+   * overlapping saves never leave one session's auth token beside another's refresh token.
+   * Nothing at all is saved when the given generation has passed.
    */
   abstract saveUserTokens(authToken: string | null, options?: SaveUserTokensOptions): Promise<void>;
 
   /**
-   * Clears the stored session (the nine logout keys and the user box), logs the push service
-   * out, then clears the user, the tokens and the session flag and runs every user-scope reset.
+   * Ends the session in memory first (user, tokens, session flag, a new generation), before
+   * anything is awaited, so no answer still on its way can save into it; then clears the stored
+   * session (the nine logout keys and the user box) after any store write under way, logs the
+   * push service out and runs every user-scope reset.
    */
   abstract logoutUser(): Promise<void>;
 

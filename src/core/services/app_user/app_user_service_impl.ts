@@ -23,8 +23,11 @@ import type {
 } from '@/core/services/permissions/permissions_service';
 import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import { identifySupportChatUser } from '@/core/services/support_chat/support_chat_identity';
+import { Mutex } from 'async-mutex';
+
 import {
   AppUserService,
+  type SaveUserInfoOptions,
   type SaveUserTokensOptions,
   type UserScopeReset,
 } from './app_user_service';
@@ -48,6 +51,14 @@ export class AppUserServiceImpl extends AppUserService {
   private currentRefreshToken: string | null = null;
   private currentAuthTokenExpiry: string | null = null;
   private session = false;
+  private generation = 0;
+  /*
+   * Every write of the stored session (tokens, the user box, the logout's clearing) runs under
+   * this lock, one at a time: keychain writes finish in any order, and two saves interleaved
+   * key by key would leave a mix of two sessions; a clearing that overtook a write under way
+   * would leave that write behind after the logout.
+   */
+  private readonly storeLock = new Mutex();
   private readonly userScopeResets = new Map<string, UserScopeReset>();
 
   constructor(
@@ -75,15 +86,21 @@ export class AppUserServiceImpl extends AppUserService {
     return this.session;
   }
 
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
   /** The push service is registered after this one, so it is found when first needed. */
   private get push(): RemoteNotificationsService | null {
     return registry.tryFind(RemoteNotificationsService);
   }
 
   async fetchUserInfo(): Promise<LoginApiResponse | null> {
+    const generation = this.generation;
     try {
       const stored = await this.repository.getUserInfoWithTokens();
-      if (!stored) return null;
+      // A logout while the stores were read: what they held is not a session any more.
+      if (!stored || generation !== this.generation) return null;
       this.user.set(stored.userData);
       this.currentAuthToken = stored.authToken;
       this.currentRefreshToken = stored.refreshToken;
@@ -97,40 +114,76 @@ export class AppUserServiceImpl extends AppUserService {
     }
   }
 
-  async saveUserInfo(user: UserInfo): Promise<void> {
+  saveUserInfo(user: UserInfo, options: SaveUserInfoOptions = {}): Promise<void> {
+    const generation = options.generation ?? this.generation;
+    if (generation !== this.generation) {
+      log.d('a user from before the last logout is not saved');
+      return Promise.resolve();
+    }
     this.user.set(user);
-    await this.repository.saveUserInfo(user);
+    return this.storeUser(user, generation);
+  }
+
+  /** The box only; `user` in memory stays as it is. */
+  private storeUser(user: UserInfo, generation: number): Promise<void> {
+    return this.underStoreLock(generation, () => this.repository.saveUserInfo(user));
   }
 
   saveUserTokens(authToken: string | null, options: SaveUserTokensOptions = {}): Promise<void> {
     const { refreshToken0 = null, authTokenExpiry0 = null } = options;
+    const generation = options.generation ?? this.generation;
+    if (generation !== this.generation) {
+      log.d('tokens from before the last logout are not saved');
+      return Promise.resolve();
+    }
     // Memory first and synchronously: the next request must carry the new token even when the
     // caller does not wait for the stores.
     this.session = true;
     if (authToken !== null) this.currentAuthToken = authToken;
     if (refreshToken0 !== null) this.currentRefreshToken = refreshToken0;
     if (authTokenExpiry0 !== null) this.currentAuthTokenExpiry = authTokenExpiry0;
-    return (async () => {
-      if (authToken !== null) await this.repository.saveAuthToken(authToken);
-      if (refreshToken0 !== null) await this.repository.saveRefreshToken(refreshToken0);
-      if (authTokenExpiry0 !== null) await this.repository.saveAuthTokenExpiry(authTokenExpiry0);
-    })();
+    return this.underStoreLock(generation, () => this.writeTokens());
+  }
+
+  /**
+   * Writes the set in memory when the write's turn comes, not the values of the save that
+   * queued it: a later save has already put its own set there, and the stores must end equal
+   * to memory whatever order the saves were made in.
+   */
+  private async writeTokens(): Promise<void> {
+    const authToken = this.currentAuthToken;
+    const refreshToken = this.currentRefreshToken;
+    const expiry = this.currentAuthTokenExpiry;
+    if (authToken !== null) await this.repository.saveAuthToken(authToken);
+    if (refreshToken !== null) await this.repository.saveRefreshToken(refreshToken);
+    if (expiry !== null) await this.repository.saveAuthTokenExpiry(expiry);
+  }
+
+  /** Runs a store write in its turn, unless a logout has come since it was asked for. */
+  private underStoreLock(generation: number, write: () => Promise<void>): Promise<void> {
+    return this.storeLock.runExclusive(async () => {
+      if (generation !== this.generation) return;
+      await write();
+    });
   }
 
   async logoutUser(): Promise<void> {
-    await this.repository.clearUserInfo();
-    try {
-      await this.push?.handleLogout();
-    } catch (error) {
-      // The device must be signed out even when the push service cannot be told.
-      log.w('push logout failed', error);
-    }
+    // Before the first await: an answer that lands while the stores are cleared finds no
+    // session to save into, and its save is dropped by the new generation.
+    this.generation += 1;
     this.user.set(null);
     this.currentAuthToken = null;
     this.currentAuthTokenExpiry = null;
     this.currentRefreshToken = null;
     this.session = false;
     this.crashReporter.setUser(null);
+    await this.storeLock.runExclusive(() => this.repository.clearUserInfo());
+    try {
+      await this.push?.handleLogout();
+    } catch (error) {
+      // The device must be signed out even when the push service cannot be told.
+      log.w('push logout failed', error);
+    }
     await this.runUserScopeResets();
   }
 
@@ -154,9 +207,11 @@ export class AppUserServiceImpl extends AppUserService {
   async updateUserProfile(changes: JsonObject, showError = true): Promise<LoginApiResponse | null> {
     const current = this.user.value;
     if (!current || current.isUserGuest) return null;
+    const generation = this.generation;
     try {
       const answer = await this.repository.updateUserProfile(changes, showError);
-      if (answer.userData) this.user.set(answer.userData);
+      if (generation !== this.generation) return null;
+      await this.saveUserInfo(answer.userData, { generation });
       const push = this.push;
       push?.handleSetLanguage();
       push?.handleSetEmail();
@@ -219,6 +274,7 @@ export class AppUserServiceImpl extends AppUserService {
 
   async deleteProfilePicture(): Promise<LoginApiResponse | null> {
     const previous = this.user.value;
+    const generation = this.generation;
     if (previous)
       this.user.set(
         previous.copyWith({ photo: '', offlinePhoto: new OfflinePhoto({ filePath: '' }) }),
@@ -228,15 +284,16 @@ export class AppUserServiceImpl extends AppUserService {
       answer = await this.updateUserProfile({ photoUrl: '' }, false);
     } catch (error) {
       // The server still has the photo: show the user what is really there.
-      this.restoreUser(previous);
+      this.restoreUser(previous, generation);
       throw error;
     }
-    if (answer === null) this.restoreUser(previous);
+    if (answer === null) this.restoreUser(previous, generation);
     return answer;
   }
 
-  private restoreUser(previous: UserInfo | null): void {
-    if (previous) this.user.set(previous);
+  /** Not after a logout: the signed-out app must not show the last user again. */
+  private restoreUser(previous: UserInfo | null, generation: number): void {
+    if (previous && generation === this.generation) this.user.set(previous);
   }
 
   async validateProfilePicture(): Promise<void> {
@@ -248,15 +305,17 @@ export class AppUserServiceImpl extends AppUserService {
       return;
     }
     if (filePath === '') return;
+    const generation = this.generation;
     const url = await this.getAppUserNewProfilePictureUrl({ path: filePath });
     if (url === null) {
       log.e('the kept picture could not be uploaded; it is tried again next time');
       return;
     }
+    if (generation !== this.generation) return;
     this.user.set(current.copyWith({ photo: url }));
     await this.addNewProfilePicture(url);
     const latest = this.user.value;
-    if (latest) await this.saveUserInfo(latest);
+    if (latest) await this.saveUserInfo(latest, { generation });
   }
 
   async syncDevicePerimissions(): Promise<void> {
@@ -269,7 +328,11 @@ export class AppUserServiceImpl extends AppUserService {
     }
     const states: DevicePermissionStates = {};
     for (const [name, status] of Object.entries(statuses)) states[name] = permissionState(status);
-    void this.repository.updatePermissions(states);
+    const generation = this.generation;
+    void this.repository
+      .updatePermissions(states)
+      .then((answer) => (answer ? this.storeUser(answer.userData, generation) : undefined))
+      .catch((error: unknown) => log.w('the user of the permission report was not stored', error));
   }
 
   configureSentryUserScope(): void {

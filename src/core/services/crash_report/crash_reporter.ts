@@ -1,3 +1,4 @@
+import { captureConsoleIntegration } from '@sentry/core';
 import * as Sentry from '@sentry/react-native';
 
 import type { CrashReporterOptions, CrashReporterPort, CrashUser } from './crash_reporter_port';
@@ -12,9 +13,11 @@ class SentryCrashReporter implements CrashReporterPort {
       dsn: options.dsn,
       environment: options.environment,
       tracesSampleRate: options.tracesSampleRate,
-      // Errors the framework reports as silent (console.error in dev) are sent too.
       attachStacktrace: true,
       sendDefaultPii: false,
+      integrations: options.reportSilentErrors
+        ? [captureConsoleIntegration({ levels: ['error'] })]
+        : [],
     });
     this.enabled = true;
   }

@@ -1,28 +1,60 @@
+import * as Sentry from '@sentry/browser';
+
 import type { CrashReporterOptions, CrashReporterPort, CrashUser } from './crash_reporter_port';
 
+/** The part of Sentry's browser client this adapter uses; tests hand in a fake. */
+export interface BrowserCrashSdk {
+  init(options: Sentry.BrowserOptions): unknown;
+  captureException(error: unknown): unknown;
+  captureMessage(message: string): unknown;
+  setUser(user: { id: string; username?: string } | null): void;
+  captureConsoleIntegration: typeof Sentry.captureConsoleIntegration;
+}
+
 /*
- * Browser build: no native crash SDK. Reports go to the developer console in development
- * and are otherwise dropped; the last ones are kept so tests can read what was reported.
+ * Browser build: Sentry's browser client, the same family as the phones' SDK, with the same user
+ * scope. Without a DSN reporting stays off and nothing is kept or sent.
+ *
+ * The guarded zone already hands every uncaught error and rejection to `captureException`, so
+ * the client's own window handlers are left out: each error would otherwise arrive twice.
  */
-class WebCrashReporter implements CrashReporterPort {
+export class WebCrashReporter implements CrashReporterPort {
   enabled = false;
-  readonly reported: { error: unknown; stack?: string }[] = [];
+
+  constructor(private readonly sdk: BrowserCrashSdk = Sentry) {}
 
   async init(options: CrashReporterOptions): Promise<void> {
-    this.enabled = options.dsn.length > 0;
+    if (!options.dsn) return;
+    const silent = options.reportSilentErrors
+      ? [this.sdk.captureConsoleIntegration({ levels: ['error'] })]
+      : [];
+    this.sdk.init({
+      dsn: options.dsn,
+      environment: options.environment,
+      tracesSampleRate: options.tracesSampleRate,
+      attachStacktrace: true,
+      sendDefaultPii: false,
+      integrations: (defaults) => [
+        ...defaults.filter((integration) => integration.name !== 'GlobalHandlers'),
+        ...silent,
+      ],
+    });
+    this.enabled = true;
   }
 
   captureException(error: unknown, stack?: string): void {
-    this.reported.push({ error, stack });
-    if (this.reported.length > 20) this.reported.shift();
-    if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('[crash]', error);
+    if (!this.enabled) return;
+    if (error instanceof Error && stack && !error.stack) error.stack = stack;
+    this.sdk.captureException(error);
   }
 
   captureMessage(message: string): void {
-    this.captureException(new Error(message));
+    if (this.enabled) this.sdk.captureMessage(message);
   }
 
-  setUser(_user: CrashUser | null): void {}
+  setUser(user: CrashUser | null): void {
+    if (this.enabled) this.sdk.setUser(user ? { id: user.id, username: user.username } : null);
+  }
 }
 
 export const crashReporter: CrashReporterPort = new WebCrashReporter();

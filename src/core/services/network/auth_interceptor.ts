@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { crashReporter } from '@/core/services/crash_report/crash_reporter';
-import type { ClientHeadersSource } from './client_headers';
+import { applyClientHeaders, type ClientHeadersSource } from './client_headers';
 import { handleRequestError } from './error_handlers';
 import { UnauthorizedException } from './exceptions/exceptions';
 import type { ForcedLogout } from './forced_logout';
@@ -59,17 +59,14 @@ export class AuthInterceptor {
       void this.deps.forcedLogout.run(null);
       throw new AxiosError(MISSING_TOKEN, undefined, config);
     }
-    try {
-      const headers = await this.deps.clientHeaders.headers();
-      for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-    } catch {
-      // The request goes on without the client headers rather than not at all.
-    }
+    const generation = session.sessionGeneration;
+    await applyClientHeaders(this.deps.clientHeaders, config);
     config.headers.set('Authorization', authToken);
     config.korvel = {
       ...metaOf(config),
       sentAuthToken: authToken,
       sentRefreshToken: nonEmptyText(session.refreshToken),
+      sentGeneration: generation,
     };
     return config;
   };
@@ -114,12 +111,14 @@ export class AuthInterceptor {
     const authToken = nonEmptyText(body.authToken);
     if (!authToken) return;
     const session = this.deps.session();
-    const sentWith = response.config?.korvel?.sentAuthToken ?? null;
+    const meta = response.config?.korvel;
+    const sentWith = meta?.sentAuthToken ?? null;
     if (!session.hasSession || nonEmptyText(session.authToken) !== sentWith) return;
     session
       .saveUserTokens(authToken, {
         refreshToken0: nonEmptyText(body.refreshToken),
         authTokenExpiry0: nonEmptyText(body.authTokenExpiry),
+        generation: meta?.sentGeneration,
       })
       .catch((saveError: unknown) => crashReporter.captureException(saveError));
   }

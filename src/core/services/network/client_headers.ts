@@ -3,6 +3,9 @@ import * as Application from 'expo-application';
 import * as Crypto from 'expo-crypto';
 import { Platform } from 'react-native';
 
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { createLogger } from '@/core/helpers/logger';
 import { currentLanguage } from '@/core/translations/current_language';
 
 /*
@@ -24,12 +27,17 @@ export interface ClientHeadersSource {
   headers(): Promise<Record<string, string>>;
 }
 
+const log = createLogger('ClientHeaders');
+
 let cachedDeviceId: Promise<string | null> | null = null;
 
 /** The platform's device id; null when the platform gives none. Read once per run. */
 export function getDeviceId(): Promise<string | null> {
   if (!cachedDeviceId) {
-    cachedDeviceId = readDeviceId().catch(() => null);
+    cachedDeviceId = readDeviceId().catch((error: unknown) => {
+      log.w('the device id could not be read; requests go without it', error);
+      return null;
+    });
     // A failed read is tried again on the next request instead of being remembered.
     void cachedDeviceId.then((id) => {
       if (id === null) cachedDeviceId = null;
@@ -84,16 +92,41 @@ export function resetDeviceIdForTests(): void {
   cachedDeviceId = null;
 }
 
+/** Each header on its own: one that cannot be made is logged and left out, the others still go. */
+const HEADER_VALUES: readonly [string, () => string | null | Promise<string | null>][] = [
+  [CLIENT_VERSION_HEADER, () => nonEmpty(Application.nativeApplicationVersion)],
+  [CLIENT_PHONE_TYPE_HEADER, () => Platform.OS],
+  [CLIENT_DEVICE_ID_HEADER, () => getDeviceId()],
+  [CLIENT_APP_LANGUAGE_HEADER, () => nonEmpty(currentLanguage.value)],
+];
+
 export const platformClientHeaders: ClientHeadersSource = {
   async headers() {
     const out: Record<string, string> = {};
-    const version = nonEmpty(Application.nativeApplicationVersion);
-    if (version) out[CLIENT_VERSION_HEADER] = version;
-    out[CLIENT_PHONE_TYPE_HEADER] = Platform.OS;
-    const deviceId = await getDeviceId();
-    if (deviceId) out[CLIENT_DEVICE_ID_HEADER] = deviceId;
-    const language = nonEmpty(currentLanguage.value);
-    if (language) out[CLIENT_APP_LANGUAGE_HEADER] = language;
+    for (const [name, read] of HEADER_VALUES) {
+      try {
+        const value = await read();
+        if (value) out[name] = value;
+      } catch (error) {
+        log.w(`the ${name} header could not be made`, error);
+      }
+    }
     return out;
   },
 };
+
+/**
+ * Puts the client headers on a request, over any header of the same name. A failure is logged
+ * and the request goes on with the headers it has rather than not at all.
+ */
+export async function applyClientHeaders(
+  source: ClientHeadersSource,
+  config: InternalAxiosRequestConfig,
+): Promise<void> {
+  try {
+    const headers = await source.headers();
+    for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
+  } catch (error) {
+    log.w('the client headers could not be made; the request goes without them', error);
+  }
+}

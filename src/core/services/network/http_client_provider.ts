@@ -27,7 +27,7 @@ export interface HttpClientProviderDeps {
   navigation: () => OffAllNavigator;
   clientHeaders: ClientHeadersSource;
   httpLogger: PrettyHttpLogger;
-  storeRefreshedUser?: (userData: unknown) => Promise<void>;
+  storeRefreshedUser?: (userData: unknown, generation: number) => Promise<void>;
 }
 
 /** Axios has a single timeout for the whole call; the longest of the three bounds it. */

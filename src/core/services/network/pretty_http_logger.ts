@@ -5,16 +5,57 @@ import { failureKindOf } from './error_handlers';
 /*
  * Writes every request, every answer's status line and every failure in framed blocks, and
  * passes each on unchanged. It is for developers only: nothing is written outside development
- * builds, headers are never written, and secrets are taken out of every line: the values of
- * tokens, one-time codes and their ids and "Authorization" at any depth, and phone numbers and
- * e-mail addresses masked wherever they appear.
+ * builds, headers are never written, and secrets are taken out of every line: the value of
+ * every key whose name looks secret at any depth, every query value of any address but a few
+ * harmless ones (a pre-signed upload address carries its right to write in its query), and
+ * phone numbers and e-mail addresses wherever they appear.
  */
 
 const WIDTH = 90;
 const BORDER = `╚${'═'.repeat(WIDTH)}╝`;
 const REDACTED = '***';
 
-const SECRET_KEYS = new Set(['authtoken', 'refreshtoken', 'otpcode', 'otpid', 'authorization']);
+// By pattern, not by exact name: a new secret field ("uploadToken", "apiKey") is masked the
+// day it appears. A harmless field caught by it ("countryCode") only costs a developer a look.
+const SECRET_KEY = /token|secret|signature|password|passwd|otp|code|key|authorization|credential/i;
+/** Query keys whose values say nothing about a person or a right; every other value is masked. */
+const HARMLESS_QUERY_KEYS = new Set(
+  [
+    'page',
+    'pageSize',
+    'size',
+    'limit',
+    'offset',
+    'sort',
+    'order',
+    'lang',
+    'language',
+    'type',
+    'liveStatus',
+  ].map((key) => key.toLowerCase()),
+);
+// A query pair of an address: a "?" or "&" start, then up to the next separator or the end of the
+// address inside a longer text.
+const QUERY_PAIR = /([?&])([^=&#\s"'<>]+)=([^&#\s"'<>]*)/g;
+
+function isSecretKey(key: string): boolean {
+  return SECRET_KEY.test(key);
+}
+
+function queryName(raw: string): string {
+  try {
+    return decodeURIComponent(raw.replace(/\+/g, ' '));
+  } catch {
+    return raw;
+  }
+}
+
+/** Every query value but the harmless ones masked, wherever an address appears in the text. */
+export function maskQueryValues(text: string): string {
+  return text.replace(QUERY_PAIR, (match, sep: string, key: string) =>
+    HARMLESS_QUERY_KEYS.has(queryName(key).toLowerCase()) ? match : `${sep}${key}=${REDACTED}`,
+  );
+}
 const EMAIL = /([A-Za-z0-9._%+-])[A-Za-z0-9._%+-]*@([A-Za-z0-9.-]+\.[A-Za-z]{2,})/g;
 // Seven or more digits, optionally with a leading "+" and spaces or dashes: a phone number.
 const PHONE = /\+?\d(?:[\s-]?\d){6,}/g;
@@ -39,9 +80,9 @@ export function maskEmail(value: string): string {
   );
 }
 
-/** A text with every e-mail address and phone-like digit run masked. */
+/** A text with every query value of an address, e-mail address and phone-like digit run masked. */
 export function maskText(text: string): string {
-  return maskEmail(text).replace(PHONE, (match) => maskPhone(match));
+  return maskEmail(maskQueryValues(text)).replace(PHONE, (match) => maskPhone(match));
 }
 
 /** A copy of a value with secrets taken out at any depth; never throws. */
@@ -58,7 +99,7 @@ export function redact(value: unknown, depth = 0): unknown {
   if (typeof value === 'object' && value !== null) {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value as Record<string, unknown>)) {
-      if (SECRET_KEYS.has(key.toLowerCase())) out[key] = REDACTED;
+      if (isSecretKey(key)) out[key] = REDACTED;
       else if (isPhoneKey(key) && (typeof inner === 'string' || typeof inner === 'number'))
         out[key] = maskPhone(String(inner));
       else if (isEmailKey(key) && typeof inner === 'string')
@@ -70,18 +111,9 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** A URL with secret query values taken out and personal data masked. */
+/** A URL with its query values (but the harmless ones) taken out and personal data masked. */
 export function redactUrl(url: string): string {
-  const masked = url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (match, sep: string, key: string) => {
-    let name = key;
-    try {
-      name = decodeURIComponent(key);
-    } catch {
-      // Keep the raw name.
-    }
-    return SECRET_KEYS.has(name.toLowerCase()) ? `${sep}${key}=${REDACTED}` : match;
-  });
-  return maskText(masked);
+  return maskText(url);
 }
 
 function toText(value: unknown): string {

@@ -11,6 +11,8 @@ export interface KorvelRequestMeta {
   connectTimeout: number;
   sentAuthToken?: string | null;
   sentRefreshToken?: string | null;
+  /** The session generation when it was sent: its answer saves nothing after a logout. */
+  sentGeneration?: number;
   isReplay?: boolean;
 }
 

@@ -28,8 +28,11 @@ export interface TokenRefresherDeps {
   session: () => AppUserService;
   /** Runs a request on the unauthenticated set-up. */
   send: (options: HttpRequestOptions) => Promise<AxiosResponse>;
-  /** Stores the user of the refresh answer ("userData"). */
-  storeUser?: (userData: unknown) => Promise<void>;
+  /**
+   * Stores the user of the refresh answer ("userData"), unless a logout has come since the
+   * session generation given.
+   */
+  storeUser?: (userData: unknown, generation: number) => Promise<void>;
 }
 
 function nonEmptyText(value: unknown): string | null {
@@ -60,6 +63,7 @@ export class TokenRefresher {
     const session = this.deps.session();
     const sent = nonEmptyText(session.refreshToken);
     if (!sent) return { kind: 'refused' };
+    const generation = session.sessionGeneration;
 
     let response: AxiosResponse;
     try {
@@ -75,10 +79,10 @@ export class TokenRefresher {
       );
     } catch (error) {
       const failure = handleRequestError(error);
-      if (
-        failure instanceof UnauthorizedException &&
-        (failure.error === 'INVALID_TOKEN' || failure.error === 'TOKEN_REFRESHED')
-      ) {
+      // A 401 on the refresh itself says the refresh token is no good, whatever its code: kept,
+      // the session would refresh and fail again at every call. Anything else (no connection, a
+      // timeout, a server fault) says nothing about the token, and the session stays.
+      if (failure instanceof UnauthorizedException) {
         // Refused, unless a new session (a sign-in) has been saved while the refresh was out.
         const now = nonEmptyText(session.refreshToken);
         return now !== null && now !== sent ? { kind: 'refreshed' } : { kind: 'refused' };
@@ -96,15 +100,18 @@ export class TokenRefresher {
     // A logout or a new sign-in while the refresh was out has replaced the session it was for:
     // its answer must neither bring a logged-out session back nor overwrite the newer tokens.
     const now = nonEmptyText(session.refreshToken);
-    if (now !== sent) return now !== null ? { kind: 'refreshed' } : { kind: 'refused' };
+    if (now !== sent || session.sessionGeneration !== generation)
+      return now !== null ? { kind: 'refreshed' } : { kind: 'refused' };
     // The tokens first: the server has already retired the refresh token that was sent.
     await session.saveUserTokens(authToken, {
       refreshToken0: refreshToken,
       authTokenExpiry0: nonEmptyText(body.authTokenExpiry),
+      generation,
     });
     if (body.userData !== undefined && body.userData !== null && this.deps.storeUser) {
       try {
-        await this.deps.storeUser(body.userData);
+        // A logout while the tokens were stored drops this save too.
+        await this.deps.storeUser(body.userData, generation);
       } catch (error) {
         // The session is good; the stored user stays as it was until the next session answer.
         crashReporter.captureException(error);

@@ -11,8 +11,10 @@ import {
   ApiException,
   type BaseException,
   NetworkException,
+  TimeoutException,
   UnauthorizedException,
 } from '@/core/services/network/exceptions/exceptions';
+import { RECEIVE_TIMEOUT_TEXT } from '@/core/services/network/error_handlers';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
 import { FakeSession } from '@/core/services/network/testing/fake_session';
@@ -37,7 +39,8 @@ const clientHeaders: ClientHeadersSource = {
   }),
 };
 
-type RefreshMode = 'rotate' | 'offline' | 'invalid' | 'server-error' | 'no-tokens';
+type RefreshMode =
+  'rotate' | 'offline' | 'timeout' | 'invalid' | 'unexpected-401' | 'server-error' | 'no-tokens';
 
 class Backend {
   authToken = 'A1';
@@ -89,8 +92,12 @@ class Backend {
     switch (this.refreshMode) {
       case 'offline':
         return { fail: 'network' };
+      case 'timeout':
+        return { fail: 'timeout' };
       case 'invalid':
         return { status: 401, body: { error: 'INVALID_TOKEN' } };
+      case 'unexpected-401':
+        return { status: 401, body: { error: 'SESSION_REVOKED' } };
       case 'server-error':
         return { status: 500, body: { error: 'DB_DOWN' } };
       case 'no-tokens':
@@ -252,20 +259,28 @@ describe('expired token', () => {
     expect(backend.dataRequestsTo('app/home')).toHaveLength(1);
   });
 
-  it('a refresh that meets a server fault keeps the session and gives the caller that fault', async () => {
-    const { service, session, backend } = setUp();
-    backend.expired.add('A1');
-    backend.refreshMode = 'server-error';
+  it.each<[string, RefreshMode, new (...args: never[]) => BaseException, string]>([
+    ['a server fault', 'server-error', ApiException, 'DB_DOWN'],
+    ['a timeout', 'timeout', TimeoutException, RECEIVE_TIMEOUT_TEXT],
+  ])(
+    'a refresh that meets %s keeps the session and gives the caller that failure',
+    async (_label, mode, kind, code) => {
+      const { service, session, backend } = setUp();
+      backend.expired.add('A1');
+      backend.refreshMode = mode;
 
-    const failure = await failureOf(service.callAuthApiWithErrorParser(get('app/home')));
+      const failure = await failureOf(service.callAuthApiWithErrorParser(get('app/home')));
 
-    expect(failure).toBeInstanceOf(ApiException);
-    expect(failure.error).toBe('DB_DOWN');
-    expect(session.logoutCount).toBe(0);
-  });
+      expect(failure).toBeInstanceOf(kind);
+      expect(failure.error).toBe(code);
+      expect(session.logoutCount).toBe(0);
+      expect(session.refreshToken).toBe('R1');
+    },
+  );
 
   it.each<[string, RefreshMode, string | null]>([
     ['refused with INVALID_TOKEN', 'invalid', 'R1'],
+    ['refused with a 401 of an unexpected code', 'unexpected-401', 'R1'],
     ['answered without tokens', 'no-tokens', 'R1'],
     ['impossible with an empty refresh token', 'rotate', ''],
   ])(

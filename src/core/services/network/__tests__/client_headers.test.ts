@@ -1,9 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { currentLanguage } from '@/core/translations/current_language';
+import { Logger, LogLevel } from '@/core/helpers/logger';
 import {
+  applyClientHeaders,
   platformClientHeaders,
   resetDeviceIdForTests,
   WEB_DEVICE_ID_KEY,
@@ -66,5 +69,45 @@ it('leaves out what is absent, and follows the current language', async () => {
   expect(await platformClientHeaders.headers()).toEqual({
     'X-Client-Phone-Type': 'ios',
     'X-Client-App-Language': 'ar',
+  });
+});
+
+describe('a header that cannot be made is logged, and the request still goes', () => {
+  let lines: string[];
+  beforeEach(() => {
+    lines = [];
+    Logger.setSink((_level, line) => lines.push(line));
+    Logger.setLevelOverride(LogLevel.trace);
+  });
+  afterEach(() => {
+    Logger.setSink(null);
+    Logger.setLevelOverride(null);
+  });
+
+  it('a failing device id read leaves out that header only', async () => {
+    setOS('android');
+    app.getAndroidId.mockImplementationOnce(() => {
+      throw new Error('no id service');
+    });
+    expect(await platformClientHeaders.headers()).toEqual({
+      'X-Client-Version': '2.4.0',
+      'X-Client-Phone-Type': 'android',
+      'X-Client-App-Language': 'en',
+    });
+    expect(lines.some((line) => line.includes('no id service'))).toBe(true);
+  });
+
+  it('a source that fails altogether gives a request without client headers', async () => {
+    const config = { headers: new AxiosHeaders({ Accept: 'application/json' }) };
+    await applyClientHeaders(
+      {
+        headers: async () => {
+          throw new Error('headers broke');
+        },
+      },
+      config as InternalAxiosRequestConfig,
+    );
+    expect(config.headers.toJSON()).toEqual({ Accept: 'application/json' });
+    expect(lines.some((line) => line.includes('headers broke'))).toBe(true);
   });
 });

@@ -6,7 +6,7 @@ import { Environment } from '@/flavors/environment';
 import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
-import { PrettyHttpLogger } from '@/core/services/network/pretty_http_logger';
+import { PrettyHttpLogger, redact, redactUrl } from '@/core/services/network/pretty_http_logger';
 import { FakeSession } from '@/core/services/network/testing/fake_session';
 import {
   type ScriptedAnswer,
@@ -161,4 +161,39 @@ it('a failure without an answer names its kind and message', async () => {
     new HttpRequestOptions({ path: 'app/home', method: 'GET' }),
   );
   expect(lines).toEqual(expect.arrayContaining(['╔╣ HttpError ║ socket', '║  Network Error']));
+});
+
+describe('secrets by pattern', () => {
+  it.each([
+    [
+      'a pre-signed upload address keeps its path but not its right to write',
+      'http://127.0.0.1:8080/cdn/app_users/abc.jpg?uploadToken=tok-123&X-Amz-Signature=s1',
+      'http://127.0.0.1:8080/cdn/app_users/abc.jpg?uploadToken=***&X-Amz-Signature=***',
+    ],
+    [
+      'a harmless paging query stays readable',
+      'http://h/api/app/wall?page=2&pageSize=20&liveStatus=LIVE',
+      'http://h/api/app/wall?page=2&pageSize=20&liveStatus=LIVE',
+    ],
+    [
+      'any other query value is masked',
+      'http://h/api/x?placeId=p-1&q=falafel',
+      'http://h/api/x?placeId=***&q=***',
+    ],
+  ])('%s', (_name, url, expected) => {
+    expect(redactUrl(url)).toBe(expected);
+  });
+
+  it('masks keys whose names look secret at any depth, and addresses inside texts', () => {
+    const redacted = redact({
+      uploadUrl: 'https://bucket/app_users/a.png?uploadToken=tok-9',
+      nested: [{ apiKey: 'k-1', clientSecret: 's-2', password: 'p-3', signature: 'sig-4' }],
+      deep: { otp: '1234', verificationCode: '5678', uploadToken: 'tok-5', name: 'Sam' },
+    });
+    expect(redacted).toEqual({
+      uploadUrl: 'https://bucket/app_users/a.png?uploadToken=***',
+      nested: [{ apiKey: '***', clientSecret: '***', password: '***', signature: '***' }],
+      deep: { otp: '***', verificationCode: '***', uploadToken: '***', name: 'Sam' },
+    });
+  });
 });

@@ -3,6 +3,7 @@ import type { LoginApiResponse } from '@/data/models/login_api_response';
 import type { UserInfo } from '@/data/models/user_info';
 import {
   AppUserService,
+  type SaveUserInfoOptions,
   type SaveUserTokensOptions,
   type UserScopeReset,
 } from '@/core/services/app_user/app_user_service';
@@ -17,6 +18,7 @@ export class FakeSession extends AppUserService {
   refreshToken: string | null;
   authTokenExpiry: string | null = null;
   hasSession: boolean;
+  sessionGeneration = 0;
   logoutCount = 0;
   savedUsers: UserInfo[] = [];
   /** Tokens as each `saveUserTokens` call gave them. */
@@ -33,6 +35,7 @@ export class FakeSession extends AppUserService {
     authToken: string | null,
     options: SaveUserTokensOptions = {},
   ): Promise<void> {
+    if (options.generation !== undefined && options.generation !== this.sessionGeneration) return;
     this.saves.push({ authToken, options });
     this.hasSession = true;
     if (authToken !== null) this.authToken = authToken;
@@ -41,19 +44,21 @@ export class FakeSession extends AppUserService {
     await Promise.resolve();
   }
 
-  async saveUserInfo(user: UserInfo): Promise<void> {
+  async saveUserInfo(user: UserInfo, options: SaveUserInfoOptions = {}): Promise<void> {
+    if (options.generation !== undefined && options.generation !== this.sessionGeneration) return;
     this.savedUsers.push(user);
     this.user.set(user);
   }
 
   async logoutUser(): Promise<void> {
     this.logoutCount += 1;
-    await Promise.resolve();
+    this.sessionGeneration += 1;
     this.user.set(null);
     this.authToken = null;
     this.refreshToken = null;
     this.authTokenExpiry = null;
     this.hasSession = false;
+    await Promise.resolve();
   }
 
   async fetchUserInfo(): Promise<LoginApiResponse | null> {
