@@ -48,3 +48,18 @@ export function ArrowBackIcon({ size, color }: IconProps) {
     </Svg>
   );
 }
+
+/** A small down chevron, as after the opening-hours tag. */
+export function ChevronDownIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+      <Path
+        d="M4 6L8 10L12 6"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

@@ -1,0 +1,51 @@
+import { formatTimeAgo, formatTimeAsAbbr } from '@/core/helpers/place_utils';
+
+const now = new Date(2026, 2, 12, 9, 0, 0);
+const before = (ms: number) => new Date(now.getTime() - ms).toISOString();
+const S = 1000;
+const M = 60 * S;
+const H = 60 * M;
+const D = 24 * H;
+
+describe('formatTimeAsAbbr', () => {
+  it.each([
+    ['30 s', before(30 * S), 'Now', 'الان'],
+    ['a future time', before(-5 * M), 'Now', 'الان'],
+    ['5 min', before(5 * M), '5m', '5 دقائق'],
+    ['3 h', before(3 * H), '3h', '3 ساعات'],
+    ['2 d', before(2 * D), '2d', '2 أيام'],
+    ['45 d', before(45 * D), '1 month', 'منذ شهر'],
+    ['75 d', before(75 * D), '2 months', 'منذ شهرين'],
+    ['100 d', before(100 * D), '3 months', 'منذ 3 شهور'],
+    ['400 d', before(400 * D), '1 year', 'منذ سنة'],
+    ['800 d', before(800 * D), '2 years', 'منذ سنتين'],
+    ['1200 d', before(1200 * D), '3 years', 'منذ 3 سنين'],
+    ['empty', '', '', ''],
+    ['unreadable', 'last week', '', ''],
+  ])('%s', (_name, iso, en, arabic) => {
+    expect(formatTimeAsAbbr(iso, now, 'en')).toBe(en);
+    expect(formatTimeAsAbbr(iso, now, 'ar')).toBe(arabic);
+  });
+});
+
+describe('formatTimeAgo', () => {
+  it.each([
+    ['30 s', before(30 * S), '0m', '0 دقائق'],
+    ['30 min', before(30 * M), '30m', '30 دقائق'],
+    ['90 min', before(90 * M), '1h', '1 ساعات'],
+    ['5 h, still today', before(5 * H), '5h', '5 ساعات'],
+    ['late yesterday evening', new Date(2026, 2, 11, 23, 30).toISOString(), 'Yesterday', 'أمس'],
+    ['early yesterday', new Date(2026, 2, 11, 1, 0).toISOString(), 'Yesterday', 'أمس'],
+    ['2 d', before(2 * D), '2 days ago', 'قبل 2 أيام'],
+    ['10 d', before(10 * D), '1 week ago', 'قبل أسبوع واحد'],
+    ['20 d', before(20 * D), '2 weeks ago', 'قبل 2 أسابيع'],
+    ['45 d', before(45 * D), '1 month ago', 'قبل شهر'],
+    ['75 d', before(75 * D), '2 months ago', 'منذ شهرين'],
+    ['100 d', before(100 * D), '3 months ago', 'منذ 3 أشهر'],
+    ['a future time reads zero, not a negative age', before(-5 * M), '0m', '0 دقائق'],
+    ['missing', undefined, '', ''],
+  ])('%s', (_name, iso, en, arabic) => {
+    expect(formatTimeAgo(iso, now, 'en')).toBe(en);
+    expect(formatTimeAgo(iso, now, 'ar')).toBe(arabic);
+  });
+});
