@@ -105,6 +105,13 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
     assert.equal(direction, 'rtl');
     const toggle = await page.getByTestId('language-toggle').boundingBox();
     assert.ok(toggle.x + toggle.width / 2 < width / 2, 'the toggle is not on the left in Arabic');
+    // Its end margin is an end edge: on the left in Arabic, as every start and end edge.
+    const margins = await page
+      .getByTestId('language-toggle')
+      .getByText('English')
+      .evaluate((node) => [getComputedStyle(node).marginLeft, getComputedStyle(node).marginRight]);
+    assert.notEqual(margins[0], '0px', 'the end margin is not on the left in Arabic');
+    assert.equal(margins[1], '0px');
 
     // A cold start with Arabic stored shows the welcome screen in Arabic from its first frame.
     await page.reload();

@@ -2,7 +2,7 @@ import { useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -50,6 +50,16 @@ function hideTooltipOnTouch(): boolean {
   return false;
 }
 
+/*
+ * In the browser the `direction` style mirrors flex rows, but start and end edges (marginStart,
+ * borderStartWidth, start: 0) are turned into left or right by react-native-web from the `dir`
+ * of the nearest view that names one, left to right by default. The root names it, so every
+ * start edge lands on the right in Arabic, sheets and toasts included.
+ */
+function webDirectionProps(direction: 'ltr' | 'rtl'): object {
+  return Platform.OS === 'web' ? { dir: direction } : {};
+}
+
 /** The root of the view tree. */
 export const MyApp = observer(function MyApp() {
   const [fontsLoaded, fontError] = useFonts(korvelFontMap);
@@ -74,6 +84,7 @@ export const MyApp = observer(function MyApp() {
         <View
           style={[styles.fill, { direction }]}
           testID="app-root"
+          {...webDirectionProps(direction)}
           onLayout={onLayout}
           onStartShouldSetResponderCapture={hideTooltipOnTouch}
         >

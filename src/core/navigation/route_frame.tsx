@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { isEnglish, pick } from '@/core/translations/current_language';
+import { pick } from '@/core/translations/current_language';
+import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
 import { RouteNavigator } from './route_navigator';
 
 export interface RouteFrameProps {
@@ -32,18 +33,14 @@ export const RouteFrame = observer(function RouteFrame({
     <View style={styles.page} testID={testID}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {canGoBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={pick('Back', 'رجوع')}
-            testID={`${testID}-back`}
-            hitSlop={12}
-            onPress={() => void RouteNavigator.back()}
-            style={styles.back}
-          >
-            <Text style={[styles.backGlyph, { transform: [{ scaleX: isEnglish() ? 1 : -1 }] }]}>
-              ‹
-            </Text>
-          </Pressable>
+          // The kit's arrow, drawn as a vector and turned in Arabic: a text glyph would take the
+          // platform's font and sit on the baseline.
+          <View style={styles.back}>
+            <AdaptiveBackButton
+              testID={`${testID}-back`}
+              onPress={() => void RouteNavigator.back()}
+            />
+          </View>
         ) : (
           <View style={styles.back} />
         )}
@@ -71,8 +68,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: KorvelColors.hairline,
   },
-  back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  backGlyph: { fontSize: 32, lineHeight: 36, color: KorvelColors.brandBlue },
+  back: { width: 56, height: 56, paddingStart: 10, justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', marginEnd: 56, textTransform: 'capitalize' },
   body: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { crashReporter } from '@/core/services/crash_report/crash_reporter';
+import { ARABIC_FONT_FAMILY, ENGLISH_FONT_FAMILY } from '@/core/theme/fonts';
 
 interface Props {
   children: ReactNode;
@@ -23,8 +24,11 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.fill} testID="app-error">
-        <Text style={styles.text}>Something went wrong!</Text>
-        <Text style={styles.text}>حدث خطأ ما!</Text>
+        {/* Both languages at once, each in its own family: the language may be what failed. */}
+        <Text style={[styles.text, { fontFamily: ENGLISH_FONT_FAMILY }]}>
+          Something went wrong!
+        </Text>
+        <Text style={[styles.text, { fontFamily: ARABIC_FONT_FAMILY }]}>حدث خطأ ما!</Text>
       </View>
     );
   }
