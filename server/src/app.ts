@@ -82,7 +82,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
       .header('Cross-Origin-Embedder-Policy', 'require-corp')
       .header('Cross-Origin-Resource-Policy', 'same-origin');
     if (typeof payload === 'string' && String(reply.getHeader('content-type') ?? '').includes('application/json')) {
-      return expandCdn(payload, request);
+      return expandCdn(payload, request, ctx);
     }
     return payload;
   });
@@ -160,6 +160,7 @@ export async function startServer(options: Partial<ServerConfig> = {}): Promise<
   }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;
+  ctx.listenPort = port;
   const host = config.host === '::1' ? '[::1]' : config.host;
   return {
     url: `http://${host}:${port}`,

@@ -4,6 +4,13 @@ import { fileURLToPath } from 'node:url';
 /** The folder of this npm project (server/), whatever the working directory is. */
 export const SERVER_ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** `tries` wrong codes for one number within `windowSeconds` lock it for `lockSeconds`. */
+export interface OtpLockout {
+  tries: number;
+  windowSeconds: number;
+  lockSeconds: number;
+}
+
 export interface ServerConfig {
   port: number;
   host: string;
@@ -19,6 +26,16 @@ export interface ServerConfig {
   otpMaxRequests: number;
   otpWindowSeconds: number;
   otpMaxAttempts: number;
+  /**
+   * Lock-outs by wrong tries per number across all its codes: the per-code limit alone lets a
+   * guesser ask for new codes and go on guessing.
+   */
+  otpLockouts: OtpLockout[];
+  /**
+   * The address media and upload addresses are built on. Without it, the loopback address the
+   * client called (when the server listens there) or else this server's own host and port.
+   */
+  publicUrl: string | null;
   smsFailNumbers: string[];
   searchSessionTtlSeconds: number;
   uploadMaxBytes: number;
@@ -36,6 +53,26 @@ function intFrom(value: string | undefined, fallback: number, min = 0): number {
     throw new Error(`Setting must be an integer >= ${min}, got "${value}"`);
   }
   return n;
+}
+
+/** "tries:windowSeconds:lockSeconds" rules, comma-separated. */
+function lockoutsFrom(value: string | undefined, fallback: OtpLockout[]): OtpLockout[] {
+  if (value === undefined || value.trim() === '') return fallback;
+  return value.split(',').map((rule) => {
+    const [tries, windowSeconds, lockSeconds] = rule.split(':').map((part) => intFrom(part, NaN, 1));
+    if (![tries, windowSeconds, lockSeconds].every(Number.isInteger)) {
+      throw new Error(`OTP_LOCKOUTS rules are "tries:windowSeconds:lockSeconds", got "${rule}"`);
+    }
+    return { tries, windowSeconds, lockSeconds };
+  });
+}
+
+function publicUrlFrom(value: string | undefined): string | null {
+  const text = value?.trim() ?? '';
+  if (text === '') return null;
+  const url = new URL(text);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL must be http(s), got "${text}"`);
+  return url.origin;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -64,6 +101,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     otpMaxRequests: intFrom(env.OTP_MAX_REQUESTS, 5, 1),
     otpWindowSeconds: intFrom(env.OTP_WINDOW_SECONDS, 600, 1),
     otpMaxAttempts: intFrom(env.OTP_MAX_ATTEMPTS, 5, 1),
+    otpLockouts: lockoutsFrom(env.OTP_LOCKOUTS, [
+      { tries: 10, windowSeconds: 3600, lockSeconds: 3600 },
+      { tries: 20, windowSeconds: 24 * 3600, lockSeconds: 24 * 3600 },
+    ]),
+    publicUrl: publicUrlFrom(env.PUBLIC_URL),
     smsFailNumbers: (env.SMS_FAIL_NUMBERS ?? '+971500000000')
       .split(',')
       .map((s) => s.trim())

@@ -26,10 +26,19 @@ export interface AppContext {
   counters: Counters;
   /** Current time in ms; tests move it to expire tokens without waiting. */
   now: () => number;
+  /** The port the server listens on, once it does (the port 0 setting picks one). */
+  listenPort: number;
 }
 
 export function createContext(db: Db, config: ServerConfig): AppContext {
-  const ctx = { db, config, options: new OptionLookup(db), counters: { refreshes: 0 }, now: () => Date.now() } as AppContext;
+  const ctx = {
+    db,
+    config,
+    options: new OptionLookup(db),
+    counters: { refreshes: 0 },
+    now: () => Date.now(),
+    listenPort: config.port,
+  } as AppContext;
   ctx.places = new PlaceStore(ctx);
   return ctx;
 }
@@ -45,20 +54,27 @@ export function readAuthorization(request: FastifyRequest): string {
   return typeof header === 'string' ? header.trim() : '';
 }
 
-/** Checks the auth token of a call: unknown or ended sessions and expired tokens are refused. */
+/**
+ * Checks the auth token of a call: unknown or ended sessions are refused (INVALID_TOKEN); a token
+ * the session's refresh has replaced says so (TOKEN_REFRESHED), so the client replays with its
+ * newer token instead of refreshing again; an expired one asks for a refresh (EXPIRED_TOKEN).
+ */
 export function authenticate(ctx: AppContext, request: FastifyRequest): Auth {
   const token = readAuthorization(request);
   if (!token) throw new ApiError(401, 'INVALID_TOKEN');
   const row = ctx.db
     .prepare(
-      `SELECT t.session_id, t.expires_at, s.revoked, u.*
+      `SELECT t.session_id, t.expires_at, t.replaced_at, s.revoked, u.*
        FROM auth_tokens t JOIN sessions s ON s.id = t.session_id JOIN users u ON u.id = s.user_id
        WHERE t.token_hash = ?`,
     )
-    .get(hashToken(token)) as (UserRow & { session_id: string; expires_at: number; revoked: number }) | undefined;
+    .get(hashToken(token)) as
+    | (UserRow & { session_id: string; expires_at: number; replaced_at: number | null; revoked: number })
+    | undefined;
   if (!row || row.revoked) throw new ApiError(401, 'INVALID_TOKEN');
+  if (row.replaced_at !== null) throw new ApiError(401, 'TOKEN_REFRESHED');
   if (row.expires_at <= ctx.now()) throw new ApiError(401, 'EXPIRED_TOKEN');
-  const { session_id, expires_at, revoked: _revoked, ...user } = row;
+  const { session_id, expires_at, revoked: _revoked, replaced_at: _replaced, ...user } = row;
   return { user: user as UserRow, sessionId: session_id, token, expiresAt: expires_at };
 }
 

@@ -99,8 +99,21 @@ export function userInfo(u: UserRow, options: OptionLookup): Record<string, unkn
     createdAt: u.created_at,
     language: u.language,
     photo: u.photo,
-    devicePermissions: parseJson<unknown[]>(u.device_permissions, []),
+    devicePermissions: devicePermissions(u.device_permissions),
   };
+}
+
+/**
+ * The stored permission states as the app reads them: maps of texts only. A state stored before
+ * the device id was required (with a null id) is left out rather than breaking the whole answer.
+ */
+function devicePermissions(stored: string): Record<string, string>[] {
+  const list = parseJson<unknown[]>(stored, []);
+  if (!Array.isArray(list)) return [];
+  return list.filter(
+    (entry): entry is Record<string, string> =>
+      typeof entry === 'object' && entry !== null && !Array.isArray(entry) && Object.values(entry).every((v) => typeof v === 'string'),
+  );
 }
 
 export const PLACE_KEYS = [

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { openDatabase } from '../src/db/database';
+import { placeholderPng } from '../src/http/png';
 import { seedDatabase } from '../src/seed/seed';
 import { PHONES, TestServer } from './helpers';
 
@@ -110,16 +111,16 @@ describe('seeded content and the remaining endpoints', () => {
   });
 
   it('hands out an upload address, takes the bytes once and serves them on the CDN', async () => {
-    const res = await s.post('app/create-upload-presigned-url', { context: 'APP_USER_PROFILE_PHOTO', extension: 'jpeg', size: 4 }, layla);
+    const res = await s.post('app/create-upload-presigned-url', { context: 'APP_USER_PROFILE_PHOTO', extension: 'jpeg', size: 200 }, layla);
     assert.match(res.body.uploadUrl, /\/cdn\/app_users\/[A-Za-z0-9_-]+\.jpg\?uploadToken=/);
-    const bytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const bytes = placeholderPng('photo', 4, 4);
     const put = await fetch(res.body.uploadUrl, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes });
     assert.equal(put.status, 200);
     const again = await fetch(res.body.uploadUrl, { method: 'PUT', headers: { 'Content-Type': 'image/jpeg' }, body: bytes });
     assert.equal(again.status, 403);
     const key = /app_users\/[^?]+/.exec(res.body.uploadUrl)![0];
     const got = await fetch(`${s.url}/cdn/${key}`);
-    assert.equal(got.headers.get('content-type'), 'image/jpeg');
+    assert.equal(got.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await got.arrayBuffer()), bytes);
     const profile = await s.post('appusers/profile', { photoUrl: `${s.url}/cdn/${key}` }, layla);
     assert.equal(profile.body.userData.photo, `${s.url}/cdn/${key}`);

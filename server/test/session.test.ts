@@ -38,11 +38,10 @@ describe('session', () => {
     assert.equal(refreshed.body.userData.id, login.body.userData.id);
     assert.equal((await s.call('GET', '/api/__test__/refresh-count')).body.refreshes, before + 1);
 
-    const old = await s.post('appusers/newToken', { refreshToken: login.body.refreshToken });
-    assert.deepEqual([old.status, old.body], [401, { error: 'INVALID_TOKEN' }]);
-
     const version = await s.call('GET', '/api/app/version', { token: refreshed.body.authToken });
     assert.equal(version.status, 200);
+    const oldToken = await s.call('GET', '/api/app/version', { token: login.body.authToken });
+    assert.deepEqual([oldToken.status, oldToken.body], [401, { error: 'TOKEN_REFRESHED' }]);
 
     const out = await s.post('appusers/logout', {}, refreshed.body.authToken);
     assert.deepEqual(out.body, { message: 'LOGOUT_SUCCESSFUL' });
@@ -186,14 +185,33 @@ describe('session', () => {
     assert.deepEqual([res.status, res.body], [403, { error: 'GUEST_NOT_ALLOWED' }]);
   });
 
-  it('stores device permissions and answers the session', async () => {
+  it('stores device permissions with the device they were read on, and answers the session', async () => {
     const guest = await s.guest();
-    const res = await s.post('appusers/device-permissions', { locationPermission: 'ALLOWED', cameraPermission: 'UNKNOWN' }, guest.token);
+    const states = { locationPermission: 'ALLOWED', cameraPermission: 'UNKNOWN' };
+    const res = await s.call('POST', '/api/appusers/device-permissions', {
+      body: states,
+      token: guest.token,
+      headers: { 'X-Client-Device-ID': 'device-1' },
+    });
     assert.equal(res.status, 200);
-    assert.deepEqual(res.body.userData.devicePermissions.map((p: { permission: string; state: string }) => [p.permission, p.state]), [
-      ['locationPermission', 'ALLOWED'],
-      ['cameraPermission', 'UNKNOWN'],
+    assert.deepEqual(res.body.userData.devicePermissions, [
+      { permission: 'locationPermission', state: 'ALLOWED', deviceId: 'device-1' },
+      { permission: 'cameraPermission', state: 'UNKNOWN', deviceId: 'device-1' },
     ]);
+  });
+
+  it('refuses device permissions without a device id, and leaves out states stored without one', async () => {
+    const guest = await s.guest();
+    for (const headers of [{}, { 'X-Client-Device-ID': '  ' }] as Record<string, string>[]) {
+      const res = await s.call('POST', '/api/appusers/device-permissions', { body: { cameraPermission: 'ALLOWED' }, token: guest.token, headers });
+      assert.deepEqual([res.status, res.body], [400, { error: 'INVALID_PARAMS' }]);
+    }
+    // A state an earlier server stored with a null id must not make the user unreadable.
+    s.server.ctx.db
+      .prepare('UPDATE users SET device_permissions = ? WHERE id = ?')
+      .run(JSON.stringify([{ permission: 'cameraPermission', state: 'ALLOWED', deviceId: null }, { permission: 'x', state: 'UNKNOWN', deviceId: 'd' }]), guest.userId);
+    const refreshed = await s.post('appusers/newToken', { refreshToken: guest.refresh });
+    assert.deepEqual(refreshed.body.userData.devicePermissions, [{ permission: 'x', state: 'UNKNOWN', deviceId: 'd' }]);
   });
 
   it('deletes the account, after which its token is refused', async () => {

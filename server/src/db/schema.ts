@@ -202,6 +202,24 @@ const MIGRATIONS: string[] = [
     created_at TEXT NOT NULL
   );
   `,
+  `
+  -- A refreshed session's earlier auth tokens answer TOKEN_REFRESHED instead of working on.
+  ALTER TABLE auth_tokens ADD COLUMN replaced_at INTEGER;
+
+  -- Wrong code tries per number (or address) across all its codes, and the lock-outs they earned.
+  CREATE TABLE otp_wrong_tries (
+    kind TEXT NOT NULL,
+    target TEXT NOT NULL,
+    at INTEGER NOT NULL
+  );
+  CREATE INDEX otp_wrong_tries_target ON otp_wrong_tries(kind, target, at);
+  CREATE TABLE otp_locks (
+    kind TEXT NOT NULL,
+    target TEXT NOT NULL,
+    until INTEGER NOT NULL,
+    PRIMARY KEY (kind, target)
+  );
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -5,14 +5,14 @@
 export type FieldTree = Map<string, FieldTree | true>;
 
 /** Names the app asks for under a wire name other than the one it reads. */
-const ALIASES: Record<string, string> = { main_photo: 'mainPhoto' };
+const ALIASES = new Map<string, string>([['main_photo', 'mainPhoto']]);
 
 export function buildFieldTree(fields: readonly string[] | undefined | null): FieldTree | null {
   if (!fields || fields.length === 0) return null;
   const root: FieldTree = new Map();
   for (const raw of fields) {
     if (typeof raw !== 'string' || raw.length === 0) continue;
-    const parts = raw.split('.').map((p) => ALIASES[p] ?? p);
+    const parts = raw.split('.').map((p) => ALIASES.get(p) ?? p);
     let node = root;
     for (let i = 0; i < parts.length; i++) {
       const key = parts[i];

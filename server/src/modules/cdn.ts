@@ -5,12 +5,14 @@ import { SERVER_ROOT } from '../config';
 import { notFound } from '../http/errors';
 import { placeholderPng } from '../http/png';
 
-const SIZES: Record<string, [number, number]> = {
-  photo: [480, 320],
-  thumb: [200, 200],
-  logo: [96, 96],
-  avatar: [128, 128],
-};
+// Maps, not plain objects: a name taken from the path ("constructor", "__proto__") must find
+// nothing rather than something of Object.prototype.
+const SIZES = new Map<string, [number, number]>([
+  ['photo', [480, 320]],
+  ['thumb', [200, 200]],
+  ['logo', [96, 96]],
+  ['avatar', [128, 128]],
+]);
 const NAME_RE = /^[A-Za-z0-9_.-]{1,120}\.png$/;
 const VIDEOS = new Set(['place.mp4', 'dish.mp4', 'tutorial.mp4']);
 const CACHE_LIMIT = 500;
@@ -21,7 +23,7 @@ function page(titleEN: string, titleAR: string, bodyEN: string, bodyAR: string):
 <body><section><h1>${titleEN}</h1><p>${bodyEN}</p></section><section dir="rtl" lang="ar"><h1>${titleAR}</h1><p>${bodyAR}</p></section></body></html>`;
 }
 
-const PAGES: Record<string, string> = {
+const PAGES = new Map<string, string>(Object.entries({
   'terms.html': page(
     'Terms of Use', 'شروط الاستخدام',
     'This is a development copy of Korvel. Places, people and offers here are fictional and exist only for trying the app.',
@@ -32,14 +34,14 @@ const PAGES: Record<string, string> = {
     'The development server keeps what you enter in a local database on this computer only. Nothing is sent elsewhere.',
     'يحفظ خادم التطوير ما تدخله في قاعدة بيانات محلية على هذا الجهاز فقط. لا يُرسل أي شيء إلى مكان آخر.',
   ),
-};
+}));
 
 export function registerCdn(app: FastifyInstance): void {
   const images = new Map<string, Buffer>();
 
   app.get('/cdn/img/:kind/:name', async (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string };
-    const size = SIZES[kind];
+    const size = SIZES.get(kind);
     if (!size || !NAME_RE.test(name)) throw notFound();
     const key = `${kind}/${name}`;
     let png = images.get(key);
@@ -76,7 +78,7 @@ export function registerCdn(app: FastifyInstance): void {
 
   app.get('/cdn/pages/:name', async (request, reply) => {
     const { name } = request.params as { name: string };
-    const html = PAGES[name];
+    const html = PAGES.get(name);
     if (!html) throw notFound();
     reply.header('Content-Type', 'text/html; charset=utf-8');
     return reply.send(html);

@@ -233,7 +233,7 @@ export function registerLists(app: FastifyInstance, ctx: AppContext): void {
     if (body.listName !== undefined && body.listName.trim() === '') throw invalidParams();
     db.prepare('UPDATE lists SET name = ?, cover_photo = ?, type = ?, updated_at = ? WHERE id = ?').run(
       body.listName?.trim() ?? list.name,
-      body.coverPhotoUrl !== undefined ? compactCdn(body.coverPhotoUrl, request) : list.cover_photo,
+      body.coverPhotoUrl !== undefined ? compactCdn(body.coverPhotoUrl, request, ctx) : list.cover_photo,
       body.listType?.toUpperCase() ?? list.type,
       iso(ctx.now()),
       list.id,

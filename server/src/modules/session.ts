@@ -24,6 +24,9 @@ export function clientLanguage(request: FastifyRequest): 'en' | 'ar' {
 
 function issueTokens(ctx: AppContext, sessionId: string): IssuedTokens {
   const now = ctx.now();
+  // The session's earlier auth tokens stop working: a call still carrying one is told the
+  // token was refreshed (TOKEN_REFRESHED) and is replayed with the newer one.
+  ctx.db.prepare('UPDATE auth_tokens SET replaced_at = ? WHERE session_id = ? AND replaced_at IS NULL').run(now, sessionId);
   const authToken = newSecret();
   const refreshToken = newSecret();
   const authExpiresAt = now + ctx.config.authTokenTtlSeconds * 1000;
@@ -65,8 +68,43 @@ function checkIntegrity(ctx: AppContext, request: FastifyRequest): void {
   if (!value || (expected !== '*' && value !== expected)) throw new ApiError(401, 'INTEGRITY_CHECK_FAILED');
 }
 
+/*
+ * Wrong tries are limited per code, and code requests per number and window; without a count of
+ * wrong tries per number across its codes, a guesser would ask for a new code each time one is
+ * used up and keep guessing. Each lock-out rule locks the number when its count of wrong tries
+ * within its window is reached; a locked number gets no code and no check of one, answered like
+ * the request limit the app already explains.
+ */
+function assertNotLocked(ctx: AppContext, kind: 'phone' | 'email', target: string): void {
+  const lock = ctx.db.prepare('SELECT until FROM otp_locks WHERE kind = ? AND target = ?').get(kind, target) as { until: number } | undefined;
+  if (lock && lock.until > ctx.now()) throw new ApiError(400, 'MAX_REQUESTS_REACHED');
+}
+
+function recordWrongTry(ctx: AppContext, kind: 'phone' | 'email', target: string): void {
+  const { db } = ctx;
+  const now = ctx.now();
+  db.transaction(() => {
+    db.prepare('INSERT INTO otp_wrong_tries (kind, target, at) VALUES (?, ?, ?)').run(kind, target, now);
+    let until = 0;
+    for (const rule of ctx.config.otpLockouts) {
+      const tries = db
+        .prepare('SELECT COUNT(*) AS n FROM otp_wrong_tries WHERE kind = ? AND target = ? AND at > ?')
+        .get(kind, target, now - rule.windowSeconds * 1000) as { n: number };
+      if (tries.n >= rule.tries) until = Math.max(until, now + rule.lockSeconds * 1000);
+    }
+    if (until > 0) {
+      db.prepare(
+        'INSERT INTO otp_locks (kind, target, until) VALUES (?, ?, ?) ON CONFLICT (kind, target) DO UPDATE SET until = MAX(until, excluded.until)',
+      ).run(kind, target, until);
+    }
+    const longest = Math.max(0, ...ctx.config.otpLockouts.map((rule) => rule.windowSeconds));
+    db.prepare('DELETE FROM otp_wrong_tries WHERE kind = ? AND target = ? AND at <= ?').run(kind, target, now - longest * 1000);
+  })();
+}
+
 function createOtp(ctx: AppContext, kind: 'phone' | 'email', target: string, userId: string | null): string {
   const now = ctx.now();
+  assertNotLocked(ctx, kind, target);
   const recent = ctx.db
     .prepare('SELECT COUNT(*) AS n FROM otps WHERE kind = ? AND target = ? AND created_at > ?')
     .get(kind, target, now - ctx.config.otpWindowSeconds * 1000) as { n: number };
@@ -102,8 +140,11 @@ function checkOtp(ctx: AppContext, kind: 'phone' | 'email', otpId: string, code:
   if (!row || foreign || row.used || row.expires_at <= ctx.now() || row.attempts >= ctx.config.otpMaxAttempts) {
     throw new ApiError(400, 'INVALID_EXPIRED_OTP');
   }
+  // Before the code is compared: a locked number learns nothing from a try, right or wrong.
+  assertNotLocked(ctx, kind, row.target);
   if (row.code !== code) {
     ctx.db.prepare('UPDATE otps SET attempts = attempts + 1 WHERE id = ?').run(otpId);
+    recordWrongTry(ctx, kind, row.target);
     return 'WRONG_CODE';
   }
   return row;
@@ -187,11 +228,18 @@ export function registerSession(app: FastifyInstance, ctx: AppContext): void {
            JOIN sessions s ON s.id = r.session_id WHERE r.token_hash = ?`,
         )
         .get(hashToken(refreshToken)) as { session_id: string; expires_at: number; used_at: number | null; revoked: number; user_id: string } | undefined;
-      // A rotated refresh token is refused like an unknown one: only the newest one of a session refreshes.
-      if (!row || row.revoked || row.used_at !== null || row.expires_at <= ctx.now()) throw new ApiError(401, 'INVALID_TOKEN');
+      if (!row || row.revoked || row.expires_at <= ctx.now()) return null;
+      if (row.used_at !== null) {
+        // A spent refresh token comes back: it was copied, and whoever holds the newer one may be
+        // the thief. The whole session ends, so both must sign in again.
+        db.prepare('UPDATE sessions SET revoked = 1 WHERE id = ?').run(row.session_id);
+        return null;
+      }
       db.prepare('UPDATE refresh_tokens SET used_at = ? WHERE token_hash = ?').run(ctx.now(), hashToken(refreshToken));
       return { userId: row.user_id, tokens: issueTokens(ctx, row.session_id) };
     })();
+    // Refused outside the transaction, so that the revocation above is kept.
+    if (!result) throw new ApiError(401, 'INVALID_TOKEN');
     ctx.counters.refreshes += 1;
     return loginResponse(ctx, getUser(ctx, result.userId)!, result.tokens);
   });
@@ -249,7 +297,7 @@ export function registerSession(app: FastifyInstance, ctx: AppContext): void {
     if ('photoUrl' in body) {
       const url = text(body.photoUrl) ?? '';
       if (url !== '' && !/^https?:\/\/\S+$/.test(url)) throw invalidParams();
-      sets.photo = url === '' ? null : compactCdn(url, request);
+      sets.photo = url === '' ? null : compactCdn(url, request, ctx);
     }
     if ('language' in body) sets.language = body.language;
     const columns = Object.keys(sets);
@@ -264,7 +312,11 @@ export function registerSession(app: FastifyInstance, ctx: AppContext): void {
   }), async (request) => {
     const auth = requireAuth(request);
     const body = request.body as Record<string, string>;
-    const deviceId = typeof request.headers['x-client-device-id'] === 'string' ? request.headers['x-client-device-id'] : null;
+    // Every stored state names its device: the app's reader of the user requires the id, and one
+    // null in the list would make every later session answer of this user unreadable.
+    const header = request.headers['x-client-device-id'];
+    const deviceId = typeof header === 'string' ? header.trim().slice(0, 128) : '';
+    if (deviceId === '') throw invalidParams();
     const permissions = Object.entries(body).map(([permission, state]) => ({ permission, state, deviceId }));
     db.prepare('UPDATE users SET device_permissions = ? WHERE id = ?').run(JSON.stringify(permissions), auth.user.id);
     return sessionAnswer(ctx, auth);

@@ -2,17 +2,12 @@ import type { FastifyInstance } from 'fastify';
 import { requireRegistered, type AppContext } from '../context';
 import { ApiError, invalidParams, notFound } from '../http/errors';
 import { originOf } from '../http/cdn';
+import { readImageHeader } from '../http/image_check';
 import { iso, newSecret } from '../util';
 import crypto from 'node:crypto';
 import { registered } from './route_kinds';
 
 const NAME_RE = /^[A-Za-z0-9_-]{8,64}\.(jpg|png)$/;
-
-function sniff(bytes: Buffer): string | null {
-  if (bytes.length > 8 && bytes[0] === 0x89 && bytes.toString('latin1', 1, 4) === 'PNG') return 'image/png';
-  if (bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  return null;
-}
 
 export function registerUploads(app: FastifyInstance, ctx: AppContext): void {
   const { db } = ctx;
@@ -38,7 +33,7 @@ export function registerUploads(app: FastifyInstance, ctx: AppContext): void {
     db.prepare('INSERT INTO uploads (name, user_id, upload_token, context, created_at) VALUES (?, ?, ?, ?, ?)').run(
       name, auth.user.id, token, body.context, iso(ctx.now()),
     );
-    return { uploadUrl: `${originOf(request)}/cdn/app_users/${name}?uploadToken=${token}` };
+    return { uploadUrl: `${originOf(request, ctx)}/cdn/app_users/${name}?uploadToken=${token}` };
   });
 
   app.put('/cdn/app_users/:name', { bodyLimit: ctx.config.uploadMaxBytes }, async (request, reply) => {
@@ -51,9 +46,9 @@ export function registerUploads(app: FastifyInstance, ctx: AppContext): void {
     if (!token || token !== row.upload_token || row.bytes !== null) throw new ApiError(403, 'INVALID_UPLOAD_URL');
     const bytes = request.body;
     if (!Buffer.isBuffer(bytes) || bytes.length === 0) throw invalidParams();
-    const type = sniff(bytes);
-    if (!type) throw invalidParams();
-    db.prepare('UPDATE uploads SET bytes = ?, content_type = ? WHERE name = ?').run(bytes, type, name);
+    const image = readImageHeader(bytes);
+    if (!image) throw invalidParams();
+    db.prepare('UPDATE uploads SET bytes = ?, content_type = ? WHERE name = ?').run(bytes, image.type, name);
     reply.code(200);
     return '';
   });
@@ -63,7 +58,12 @@ export function registerUploads(app: FastifyInstance, ctx: AppContext): void {
     if (!NAME_RE.test(name)) throw notFound();
     const row = db.prepare('SELECT bytes, content_type FROM uploads WHERE name = ?').get(name) as { bytes: Buffer | null; content_type: string | null } | undefined;
     if (!row || !row.bytes) throw notFound();
-    reply.header('Content-Type', row.content_type ?? 'application/octet-stream').header('Cache-Control', 'public, max-age=31536000, immutable');
+    // The stored type, and no sniffing: these bytes come from users and are served from the
+    // app's own origin.
+    reply
+      .header('Content-Type', row.content_type ?? 'application/octet-stream')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Cache-Control', 'public, max-age=31536000, immutable');
     return reply.send(row.bytes);
   });
 }
