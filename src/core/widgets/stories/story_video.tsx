@@ -8,7 +8,7 @@ import { sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { StoryController } from './story_controller';
-import { videoSdk } from './video_sdk';
+import { videoSdk } from '@/core/helpers/video_sdk';
 
 /*
  * One video page. The page's timer waits for the video: the page pauses the story at start and

@@ -1,6 +1,6 @@
 import type { VideoPlayer } from 'expo-video';
 
-import { videoSdk } from './video_sdk';
+import { videoSdk } from '@/core/helpers/video_sdk';
 /** How long a video may take to report its length before it is given up. */
 export const VIDEO_LENGTH_LIMIT_MS = 6000;
 

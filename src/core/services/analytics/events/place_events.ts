@@ -22,7 +22,7 @@ export class PlaceSharedEvent extends PlaceIdEvent {
   }
 }
 
-export type SocialMediaLinkSource = 'TIKTOK' | 'FACEBOOK' | 'INSTAGRAM' | 'WEBSITE';
+export type SocialMediaLinkSource = 'EMAIL' | 'WEBSITE' | 'INSTAGRAM' | 'FACEBOOK' | 'TIKTOK';
 
 export class PlaceSocialMediaLinkClicked extends AppEvent {
   constructor(

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Image,
+  Platform,
+  Pressable,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { videoSdk } from '@/core/helpers/video_sdk';
+import { AppRoutes } from '@/core/navigation/route_names';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { screenHeight, screenWidth } from '@/core/theme/sizing';
+import { currentLanguage } from '@/core/translations/current_language';
+import type { PlaceMedia } from '@/data/models/place_media';
+import type { PlaceController } from '@/presentation/place/place_controller';
+import { KorvelNetworkImage } from '@/presentation/place/place_kit';
+import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
+
+/** The photos page with the place's photos (never its video). */
+export function openPlacePhotos(controller: PlaceController): void {
+  const place = controller.place.value;
+  void RouteNavigator.toNamed(AppRoutes.placePhotos, {
+    arguments: { placeMediaPhotos: place?.photos ?? [], place },
+  });
+}
+
+/*
+ * The media pager. Browsers in right-to-left documents count the horizontal offset down from
+ * zero, so the page is read from the offset's size, and a jump is written with that sign.
+ */
+export const MediaCarseoulSection = observer(function MediaCarseoulSection({
+  controller,
+}: {
+  controller: PlaceController;
+}) {
+  const media = controller.media;
+  const width = screenWidth();
+  const list = useRef<FlatList<PlaceMedia>>(null);
+  const shownPage = useRef(controller.currentMediaIndex);
+  const webRtl = Platform.OS === 'web' && currentLanguage.value === 'ar';
+
+  useEffect(
+    () =>
+      controller.mediaCarouselController.attach((index) => {
+        shownPage.current = index;
+        list.current?.scrollToOffset({ offset: (webRtl ? -1 : 1) * index * width, animated: false });
+      }),
+    [controller, webRtl, width],
+  );
+
+  if (media.length === 0)
+    return (
+      <View testID="place-media-placeholder" style={{ width, height: screenHeight() * 0.8 }}>
+        <PlaceholderPhoto width={width} height={screenHeight() * 0.8} />
+      </View>
+    );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
+    if (page === shownPage.current || page < 0 || page >= media.length) return;
+    shownPage.current = page;
+    controller.onMediaPageIndexChange(page);
+  };
+
+  return (
+    <FlatList
+      ref={list}
+      testID="place-media-carousel"
+      data={media}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      initialNumToRender={2}
+      windowSize={3}
+      keyExtractor={(item, index) => `${index}-${item.thumbnailURL ?? ''}`}
+      getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      renderItem={({ item, index }) => (
+        <Pressable
+          testID={`place-media-page-${index}`}
+          onPress={() => openPlacePhotos(controller)}
+          style={{ width, height: '100%' }}
+        >
+          {item.isVideo ? (
+            <VideoPage controller={controller} />
+          ) : (
+            <PhotoPage item={item} width={width} />
+          )}
+        </Pressable>
+      )}
+    />
+  );
+});
+
+function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
+  return (
+    <KorvelNetworkImage
+      url={item.imageURL ?? ''}
+      placeholderUrl={item.thumbnailURL ?? ''}
+      width={width}
+      height={screenHeight() * 0.31}
+      fallback={<PlaceholderPhoto width={width} height={screenHeight() * 0.31} />}
+    />
+  );
+}
+
+/** The video page: the player once one is ready, else the still of the first photo. */
+const VideoPage = observer(function VideoPage({ controller }: { controller: PlaceController }) {
+  const width = screenWidth();
+  const height = screenHeight() * 0.3;
+  const player = controller.videoPlayer;
+  if (controller.isVideoReady && player) {
+    const { VideoView } = videoSdk();
+    return (
+      <View style={{ width, height: '100%', minHeight: height }} testID="place-video">
+        <VideoView
+          player={player}
+          style={{ width, height: '100%', minHeight: height }}
+          contentFit="cover"
+          nativeControls={false}
+          allowsFullscreen={false}
+          allowsPictureInPicture={false}
+        />
+      </View>
+    );
+  }
+  const still = controller.media.find((item) => item.isImage);
+  if (!still)
+    return (
+      <View testID="place-video-still">
+        <PlaceholderPhoto width={width} height={height} />
+      </View>
+    );
+  return (
+    <View testID="place-video-still">
+      <Image source={{ uri: still.thumbnailURL ?? '' }} style={{ width, height }} resizeMode="cover" />
+    </View>
+  );
+});
