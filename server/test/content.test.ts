@@ -169,4 +169,17 @@ describe('seeded content and the remaining endpoints', () => {
     };
     assert.equal(dump(), dump());
   });
+
+  it('gives every seeded place video its stream as its small address, as the app plays it', () => {
+    const db = openDatabase(':memory:');
+    seedDatabase(db);
+    const docs = (db.prepare('SELECT doc FROM places').all() as { doc: string }[]).map((r) => JSON.parse(r.doc));
+    db.close();
+    const videos = docs.map((d) => d.video).filter((v) => v !== null);
+    assert.ok(videos.length > 0);
+    for (const v of videos) {
+      assert.match(v.thumbnailURL, /video\/[a-z]+\.mp4$/);
+      assert.equal(v.imageURL, v.thumbnailURL);
+    }
+  });
 });

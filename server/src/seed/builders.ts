@@ -17,9 +17,10 @@ export const photo = (id: string, key: string): Media => ({
   imageURL: cdn(`img/photo/${key}.png`),
 });
 
-export const video = (id: string, file: 'place' | 'dish' | 'tutorial', posterKey: string): Media => ({
+/** A place's video: its small address is the stream itself, which the app plays and matches previews by. */
+export const video = (id: string, file: 'place' | 'dish' | 'tutorial'): Media => ({
   id,
-  thumbnailURL: cdn(`img/thumb/${posterKey}.png`),
+  thumbnailURL: cdn(`video/${file}.mp4`),
   fileType: 'VIDEO',
   imageURL: cdn(`video/${file}.mp4`),
 });

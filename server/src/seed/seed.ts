@@ -335,7 +335,7 @@ export function generatePlace(rng: Rng, n: number, todayMs: number): SeededPlace
     area: { id: area.id, nameEN: area.nameEN, nameAR: area.nameAR, alternativeName: area.alternativeName },
     rating,
     mainPhoto: photo(`media_${id}_main`, `place-${id}-main`),
-    video: n % 3 === 0 || showcase ? video(`media_${id}_video`, 'place', `place-${id}-main`) : null,
+    video: n % 3 === 0 || showcase ? video(`media_${id}_video`, 'place') : null,
     photos: Array.from({ length: showcase ? 8 : rng.int(2, 5) }, (_, i) => photo(`media_${id}_${i + 1}`, `place-${id}-${i + 1}`)),
     cuisines,
     awards: awards.map(item),

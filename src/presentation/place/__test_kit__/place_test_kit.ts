@@ -105,6 +105,7 @@ export class CountingHaptics extends HapticService {
 }
 
 export interface FakePlayer extends PlaceVideoPlayer {
+  url: string;
   calls: string[];
   released: boolean;
   /** Moves the player to a status and tells its listeners. */
@@ -159,7 +160,9 @@ export function menuOf(id: string): PlaceMenu {
 
 /** A fresh registry with the place service on a fake repository, analytics and haptics. */
 export function setUpPlacePage() {
-  Logger.setSink((...args: unknown[]) => (process.env.PLACE_LOG ? console.log(...args) : undefined));
+  Logger.setSink((...args: unknown[]) =>
+    process.env.PLACE_LOG ? console.log(...args) : undefined,
+  );
   registry.reset();
   BuildConfig.resetForTests();
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));

@@ -210,7 +210,11 @@ describe('the fetch', () => {
       }),
     );
     const controller = makeController(
-      new PlacePayload({ placeId: 'p-1', previewMediaUrl: preview[0], previewMediaType: preview[1] }),
+      new PlacePayload({
+        placeId: 'p-1',
+        previewMediaUrl: preview[0],
+        previewMediaType: preview[1],
+      }),
     );
     controller.onInit();
     const jumps: number[] = [];

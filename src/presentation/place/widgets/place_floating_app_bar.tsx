@@ -33,12 +33,25 @@ export const PlaceFloatingAppBar = observer(function PlaceFloatingAppBar({
   }, [entry]);
   const rise = entry.interpolate({ inputRange: [0, 1], outputRange: [sz(20), 0] });
   return (
-    <View style={{ height: ROW, flexDirection: 'row', alignItems: 'center' }} testID="place-floating-bar">
+    <View
+      style={{ height: ROW, flexDirection: 'row', alignItems: 'center' }}
+      testID="place-floating-bar"
+    >
       <View
         pointerEvents="none"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          bottom: 0,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
-        <Animated.View style={{ width: sz(200), opacity: entry, transform: [{ translateY: rise }] }}>
+        <Animated.View
+          style={{ width: sz(200), opacity: entry, transform: [{ translateY: rise }] }}
+        >
           <LocalizedText
             nameEN={place?.nameEN}
             nameAR={place?.nameAR}

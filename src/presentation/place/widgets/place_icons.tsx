@@ -80,8 +80,24 @@ export function AmenitiesIcon({ size, color }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
       <Rect x={2} y={2} width={6.5} height={6.5} rx={1.5} stroke={ink(color)} strokeWidth={1.5} />
-      <Rect x={11.5} y={2} width={6.5} height={6.5} rx={1.5} stroke={ink(color)} strokeWidth={1.5} />
-      <Rect x={2} y={11.5} width={6.5} height={6.5} rx={1.5} stroke={ink(color)} strokeWidth={1.5} />
+      <Rect
+        x={11.5}
+        y={2}
+        width={6.5}
+        height={6.5}
+        rx={1.5}
+        stroke={ink(color)}
+        strokeWidth={1.5}
+      />
+      <Rect
+        x={2}
+        y={11.5}
+        width={6.5}
+        height={6.5}
+        rx={1.5}
+        stroke={ink(color)}
+        strokeWidth={1.5}
+      />
       <Circle cx={14.75} cy={14.75} r={3.4} stroke={ink(color)} strokeWidth={1.5} />
     </Svg>
   );
@@ -99,8 +115,8 @@ export function RulesIcon({ size, color }: PlaceIconProps) {
 export function LanguagesIcon({ size, color }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M2 3.5h10v7H6.5L3.5 13v-2.5H2z" stroke={ink(color)} {...line} strokeWidth={1.5} />
-      <Path d="M14.5 7.5H18v7h-1.5V17l-3-2.5H8.5v-2" stroke={ink(color)} {...line} strokeWidth={1.5} />
+      <Path d="M2 3.5h10v7H6.5L3.5 13v-2.5H2z" stroke={ink(color)} {...line} />
+      <Path d="M14.5 7.5H18v7h-1.5V17l-3-2.5H8.5v-2" stroke={ink(color)} {...line} />
     </Svg>
   );
 }
@@ -108,7 +124,7 @@ export function LanguagesIcon({ size, color }: PlaceIconProps) {
 export function DirectionsIcon({ size, color }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M10 1.5L18.5 10L10 18.5L1.5 10Z" stroke={ink(color)} strokeWidth={1.5} {...line} />
+      <Path d="M10 1.5L18.5 10L10 18.5L1.5 10Z" stroke={ink(color)} {...line} />
       <Path d="M7.5 12.5V10h5M10.5 8l2 2-2 2" stroke={ink(color)} {...line} strokeWidth={1.4} />
     </Svg>
   );
@@ -117,7 +133,12 @@ export function DirectionsIcon({ size, color }: PlaceIconProps) {
 export function CheckMarkIcon({ size, color }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path d="M2.5 8.5l3.5 3.5 7.5-8" stroke={color ?? KorvelColors.brandBlue} {...line} strokeWidth={2} />
+      <Path
+        d="M2.5 8.5l3.5 3.5 7.5-8"
+        stroke={color ?? KorvelColors.brandBlue}
+        {...line}
+        strokeWidth={2}
+      />
     </Svg>
   );
 }
@@ -125,7 +146,11 @@ export function CheckMarkIcon({ size, color }: PlaceIconProps) {
 export function ArrowRightIcon({ size, color }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 10h13.5M11 4.5l5.5 5.5-5.5 5.5" stroke={color ?? KorvelColors.brandBlue} {...line} />
+      <Path
+        d="M3 10h13.5M11 4.5l5.5 5.5-5.5 5.5"
+        stroke={color ?? KorvelColors.brandBlue}
+        {...line}
+      />
     </Svg>
   );
 }
@@ -199,12 +224,30 @@ export function TiktokIcon({ size, color }: PlaceIconProps) {
 }
 
 /** A route provider's button face: its colour and its initials, no borrowed logo. */
-export function ProviderBadge({ size, label, background }: { size: number; label: string; background: string }) {
+export function ProviderBadge({
+  size,
+  label,
+  background,
+}: {
+  size: number;
+  label: string;
+  background: string;
+}) {
   return (
     <Svg width={size} height={size} viewBox="0 0 60 60">
       <Rect x={0} y={0} width={60} height={60} rx={14} fill={background} />
-      <Path d="M30 13c-6.6 0-12 5.1-12 11.5C18 33 30 46 30 46s12-13 12-21.5C42 18.1 36.6 13 30 13z" fill="rgba(255,255,255,0.28)" />
-      <SvgText x={30} y={35} fontSize={label.length > 2 ? 15 : 18} fontWeight="700" fill="#FFFFFF" textAnchor="middle">
+      <Path
+        d="M30 13c-6.6 0-12 5.1-12 11.5C18 33 30 46 30 46s12-13 12-21.5C42 18.1 36.6 13 30 13z"
+        fill="rgba(255,255,255,0.28)"
+      />
+      <SvgText
+        x={30}
+        y={35}
+        fontSize={label.length > 2 ? 15 : 18}
+        fontWeight="700"
+        fill="#FFFFFF"
+        textAnchor="middle"
+      >
         {label}
       </SvgText>
     </Svg>
@@ -217,8 +260,19 @@ export function PlaceholderPhoto({ width, height }: { width: number; height: num
   return (
     <Svg width={width} height={height}>
       <Rect x={0} y={0} width={width} height={height} fill="#EEF1F4" />
-      <G transform={`translate(${width / 2 - glyph / 2} ${height / 2 - glyph / 2}) scale(${glyph / 24})`}>
-        <Rect x={1.5} y={3.5} width={21} height={17} rx={2.5} stroke="#C3CAD2" strokeWidth={1.6} fill="none" />
+      <G
+        transform={`translate(${width / 2 - glyph / 2} ${height / 2 - glyph / 2}) scale(${glyph / 24})`}
+      >
+        <Rect
+          x={1.5}
+          y={3.5}
+          width={21}
+          height={17}
+          rx={2.5}
+          stroke="#C3CAD2"
+          strokeWidth={1.6}
+          fill="none"
+        />
         <Circle cx={8} cy={9} r={2} fill="#C3CAD2" />
         <Path d="M3 18l5.5-5.5 4 4 3-3L21 19" stroke="#C3CAD2" strokeWidth={1.6} fill="none" />
       </G>

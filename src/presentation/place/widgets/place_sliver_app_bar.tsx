@@ -39,7 +39,10 @@ export function PlaceSliverAppBar({
     extrapolateRight: 'clamp',
   });
   return (
-    <View style={{ height, backgroundColor: KorvelColors.white, zIndex: 1 }} testID="place-media-header">
+    <View
+      style={{ height, backgroundColor: KorvelColors.white, zIndex: 1 }}
+      testID="place-media-header"
+    >
       <Animated.View
         style={{
           position: 'absolute',

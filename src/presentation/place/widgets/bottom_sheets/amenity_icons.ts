@@ -127,7 +127,8 @@ export const amenityIcons: Readonly<Record<string, AmenityIconName>> = {
   'e719722d-be29-4da5-8501-1a07fc2eb12a': 'baby-changing',
   'c31d99b8-f44f-4594-96f2-331b1640ef77': 'amex',
   'a6d71de2-a3f3-4ecf-b5e3-1ab7e81d9da7': 'power-socket',
-  '8a1f72d2-063d-4508-816a-09362ca6bfce': 'sommelier',};
+  '8a1f72d2-063d-4508-816a-09362ca6bfce': 'sommelier',
+};
 
 /** Amenities the sheet never lists, even when the place has them. */
 export const hiddenAmenityIds: ReadonlySet<string> = new Set([

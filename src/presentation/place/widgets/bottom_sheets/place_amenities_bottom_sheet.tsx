@@ -71,7 +71,10 @@ export const PlaceAmenitiesBottomSheet = observer(function PlaceAmenitiesBottomS
               </>
             ) : null}
             {amenities.length > 0 ? (
-              <View style={{ paddingHorizontal: sz(16) }} testID={`amenity-group-${group.id ?? ''}`}>
+              <View
+                style={{ paddingHorizontal: sz(16) }}
+                testID={`amenity-group-${group.id ?? ''}`}
+              >
                 <LocalizedText
                   nameEN={capitalised(group.nameEN ?? '')}
                   nameAR={group.nameAR ?? ''}

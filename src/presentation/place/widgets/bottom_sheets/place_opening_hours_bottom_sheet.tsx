@@ -83,7 +83,7 @@ export const OpeningHoursBottomSheet = observer(function OpeningHoursBottomSheet
               }}
             >
               <LocalizedText
-                testID={isToday ? 'hours-today' : undefined}
+                testID={`hours-day-${day.toLowerCase()}`}
                 text={getLocalizedDay(day)}
                 style={KorvelTextStyle.body({ size: 14, weight, color: KorvelColors.text })}
               />
@@ -91,6 +91,7 @@ export const OpeningHoursBottomSheet = observer(function OpeningHoursBottomSheet
                 {lines.map((text, index) => (
                   <LocalizedText
                     key={index}
+                    testID={`hours-time-${day.toLowerCase()}`}
                     text={text}
                     textAlign={rtl ? 'left' : 'right'}
                     style={KorvelTextStyle.body({ size: 13, weight, color: KorvelColors.text })}

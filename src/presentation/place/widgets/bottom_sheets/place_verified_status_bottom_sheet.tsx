@@ -22,7 +22,9 @@ import {
  */
 export function verificationText(place: Place | null, english: boolean): string {
   if (place?.verified === true) {
-    const name = english ? (place.nameEN ?? place.nameAR ?? '') : (place.nameAR ?? place.nameEN ?? '');
+    const name = english
+      ? (place.nameEN ?? place.nameAR ?? '')
+      : (place.nameAR ?? place.nameEN ?? '');
     return english
       ? `The ${name} team is managing this page, guaranteeing you the latest and most accurate information.`
       : `يقوم فريق ${name} بإدارة هذه الصفحة، مما يضمن لك أحدث وأدق المعلومات.`;

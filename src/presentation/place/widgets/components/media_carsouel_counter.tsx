@@ -28,7 +28,10 @@ export const MediaCarouselCounterSection = observer(function MediaCarouselCounte
       <Text
         allowFontScaling={false}
         numberOfLines={1}
-        style={[KorvelTextStyle.body({ size: 11, color: KorvelColors.text }), { writingDirection: 'ltr' }]}
+        style={[
+          KorvelTextStyle.body({ size: 11, color: KorvelColors.text }),
+          { writingDirection: 'ltr' },
+        ]}
       >
         {`${controller.currentMediaIndex + 1} / ${controller.media.length}`}
       </Text>

@@ -88,10 +88,9 @@ export const DescriptionSection = observer(function DescriptionSection({
         <DirectionsFeature
           onPress={() => {
             registry.tryFind(HapticService)?.selectionHaptic();
-            void popModalBottomSheet(
-              () => <PlaceDirectionsBottomSheet controller={controller} />,
-              { enableDrag: false },
-            );
+            void popModalBottomSheet(() => <PlaceDirectionsBottomSheet controller={controller} />, {
+              enableDrag: false,
+            });
             controller.sendDirectionsClickedEvent();
           }}
         />

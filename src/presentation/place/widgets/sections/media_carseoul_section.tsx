@@ -47,7 +47,10 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
     () =>
       controller.mediaCarouselController.attach((index) => {
         shownPage.current = index;
-        list.current?.scrollToOffset({ offset: (webRtl ? -1 : 1) * index * width, animated: false });
+        list.current?.scrollToOffset({
+          offset: (webRtl ? -1 : 1) * index * width,
+          animated: false,
+        });
       }),
     [controller, webRtl, width],
   );
@@ -123,7 +126,6 @@ const VideoPage = observer(function VideoPage({ controller }: { controller: Plac
           style={{ width, height: '100%', minHeight: height }}
           contentFit="cover"
           nativeControls={false}
-          allowsFullscreen={false}
           allowsPictureInPicture={false}
         />
       </View>
@@ -138,7 +140,11 @@ const VideoPage = observer(function VideoPage({ controller }: { controller: Plac
     );
   return (
     <View testID="place-video-still">
-      <Image source={{ uri: still.thumbnailURL ?? '' }} style={{ width, height }} resizeMode="cover" />
+      <Image
+        source={{ uri: still.thumbnailURL ?? '' }}
+        style={{ width, height }}
+        resizeMode="cover"
+      />
     </View>
   );
 });

@@ -117,9 +117,24 @@ export const SocialsSection = observer(function SocialsSection({
       </LinkButton>,
     );
   const socials = [
-    { key: 'instagram', link: place.instagram, source: 'INSTAGRAM', icon: <InstagramIcon size={sz(24)} color={tint} /> },
-    { key: 'facebook', link: place.facebook, source: 'FACEBOOK', icon: <FacebookIcon size={sz(15)} color={tint} /> },
-    { key: 'tiktok', link: place.tiktok, source: 'TIKTOK', icon: <TiktokIcon size={sz(17)} color={tint} /> },
+    {
+      key: 'instagram',
+      link: place.instagram,
+      source: 'INSTAGRAM',
+      icon: <InstagramIcon size={sz(24)} color={tint} />,
+    },
+    {
+      key: 'facebook',
+      link: place.facebook,
+      source: 'FACEBOOK',
+      icon: <FacebookIcon size={sz(15)} color={tint} />,
+    },
+    {
+      key: 'tiktok',
+      link: place.tiktok,
+      source: 'TIKTOK',
+      icon: <TiktokIcon size={sz(17)} color={tint} />,
+    },
   ] as const;
   for (const social of socials)
     if (present(social.link)) {
