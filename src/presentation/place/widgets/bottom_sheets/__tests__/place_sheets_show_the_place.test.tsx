@@ -67,7 +67,7 @@ describe('the opening hours sheet', () => {
     });
     await render(<OpeningHoursBottomSheet controller={controller} />);
     const today = todayName();
-    const fontOf = (node: { props: { style: unknown } }) =>
+    const fontOf = (node: { props: Record<string, unknown> }) =>
       JSON.stringify(node.props.style).includes('-700') ? 'bold' : 'light';
     for (const day of [
       'sunday',
