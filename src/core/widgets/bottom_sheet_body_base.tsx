@@ -7,6 +7,7 @@ import { HapticService } from '@/core/services/haptic/haptic_service';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenWidth, sz } from '@/core/theme/sizing';
+import { AnimatedSize } from './animated_size';
 import { CloseIcon } from './korvel_icons';
 import { LocalizedText } from './localized_text';
 import { useSheetHandle } from './show_modal_sheet';
@@ -57,7 +58,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
         justifyContent: 'center',
       }}
     >
-      <CloseIcon size={sz(12)} color={KorvelColors.text} />
+      <CloseIcon size={sz(16)} color={KorvelColors.text} />
     </Pressable>
   );
 }
@@ -78,50 +79,56 @@ export const BottomSheetBodyBase = observer(function BottomSheetBodyBase(
   return (
     <View
       testID={props.testID}
-      style={[{ backgroundColor: KorvelColors.white, alignItems: 'stretch' }, props.constraints]}
+      style={{ backgroundColor: KorvelColors.white, alignItems: 'stretch' }}
       onResponderMove={props.onVerticalDrag}
       onMoveShouldSetResponder={props.onVerticalDrag ? () => true : undefined}
     >
-      <View style={{ height: 10 }} />
-      <SheetDragHandle />
-      {props.showHeader ? (
-        <View
-          style={{
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'space-between',
-            paddingStart: sz(16),
-            paddingEnd: sz(16),
-            paddingTop: sz(25),
-          }}
-        >
-          <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }}>
-            {hasSubtitle ? (
-              <LocalizedText
-                nameEN={props.subtitleEN}
-                nameAR={props.subtitleAR}
-                maxLines={1}
-                style={KorvelTextStyle.body({ size: 13, weight: 500, color: KorvelColors.text })}
-              />
-            ) : null}
-            {hasTitle ? (
-              <LocalizedText
-                text={props.title}
-                maxLines={hasSubtitle ? 1 : 2}
-                style={KorvelTextStyle.body({
-                  size: 22,
-                  weight: 500,
-                  color: KorvelColors.brandBlue,
-                  letterSpacing: -1,
-                })}
-              />
-            ) : null}
+      {/* A sheet whose body or limits change grows or shrinks over 200 ms instead of jumping. */}
+      <AnimatedSize
+        style={props.constraints}
+        testID={props.testID ? `${props.testID}-size` : undefined}
+      >
+        <View style={{ height: 10 }} />
+        <SheetDragHandle />
+        {props.showHeader ? (
+          <View
+            style={{
+              flexDirection: 'row',
+              alignItems: 'center',
+              justifyContent: 'space-between',
+              paddingStart: sz(16),
+              paddingEnd: sz(16),
+              paddingTop: sz(25),
+            }}
+          >
+            <View style={{ flex: 1, justifyContent: 'center', alignItems: 'flex-start' }}>
+              {hasSubtitle ? (
+                <LocalizedText
+                  nameEN={props.subtitleEN}
+                  nameAR={props.subtitleAR}
+                  maxLines={1}
+                  style={KorvelTextStyle.body({ size: 13, weight: 500, color: KorvelColors.text })}
+                />
+              ) : null}
+              {hasTitle ? (
+                <LocalizedText
+                  text={props.title}
+                  maxLines={hasSubtitle ? 1 : 2}
+                  style={KorvelTextStyle.body({
+                    size: 22,
+                    weight: 500,
+                    color: KorvelColors.brandBlue,
+                    letterSpacing: -1,
+                  })}
+                />
+              ) : null}
+            </View>
+            <SheetCloseButton onPress={close} testID="sheet-close" />
           </View>
-          <SheetCloseButton onPress={close} testID="sheet-close" />
-        </View>
-      ) : null}
-      <View style={{ height: sz(20) }} />
-      {props.children}
+        ) : null}
+        <View style={{ height: sz(20) }} />
+        {props.children}
+      </AnimatedSize>
     </View>
   );
 });

@@ -13,7 +13,7 @@ export interface IconProps {
 /** A cross, as on every close button. */
 export function CloseIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" testID="close-icon">
       <Path d="M3 3L13 13M13 3L3 13" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
   );
@@ -57,6 +57,21 @@ export function ChevronDownIcon({ size, color }: IconProps) {
         d="M4 6L8 10L12 6"
         stroke={color}
         strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+/** A pencil, as on the edit badge of the own avatar. */
+export function PencilIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" testID="pencil-icon">
+      <Path
+        d="M10.5 2.5L13.5 5.5L5.5 13.5H2.5V10.5L10.5 2.5ZM8.75 4.25L11.75 7.25"
+        stroke={color}
+        strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
       />

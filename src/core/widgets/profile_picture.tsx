@@ -1,10 +1,11 @@
-import { useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
+import { PencilIcon } from './korvel_icons';
 import { ShimmerProfile } from './shimmer';
 
 export interface ProfilePictureProps {
@@ -48,18 +49,50 @@ function InitialsCircle({ initials, fontSize }: { initials: string; fontSize: nu
   );
 }
 
+/** The light grey that pulses to 40 % of itself over white while the photo is on its way. */
+function PhotoLoadingShimmer() {
+  const [level] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = (toValue: number) =>
+      Animated.timing(level, {
+        toValue,
+        duration: 800,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      });
+    const loop = Animated.loop(Animated.sequence([pulse(0.4), pulse(1)]));
+    loop.start();
+    return () => loop.stop();
+  }, [level]);
+  return (
+    <Animated.View
+      testID="profile-photo-loading"
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        { borderRadius: 9999, backgroundColor: KorvelColors.shimmerBase, opacity: level },
+      ]}
+    />
+  );
+}
+
 function Picture(props: ProfilePictureProps) {
   const [failed, setFailed] = useState(false);
+  const [loaded, setLoaded] = useState(false);
   const url = props.photoUrl ?? '';
   const initials = props.initials ?? '';
   if (url.length > 0 && !failed) {
     return (
-      <Image
-        testID="profile-photo"
-        source={{ uri: url }}
-        onError={() => setFailed(true)}
-        style={{ flex: 1, borderRadius: 9999, backgroundColor: KorvelColors.shimmerBase }}
-      />
+      <View style={{ flex: 1, borderRadius: 9999, overflow: 'hidden' }}>
+        <Image
+          testID="profile-photo"
+          source={{ uri: url }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ flex: 1, borderRadius: 9999 }}
+        />
+        {loaded ? null : <PhotoLoadingShimmer />}
+      </View>
     );
   }
   return initials.length > 0 ? (
@@ -92,16 +125,21 @@ export function ProfilePicture(props: ProfilePictureProps) {
           testID="profile-edit-badge"
           style={{
             position: 'absolute',
-            right: 0,
+            // The end corner: bottom right in English, bottom left in Arabic.
+            end: 0,
             bottom: 2,
             width: sz(20),
             height: sz(20),
             borderRadius: sz(10),
             padding: 5,
+            alignItems: 'center',
+            justifyContent: 'center',
             backgroundColor: KorvelColors.white,
             boxShadow: '0px 2px 14px rgba(0,0,0,0.2)',
           }}
-        />
+        >
+          <PencilIcon size={Math.min(sz(14), sz(20) - 10)} color={KorvelColors.text} />
+        </View>
       ) : null}
     </Pressable>
   );
