@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -37,7 +38,12 @@ export interface ServerConfig {
    */
   publicUrl: string | null;
   smsFailNumbers: string[];
+  /** Seconds a search session is kept after its last page. */
   searchSessionTtlSeconds: number;
+  searchSessionLimit: number;
+  searchSessionBytes: number;
+  /** Worker threads that rank searches; 0 ranks them in the server's own thread. */
+  searchWorkers: number;
   uploadMaxBytes: number;
   logLevel: string;
   /** Places the seed generates; the benchmark raises it. */
@@ -111,6 +117,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       .map((s) => s.trim())
       .filter(Boolean),
     searchSessionTtlSeconds: intFrom(env.SEARCH_SESSION_TTL_SECONDS, 1800, 1),
+    searchSessionLimit: intFrom(env.SEARCH_SESSION_LIMIT, 5000, 1),
+    searchSessionBytes: intFrom(env.SEARCH_SESSION_BYTES, 64 * 1024 * 1024, 1024),
+    searchWorkers: intFrom(env.SEARCH_WORKERS, Math.min(4, Math.max(0, os.availableParallelism() - 1))),
     uploadMaxBytes: intFrom(env.UPLOAD_MAX_BYTES, 5 * 1024 * 1024, 1),
     logLevel: (env.LOG_LEVEL ?? 'info').trim() || 'info',
     seedPlaces: intFrom(env.SEED_PLACES, 120, 10),

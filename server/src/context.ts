@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerConfig } from './config';
-import type { Db } from './db/database';
+import { prepared, type Db } from './db/database';
 import { ApiError } from './http/errors';
 import { OptionLookup, type UserRow } from './models';
 import { PlaceStore } from './modules/place_store';
@@ -62,13 +62,12 @@ export function readAuthorization(request: FastifyRequest): string {
 export function authenticate(ctx: AppContext, request: FastifyRequest): Auth {
   const token = readAuthorization(request);
   if (!token) throw new ApiError(401, 'INVALID_TOKEN');
-  const row = ctx.db
-    .prepare(
-      `SELECT t.session_id, t.expires_at, t.replaced_at, s.revoked, u.*
+  const row = prepared(
+    ctx.db,
+    `SELECT t.session_id, t.expires_at, t.replaced_at, s.revoked, u.*
        FROM auth_tokens t JOIN sessions s ON s.id = t.session_id JOIN users u ON u.id = s.user_id
        WHERE t.token_hash = ?`,
-    )
-    .get(hashToken(token)) as
+  ).get(hashToken(token)) as
     | (UserRow & { session_id: string; expires_at: number; replaced_at: number | null; revoked: number })
     | undefined;
   if (!row || row.revoked) throw new ApiError(401, 'INVALID_TOKEN');

@@ -26,6 +26,8 @@ export class TestServer {
       testHooks: true,
       printOtp: false,
       logLevel: 'silent',
+      // Ranking in the test's own thread; the answers test runs the worker threads as well.
+      searchWorkers: 0,
       ...overrides,
     });
     return new TestServer(server, dir);

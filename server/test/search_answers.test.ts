@@ -14,7 +14,8 @@ import { PHONES, TestServer } from './helpers';
 const FIXTURE = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'search_answers.json');
 const CARD = ['id', 'nameEN', 'nameAR', 'mainPhoto', 'main_photo', 'area', 'rating', 'coordinates', 'workingHours'];
 
-const CASES: { name: string; body: Record<string, unknown>; pages: number }[] = [
+/** `pages` are the later pages asked for, in that order (an early page may come after a late one). */
+const CASES: { name: string; body: Record<string, unknown>; pages: number | number[] }[] = [
   { name: 'one word', body: { term: 'pizza', perPage: 20, fields: CARD }, pages: 3 },
   { name: 'two words, best and partial', body: { term: 'lebanese grill', perPage: 7 }, pages: 4 },
   { name: 'one letter', body: { term: 'p', perPage: 20, fields: CARD }, pages: 3 },
@@ -26,15 +27,17 @@ const CASES: { name: string; body: Record<string, unknown>; pages: number }[] = 
   { name: 'nested fields', body: { term: 'coffee', perPage: 6, fields: ['id', 'subscription.plan.level', 'area.nameEN'] }, pages: 2 },
   { name: 'filler words', body: { term: 'best sushi near me', perPage: 10 }, pages: 2 },
   { name: 'nothing found', body: { term: 'zzzyqx', perPage: 20 }, pages: 1 },
+  { name: 'a late page, then earlier ones', body: { term: 'a', perPage: 45, fields: CARD, userCoordinates: '25.2048,55.2708' }, pages: [5, 2, 3, 4] },
+  { name: 'every page of a long list', body: { term: 'e', perPage: 9, fields: ['id'] }, pages: 15 },
 ];
 
 const digest = (text: string) => crypto.createHash('sha256').update(text).digest('hex').slice(0, 32);
 
-describe('search answers', () => {
+for (const searchWorkers of [0, 2]) describe(`search answers, ${searchWorkers} worker threads`, () => {
   let s: TestServer;
   let token: string;
   before(async () => {
-    s = await TestServer.start();
+    s = await TestServer.start({ searchWorkers });
     token = (await s.login(PHONES.layla)).token;
   });
   after(() => s.close());
@@ -57,12 +60,13 @@ describe('search answers', () => {
     for (const c of CASES) {
       const first = await answer('app/search', c.body);
       const pages = [digest(first.text)];
-      for (let page = 2; page <= c.pages; page++) {
+      const later = Array.isArray(c.pages) ? c.pages : Array.from({ length: c.pages - 1 }, (_, i) => i + 2);
+      for (const page of later) {
         pages.push(digest((await answer('app/search/page', { searchSessionId: first.session ?? 'srch_none', page })).text));
       }
       got[c.name] = pages;
     }
-    if (process.env.UPDATE_SEARCH_ANSWERS === '1') fs.writeFileSync(FIXTURE, `${JSON.stringify(got, null, 2)}\n`);
+    if (process.env.UPDATE_SEARCH_ANSWERS === '1' && searchWorkers === 0) fs.writeFileSync(FIXTURE, `${JSON.stringify(got, null, 2)}\n`);
     assert.deepEqual(got, JSON.parse(fs.readFileSync(FIXTURE, 'utf8')));
   });
 });

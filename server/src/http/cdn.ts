@@ -46,8 +46,15 @@ export function cdnBase(request: FastifyRequest, site: Site): string {
 
 /** Rewrites every marked address inside a serialized JSON answer. */
 export function expandCdn(payload: string, request: FastifyRequest, site: Site): string {
+  return expandCdnTo(payload, cdnBase(request, site));
+}
+
+/** The same with the base already known, for answers drawn away from the request (search workers). */
+export function expandCdnTo(payload: string, base: string): string {
   if (!payload.includes(CDN_MARK)) return payload;
-  return payload.split(`"${CDN_MARK}`).join(`"${cdnBase(request, site)}`);
+  // A function replacer: a "$" in the base must never read as a replacement pattern.
+  const replacement = `"${base}`;
+  return payload.replaceAll(`"${CDN_MARK}`, () => replacement);
 }
 
 /** Turns an address the client sent back into its stored form when it points at this CDN. */

@@ -1,4 +1,5 @@
 import type { AppContext } from '../context';
+import { prepared } from '../db/database';
 import { CARD_KEYS, PLACE_KEYS, pickKeys, publicUser, type UserRow } from '../models';
 import { parseJson } from '../util';
 
@@ -15,7 +16,7 @@ export class PlaceStore {
   doc(id: string): Json | null {
     const hit = this.docs.get(id);
     if (hit) return hit;
-    const row = this.ctx.db.prepare('SELECT doc FROM places WHERE id = ?').get(id) as { doc: string } | undefined;
+    const row = prepared(this.ctx.db, 'SELECT doc FROM places WHERE id = ?').get(id) as { doc: string } | undefined;
     if (!row) return null;
     const doc = JSON.parse(row.doc) as Json;
     if (this.docs.size >= DOC_CACHE_LIMIT) this.docs.delete(this.docs.keys().next().value as string);
@@ -30,12 +31,12 @@ export class PlaceStore {
   /** Places and dishes held by the viewer's own lists: they carry the "in your lists" mark. */
   viewerMarks(viewerId: string | null): ViewerMarks {
     if (!viewerId) return { places: new Set(), dishes: new Set() };
-    const places = this.ctx.db
-      .prepare('SELECT DISTINCT lp.place_id AS id FROM list_places lp JOIN lists l ON l.id = lp.list_id WHERE l.owner_id = ?')
-      .all(viewerId) as { id: string }[];
-    const dishes = this.ctx.db
-      .prepare('SELECT DISTINCT ld.menu_item_id AS id FROM list_dishes ld JOIN lists l ON l.id = ld.list_id WHERE l.owner_id = ?')
-      .all(viewerId) as { id: string }[];
+    const places = prepared(this.ctx.db, 'SELECT DISTINCT lp.place_id AS id FROM list_places lp JOIN lists l ON l.id = lp.list_id WHERE l.owner_id = ?').all(
+      viewerId,
+    ) as { id: string }[];
+    const dishes = prepared(this.ctx.db, 'SELECT DISTINCT ld.menu_item_id AS id FROM list_dishes ld JOIN lists l ON l.id = ld.list_id WHERE l.owner_id = ?').all(
+      viewerId,
+    ) as { id: string }[];
     return { places: new Set(places.map((r) => r.id)), dishes: new Set(dishes.map((r) => r.id)) };
   }
 
@@ -62,7 +63,7 @@ export class PlaceStore {
   }
 
   dish(id: string, marks: ViewerMarks): Json | null {
-    const row = this.ctx.db.prepare('SELECT doc FROM menu_items WHERE id = ?').get(id) as { doc: string } | undefined;
+    const row = prepared(this.ctx.db, 'SELECT doc FROM menu_items WHERE id = ?').get(id) as { doc: string } | undefined;
     if (!row) return null;
     return markDish(JSON.parse(row.doc) as Json, marks);
   }
@@ -89,7 +90,7 @@ export interface ViewerMarks {
   dishes: Set<string>;
 }
 
-function markDish(doc: Json, marks: ViewerMarks): Json {
+export function markDish(doc: Json, marks: ViewerMarks): Json {
   return { ...doc, inUserLists: marks.dishes.has(doc.id as string) };
 }
 
