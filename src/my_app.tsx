@@ -20,6 +20,7 @@ import { AppTranslation } from './core/translations/app_translation';
 import { ConfirmationDialogHost } from './core/widgets/confirmation_dialog_host';
 import { AppErrorBoundary } from './core/widgets/error_boundary';
 import { ModalSheetHost } from './core/widgets/show_modal_sheet';
+import { TooltipHost } from './core/widgets/tooltip_host';
 
 // Before the first text is drawn: every text keeps its design size whatever the system font size.
 disableSystemFontScaling();
@@ -90,6 +91,7 @@ export const MyApp = observer(function MyApp() {
         >
           <AppErrorBoundary>
             {ready ? <AppNavigator theme={theme.navigation} direction={direction} /> : null}
+            <TooltipHost />
             <ModalSheetHost />
           </AppErrorBoundary>
           <ConfirmationDialogHost />
