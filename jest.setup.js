@@ -13,6 +13,11 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   setUser: jest.fn(),
 }));
+// The native web view has no form in jest; a plain host view keeps the props a page hands it.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
 
 // Services log their handled failures; keep test output to the failures themselves (LOG=1 shows them).
 if (!process.env.LOG) {

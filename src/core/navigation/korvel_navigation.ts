@@ -19,6 +19,7 @@ import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
 import { initializePushNotificationRouting, type PushNavigation } from './push_notification_router';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
+import { openWebView } from '@/core/widgets/webview/open_web_view';
 import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
 import { acquireTagged } from './tagged_registrations';
@@ -139,6 +140,14 @@ export const KorvelNavigation = {
   /** The search page, tagged with the time it was opened. */
   navigateToPlacesPage(args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
     return pushPage('search', String(nowMicros()), args);
+  },
+
+  /**
+   * An outside page under the app's bar (the title is shown as given); the web build opens
+   * it in a new tab instead.
+   */
+  navigateToWebView(title: string, url: string): Promise<unknown> {
+    return openWebView(title, url, (args) => pushPage('webView', timeTag('webView'), args));
   },
 
   /** The home bell and the feed's app-route tiles. */

@@ -21,6 +21,7 @@ export interface PushedPageArgs {
   inspirations: undefined;
   notificationsCenter: undefined;
   search: Readonly<Record<string, unknown>>;
+  webView: { title: string; url: string };
 }
 
 export type PushedPageKind = keyof PushedPageArgs;
