@@ -30,8 +30,9 @@ export abstract class HttpService {
   ): Promise<Outcome<HttpResponse<T>, BaseException>>;
 
   /**
-   * The unauthenticated call (sign-in codes, guest login, uploads): no reachability test; the
-   * answer is always on the LEFT and every failure is thrown as one of the app's exceptions.
+   * The unauthenticated call (sign-in codes, guest login, uploads): no reachability test and
+   * no session headers; like the authenticated call it never throws for transport or HTTP
+   * failures: they come back, classified, on the RIGHT.
    */
   abstract callUnauthApiWithErrorParser<T = unknown>(
     options: HttpRequestOptions,

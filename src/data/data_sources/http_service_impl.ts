@@ -138,15 +138,13 @@ export class HttpServiceImpl extends HttpService {
     } catch (error) {
       if (error instanceof AxiosError) {
         const exception = handleRequestError(error);
-        this.logger.e(
-          `Throwing error from repository: >>>>>>> ${exception.name} : ${exception.error}`,
-        );
+        this.logger.e(`request failed: >>>>>>> ${exception.name} : ${exception.error}`);
         if (showErrorToast) showError(exception.error, { endpoint: options.path });
-        throw exception;
+        return Outcome.right(exception);
       }
       this.logger.e('Generic error: >>>>>>> ', error);
       if (isAppFailure(error)) throw error;
-      throw handleError(errorText(error));
+      return Outcome.right(handleError(errorText(error)));
     }
   }
 }

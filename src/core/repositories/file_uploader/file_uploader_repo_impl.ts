@@ -79,7 +79,8 @@ export class FileUploaderRepoImpl extends IFileUploaderRepo {
         false,
       );
       if (outcome.isRight()) {
-        this.logger.e('The upload failed', outcome.right);
+        // The one-time address is a credential of its own: only the failure's code is logged.
+        this.logger.e('The upload failed', outcome.right.error);
         return false;
       }
       const status = outcome.left.statusCode;

@@ -55,9 +55,8 @@ export class FakeHttpService extends HttpService {
   ): Promise<Outcome<HttpResponse<T>, BaseException>> {
     this.calls.push({ kind: 'unauth', options, showErrorToast });
     const answer = this.next(options.path);
-    // The unauthenticated call throws its failures.
     if ('throws' in answer) throw answer.throws;
-    if ('failure' in answer) throw answer.failure;
+    if ('failure' in answer) return Outcome.right(answer.failure);
     return Outcome.left(httpResponse(answer.body as T, answer.status ?? 200));
   }
 

@@ -102,9 +102,7 @@ describe('AuthenticationServiceImpl.loginAsGuest', () => {
 
   it('passes the classified failure of the call on', async () => {
     const http = new FakeHttp();
-    http.answer = async () => {
-      throw new NetworkException('NO_INTERNET_CONNECTION');
-    };
+    http.answer = async () => Outcome.right(new NetworkException('NO_INTERNET_CONNECTION'));
     const service = new AuthenticationServiceImpl(http, appInfo('d'), integrity('t'));
     await expect(service.loginAsGuest()).rejects.toMatchObject({
       name: 'NetworkException',

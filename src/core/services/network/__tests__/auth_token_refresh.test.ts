@@ -614,19 +614,32 @@ describe('authenticated call', () => {
 });
 
 describe('unauthenticated call', () => {
-  it('throws the classified failure, and sends no Authorization of the session', async () => {
-    const fixture = setUp();
-    fixture.backend.onDataRequest = () => ({ fail: 'network' });
+  it.each([
+    ['the connection fails', { fail: 'network' }, NetworkException, 'NO_INTERNET_CONNECTION'],
+    [
+      'the backend refuses',
+      { status: 400, body: { error: 'INVALID_PARAMS' } },
+      ApiException,
+      'INVALID_PARAMS',
+    ],
+  ] as const)(
+    'returns the classified failure on the right when %s, and sends no Authorization of the session',
+    async (_case, answer, type, code) => {
+      const fixture = setUp();
+      fixture.backend.onDataRequest = () => answer;
 
-    await expect(
-      fixture.service.callUnauthApiWithErrorParser(
+      const outcome = await fixture.service.callUnauthApiWithErrorParser(
         new HttpRequestOptions({ path: 'appusers/guest', method: 'POST' }),
-      ),
-    ).rejects.toMatchObject({ error: 'NO_INTERNET_CONNECTION' });
-    const [request] = fixture.transport.requests;
-    expect(request!.headers.Authorization).toBeUndefined();
-    expect(request!.headers['X-Client-Phone-Type']).toBe('ios');
-  });
+      );
+
+      expect(outcome.isRight()).toBe(true);
+      expect(outcome.right).toBeInstanceOf(type);
+      expect(outcome.right.error).toBe(code);
+      const [request] = fixture.transport.requests;
+      expect(request!.headers.Authorization).toBeUndefined();
+      expect(request!.headers['X-Client-Phone-Type']).toBe('ios');
+    },
+  );
 
   it('keeps a caller header of its own and returns the answer on the left', async () => {
     const fixture = setUp();
