@@ -14,6 +14,12 @@ module.exports = defineConfig([
   },
   { ignores: ['dist/*', 'server/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'] },
   {
+    // A module that reaches itself again through its imports sees half-built neighbours at
+    // start-up; the route table names its pages by loaders so no page reaches back into it.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     files: ['jest.setup.js', '**/__tests__/**', '**/*.test.{ts,tsx}'],
     languageOptions: { globals: { ...globals.jest } },
   },

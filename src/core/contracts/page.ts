@@ -18,20 +18,28 @@ export interface ScreenProps {
   arguments?: Readonly<Record<string, unknown>>;
 }
 
-/** A route definition: name, its one binding, its screen and options. */
-export interface Page {
-  readonly name: string;
+/** What a route's loader hands back: the binding that registers its objects, and its screen. */
+export interface LoadedPage {
   readonly bindings: readonly Binding[];
   readonly screen: ComponentType<ScreenProps>;
+}
+
+/**
+ * A route definition: its name, a loader that imports its binding and screen when the route is
+ * first opened, and its options. Naming the page by a loader keeps the route table from pulling
+ * every page in when it is imported, and lets the web build fetch a page when it is first opened.
+ */
+export interface Page {
+  readonly name: string;
+  readonly load: () => Promise<LoadedPage>;
   readonly coreChildren: readonly Page[];
   readonly coreMiddlewares: readonly unknown[];
   readonly coreTransition: PageTransition;
 }
 
 export function definePage(
-  bindings: readonly Binding[],
   name: string,
-  screen: ComponentType<ScreenProps>,
+  load: () => Promise<LoadedPage>,
   options: {
     coreChildren?: readonly Page[];
     coreMiddlewares?: readonly unknown[];
@@ -41,8 +49,7 @@ export function definePage(
   if (!name.startsWith('/')) throw new Error(`A route name begins with "/": ${name}`);
   return {
     name,
-    bindings,
-    screen,
+    load,
     coreChildren: options.coreChildren ?? [],
     coreMiddlewares: options.coreMiddlewares ?? [],
     coreTransition: options.coreTransition ?? 'fade',

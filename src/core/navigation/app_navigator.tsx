@@ -1,9 +1,10 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 
 import { registry } from '@/core/bindings/registry';
-import type { Page, RouteParams } from '@/core/contracts/page';
+import type { LoadedPage, Page, RouteParams, ScreenProps } from '@/core/contracts/page';
+import { createLogger } from '@/core/helpers/logger';
 import { PageControllerProvider } from '@/core/contracts/use_controller';
 import { AppPages } from './app_pages';
 import {
@@ -15,6 +16,9 @@ import {
   type StackParamList,
 } from './navigation_stack';
 import { stackOptionsFor } from './page_transitions';
+import { RouteNavigator } from './route_navigator';
+
+const log = createLogger('AppNavigator');
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -37,23 +41,81 @@ function useEntryLifecycle(id: string, navigation: HostProps['navigation']): voi
   );
 }
 
+/*
+ * A page's load, once per page: the child routes of "/home" share their page's loader, and a
+ * page opened again is at hand at once, so its screen shows in the same frame.
+ */
+const loading = new Map<Page['load'], Promise<LoadedPage>>();
+const loaded = new Map<Page['load'], LoadedPage>();
+
+function loadPage(page: Page): Promise<LoadedPage> {
+  let pending = loading.get(page.load);
+  if (!pending) {
+    pending = page.load().then((content) => {
+      loaded.set(page.load, content);
+      return content;
+    });
+    // A failed load (a page chunk the browser could not fetch) is tried again next time.
+    pending.catch(() => loading.delete(page.load));
+    loading.set(page.load, pending);
+  }
+  return pending;
+}
+
+/** Runs the route's bindings for this entry, once, under the entry's id. */
+function bindEntry(id: string, content: LoadedPage): void {
+  const entry = NavigationStack.entry(id);
+  if (entry?.bound) return;
+  if (entry) entry.bound = true;
+  registry.withinRoute(id, () => {
+    for (const binding of content.bindings) binding.dependencies();
+  });
+}
+
 const routeHosts = new Map<string, ComponentType<HostProps>>();
 
-/** The stack screen of one route: runs the route's binding once, before its screen builds. */
+/*
+ * The stack screen of one route. The bindings run in a layout effect, after this host's first
+ * (empty) render and before anything is drawn: the screen, which looks up what they register,
+ * builds only after them, and no render registers anything.
+ */
 function routeHostFor(page: Page): ComponentType<HostProps> {
   const known = routeHosts.get(page.name);
   if (known) return known;
   function RouteHost({ route, navigation }: HostProps) {
     const id = entryIdOf(route.params, route.key);
-    useState(() => {
-      registry.withinRoute(id, () => {
-        for (const binding of page.bindings) binding.dependencies();
-      });
-      return true;
-    });
+    const [screen, setScreen] = useState<{ Screen: ComponentType<ScreenProps> } | null>(null);
+    const [failure, setFailure] = useState<unknown>(null);
+    useLayoutEffect(() => {
+      const show = (content: LoadedPage) => {
+        bindEntry(id, content);
+        setScreen({ Screen: content.screen });
+      };
+      const ready = loaded.get(page.load);
+      if (ready) {
+        show(ready);
+        return undefined;
+      }
+      let live = true;
+      loadPage(page).then(
+        (content) => {
+          if (live) show(content);
+        },
+        (error: unknown) => {
+          log.e(`the page of ${page.name} could not be loaded`, error);
+          if (live) setFailure(error ?? new Error(`${page.name} did not load`));
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [id]);
     useEntryLifecycle(id, navigation);
+    // The app's error boundary shows a page that could not be loaded as a failure.
+    if (failure) throw failure;
+    if (!screen) return null;
     const entry = NavigationStack.entry(id);
-    const Screen = page.screen;
+    const { Screen } = screen;
     return (
       <Screen params={entry?.params ?? routeParamsOf(route.params)} arguments={entry?.args ?? {}} />
     );
@@ -83,9 +145,10 @@ export interface AppNavigatorProps {
 }
 
 export function AppNavigator({ theme, direction }: AppNavigatorProps) {
-  const [initialState] = useState(() =>
-    NavigationStack.initialState(AppPages.pages[0]?.name ?? '/'),
-  );
+  const [initialState] = useState(() => {
+    RouteNavigator.installRoutes(AppPages);
+    return NavigationStack.initialState(AppPages.pages[0]?.name ?? '/');
+  });
   return (
     <NavigationContainer
       ref={navigationRef}

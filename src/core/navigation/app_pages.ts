@@ -1,85 +1,210 @@
 import { definePage, type Page } from '@/core/contracts/page';
-import { AppUpdateBinding } from '@/presentation/app_update/app_update_binding';
-import { AppUpdateScreen } from '@/presentation/app_update/app_update_screen';
-import { BaseBinding } from '@/presentation/base/base_binding';
-import { BaseScreen } from '@/presentation/base/base_screen';
-import { EditProfileBinding } from '@/presentation/edit_profile/edit_profile_binding';
-import { EditProfileScreen } from '@/presentation/edit_profile/edit_profile_screen';
-import { HomeBinding } from '@/presentation/home/home_binding';
-import { HomeScreen } from '@/presentation/home/home_screen';
-import { LoginBinding } from '@/presentation/login/login_binding';
-import { LoginScreen } from '@/presentation/login/login_screen';
-import { MyListsBinding } from '@/presentation/my_lists/my_lists_binding';
-import { MyListsScreen } from '@/presentation/my_lists/my_lists_screen';
-import { PlaceAllFeaturedBinding } from '@/presentation/place_all_featured/place_all_featured_binding';
-import { PlaceAllFeaturedScreen } from '@/presentation/place_all_featured/place_all_featured_screen';
-import { PlaceLiveSportsBinding } from '@/presentation/place_live_sports/place_live_sports_binding';
-import { PlaceLiveSportsScreen } from '@/presentation/place_live_sports/place_live_sports_screen';
-import { PlacePhotosBinding } from '@/presentation/place_photos/place_photos_binding';
-import { PlacePhotosScreen } from '@/presentation/place_photos/place_photos_screen';
-import { PlaceRatingBinding } from '@/presentation/place_rating/place_rating_binding';
-import { PlaceRatingScreen } from '@/presentation/place_rating/place_rating_screen';
-import { PlaceReportIssueBinding } from '@/presentation/place_report_issue/place_report_issue_binding';
-import { PlaceReportIssueScreen } from '@/presentation/place_report_issue/place_report_issue_screen';
-import { PlacesBinding } from '@/presentation/places/places_binding';
-import { PlacesScreen } from '@/presentation/places/places_screen';
-import { ProfileBinding } from '@/presentation/profile/profile_binding';
-import { ProfileScreen } from '@/presentation/profile/profile_screen';
-import { SettingsBinding } from '@/presentation/settings/settings_binding';
-import { SettingsScreen } from '@/presentation/settings/settings_screen';
-import { TutorialsBinding } from '@/presentation/tutorials/tutorials_binding';
-import { TutorialsScreen } from '@/presentation/tutorials/tutorials_screen';
-import { WelcomeBinding } from '@/presentation/welcome/welcome_binding';
-import { WelcomeScreen } from '@/presentation/welcome/welcome_screen';
 import { AppRoutes } from './route_names';
 import { joinRouteNames } from './route_resolution';
 
+/*
+ * The route table: the one file that knows the screens. Each route names its page by a
+ * `load` function that imports the page's binding and screen, so importing the table loads no
+ * page (and no page, by importing the navigation it uses, can reach back into the table); the
+ * web build fetches a page when its route is first opened.
+ *
+ * Adding a route: a name in `AppRoutes`, then one entry here:
+ *
+ *   definePage(AppRoutes.myLists, async () => {
+ *     const [{ MyListsBinding }, { MyListsScreen }] = await Promise.all([
+ *       import('@/presentation/my_lists/my_lists_binding'),
+ *       import('@/presentation/my_lists/my_lists_screen'),
+ *     ]);
+ *     return { bindings: [new MyListsBinding()], screen: MyListsScreen };
+ *   }, cupertino),
+ *
+ * `AppPages.pages` is the table in order (the first is the start route); `AppPages.routes()`
+ * adds each child under "parent/child" (the children of "/home"); `routeNames()` is what names
+ * resolve against.
+ */
+
+const cupertino = { coreTransition: 'cupertino' } as const;
+
 function buildPages(): Page[] {
-  const cupertino = { coreTransition: 'cupertino' } as const;
   const profilePage = definePage(
-    [new ProfileBinding()],
     AppRoutes.profile,
-    ProfileScreen,
+    async () => {
+      const [{ ProfileBinding }, { ProfileScreen }] = await Promise.all([
+        import('@/presentation/profile/profile_binding'),
+        import('@/presentation/profile/profile_screen'),
+      ]);
+      return { bindings: [new ProfileBinding()], screen: ProfileScreen };
+    },
     cupertino,
   );
-  const placesPage = definePage([new PlacesBinding()], AppRoutes.places, PlacesScreen, cupertino);
+  const placesPage = definePage(
+    AppRoutes.places,
+    async () => {
+      const [{ PlacesBinding }, { PlacesScreen }] = await Promise.all([
+        import('@/presentation/places/places_binding'),
+        import('@/presentation/places/places_screen'),
+      ]);
+      return { bindings: [new PlacesBinding()], screen: PlacesScreen };
+    },
+    cupertino,
+  );
   return [
-    definePage([new BaseBinding()], AppRoutes.base, BaseScreen, { coreTransition: 'fade' }),
-    definePage([new HomeBinding()], AppRoutes.home, HomeScreen, {
-      ...cupertino,
-      coreChildren: [profilePage, placesPage],
-    }),
+    definePage(
+      AppRoutes.base,
+      async () => {
+        const [{ BaseBinding }, { BaseScreen }] = await Promise.all([
+          import('@/presentation/base/base_binding'),
+          import('@/presentation/base/base_screen'),
+        ]);
+        return { bindings: [new BaseBinding()], screen: BaseScreen };
+      },
+      { coreTransition: 'fade' },
+    ),
+    definePage(
+      AppRoutes.home,
+      async () => {
+        const [{ HomeBinding }, { HomeScreen }] = await Promise.all([
+          import('@/presentation/home/home_binding'),
+          import('@/presentation/home/home_screen'),
+        ]);
+        return { bindings: [new HomeBinding()], screen: HomeScreen };
+      },
+      { ...cupertino, coreChildren: [profilePage, placesPage] },
+    ),
     profilePage,
-    definePage([new LoginBinding()], AppRoutes.login, LoginScreen, cupertino),
-    definePage([new SettingsBinding()], AppRoutes.settings, SettingsScreen, cupertino),
+    definePage(
+      AppRoutes.login,
+      async () => {
+        const [{ LoginBinding }, { LoginScreen }] = await Promise.all([
+          import('@/presentation/login/login_binding'),
+          import('@/presentation/login/login_screen'),
+        ]);
+        return { bindings: [new LoginBinding()], screen: LoginScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.settings,
+      async () => {
+        const [{ SettingsBinding }, { SettingsScreen }] = await Promise.all([
+          import('@/presentation/settings/settings_binding'),
+          import('@/presentation/settings/settings_screen'),
+        ]);
+        return { bindings: [new SettingsBinding()], screen: SettingsScreen };
+      },
+      cupertino,
+    ),
     placesPage,
-    definePage([new PlacePhotosBinding()], AppRoutes.placePhotos, PlacePhotosScreen, cupertino),
-    definePage([new TutorialsBinding()], AppRoutes.tutorials, TutorialsScreen, cupertino),
-    definePage([new PlaceRatingBinding()], AppRoutes.placeRating, PlaceRatingScreen, cupertino),
     definePage(
-      [new PlaceAllFeaturedBinding()],
+      AppRoutes.placePhotos,
+      async () => {
+        const [{ PlacePhotosBinding }, { PlacePhotosScreen }] = await Promise.all([
+          import('@/presentation/place_photos/place_photos_binding'),
+          import('@/presentation/place_photos/place_photos_screen'),
+        ]);
+        return { bindings: [new PlacePhotosBinding()], screen: PlacePhotosScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.tutorials,
+      async () => {
+        const [{ TutorialsBinding }, { TutorialsScreen }] = await Promise.all([
+          import('@/presentation/tutorials/tutorials_binding'),
+          import('@/presentation/tutorials/tutorials_screen'),
+        ]);
+        return { bindings: [new TutorialsBinding()], screen: TutorialsScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.placeRating,
+      async () => {
+        const [{ PlaceRatingBinding }, { PlaceRatingScreen }] = await Promise.all([
+          import('@/presentation/place_rating/place_rating_binding'),
+          import('@/presentation/place_rating/place_rating_screen'),
+        ]);
+        return { bindings: [new PlaceRatingBinding()], screen: PlaceRatingScreen };
+      },
+      cupertino,
+    ),
+    definePage(
       AppRoutes.placeAllFeatured,
-      PlaceAllFeaturedScreen,
+      async () => {
+        const [{ PlaceAllFeaturedBinding }, { PlaceAllFeaturedScreen }] = await Promise.all([
+          import('@/presentation/place_all_featured/place_all_featured_binding'),
+          import('@/presentation/place_all_featured/place_all_featured_screen'),
+        ]);
+        return { bindings: [new PlaceAllFeaturedBinding()], screen: PlaceAllFeaturedScreen };
+      },
       cupertino,
     ),
     definePage(
-      [new PlaceLiveSportsBinding()],
       AppRoutes.placeLiveSports,
-      PlaceLiveSportsScreen,
+      async () => {
+        const [{ PlaceLiveSportsBinding }, { PlaceLiveSportsScreen }] = await Promise.all([
+          import('@/presentation/place_live_sports/place_live_sports_binding'),
+          import('@/presentation/place_live_sports/place_live_sports_screen'),
+        ]);
+        return { bindings: [new PlaceLiveSportsBinding()], screen: PlaceLiveSportsScreen };
+      },
       cupertino,
     ),
     definePage(
-      [new PlaceReportIssueBinding()],
       AppRoutes.placeReportIssue,
-      PlaceReportIssueScreen,
+      async () => {
+        const [{ PlaceReportIssueBinding }, { PlaceReportIssueScreen }] = await Promise.all([
+          import('@/presentation/place_report_issue/place_report_issue_binding'),
+          import('@/presentation/place_report_issue/place_report_issue_screen'),
+        ]);
+        return { bindings: [new PlaceReportIssueBinding()], screen: PlaceReportIssueScreen };
+      },
       cupertino,
     ),
-    definePage([new EditProfileBinding()], AppRoutes.editProfile, EditProfileScreen, cupertino),
-    definePage([new AppUpdateBinding()], AppRoutes.appUpdate, AppUpdateScreen, cupertino),
-    definePage([new MyListsBinding()], AppRoutes.myLists, MyListsScreen, cupertino),
-    definePage([new WelcomeBinding()], AppRoutes.welcome, WelcomeScreen, {
-      coreTransition: 'none',
-    }),
+    definePage(
+      AppRoutes.editProfile,
+      async () => {
+        const [{ EditProfileBinding }, { EditProfileScreen }] = await Promise.all([
+          import('@/presentation/edit_profile/edit_profile_binding'),
+          import('@/presentation/edit_profile/edit_profile_screen'),
+        ]);
+        return { bindings: [new EditProfileBinding()], screen: EditProfileScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.appUpdate,
+      async () => {
+        const [{ AppUpdateBinding }, { AppUpdateScreen }] = await Promise.all([
+          import('@/presentation/app_update/app_update_binding'),
+          import('@/presentation/app_update/app_update_screen'),
+        ]);
+        return { bindings: [new AppUpdateBinding()], screen: AppUpdateScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.myLists,
+      async () => {
+        const [{ MyListsBinding }, { MyListsScreen }] = await Promise.all([
+          import('@/presentation/my_lists/my_lists_binding'),
+          import('@/presentation/my_lists/my_lists_screen'),
+        ]);
+        return { bindings: [new MyListsBinding()], screen: MyListsScreen };
+      },
+      cupertino,
+    ),
+    definePage(
+      AppRoutes.welcome,
+      async () => {
+        const [{ WelcomeBinding }, { WelcomeScreen }] = await Promise.all([
+          import('@/presentation/welcome/welcome_binding'),
+          import('@/presentation/welcome/welcome_screen'),
+        ]);
+        return { bindings: [new WelcomeBinding()], screen: WelcomeScreen };
+      },
+      { coreTransition: 'none' },
+    ),
   ];
 }
 
@@ -98,10 +223,6 @@ let pages: Page[] | null = null;
 let byName: Map<string, Page> | null = null;
 let names: ReadonlySet<string> | null = null;
 
-/*
- * Built on first use rather than at import: the screens import the navigation helpers, which
- * read this table, so building it while those modules are still loading would see none of them.
- */
 export const AppPages = {
   /** The route table, in order. */
   get pages(): readonly Page[] {

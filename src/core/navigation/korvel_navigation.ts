@@ -181,6 +181,21 @@ export const KorvelNavigation = {
     return RouteNavigator.toNamed(AppRoutes.placeAllFeatured, { arguments: args });
   },
 
+  /** Opens "/login"; settles once the route is done. */
+  navigateToLogin(): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.login);
+  },
+
+  /** Removes every route and opens `route`; settles when that route has left the stack. */
+  navigateToOffAll(route: string): Promise<unknown> {
+    return RouteNavigator.offAllNamed(route);
+  },
+
+  /** Closes the page on top, handing `result` to whoever opened it. */
+  back(result?: unknown): Promise<void> {
+    return RouteNavigator.back(result);
+  },
+
   /** Removes every route and opens "/home"; does not wait. */
   navigateToOffAllHome(): void {
     void RouteNavigator.offAllNamed(AppRoutes.home);

@@ -46,6 +46,8 @@ export interface StackEntry {
   readonly args: Readonly<Record<string, unknown>>;
   readonly page: PushedPageContent | null;
   result: unknown;
+  /** The route's bindings have run for this entry. */
+  bound: boolean;
   mounts: number;
   everMounted: boolean;
   left: boolean;
@@ -75,6 +77,7 @@ function createEntry(
     args,
     page,
     result: undefined,
+    bound: false,
     mounts: 0,
     everMounted: false,
     left: false,

@@ -1,5 +1,4 @@
 import type { RouteParams } from '@/core/contracts/page';
-import { AppPages } from './app_pages';
 import { NavigationStack } from './navigation_stack';
 import { resolveRouteName, type ResolvedRoute } from './route_resolution';
 
@@ -8,14 +7,28 @@ export interface OpenRouteOptions {
   arguments?: Readonly<Record<string, unknown>>;
 }
 
+/** The names a route name resolves against: the route table's, handed over by the navigator. */
+export interface KnownRoutes {
+  routeNames(): ReadonlySet<string>;
+}
+
+let known: KnownRoutes = { routeNames: () => new Set<string>() };
+
 /*
  * Opening routes of the route table by name. Each call resolves the name first (the deepest
  * known prefix; "/" for an unknown name) and returns the value the route was closed with,
  * once it has left the stack.
+ *
+ * The table is handed in (`installRoutes`, by the navigator that shows it) rather than imported:
+ * the table loads the screens, and the screens navigate through this module.
  */
 export const RouteNavigator = {
+  installRoutes(routes: KnownRoutes): void {
+    known = routes;
+  },
+
   resolve(name: string): ResolvedRoute {
-    return resolveRouteName(name, AppPages.routeNames());
+    return resolveRouteName(name, known.routeNames());
   },
 
   /** Pushes the route; opening the route that is on top does nothing. */

@@ -2,7 +2,6 @@ import { Controller } from '@/core/contracts/controller';
 import { createLogger } from '@/core/helpers/logger';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppRoutes } from '@/core/navigation/route_names';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AppLocale } from '@/core/repositories/locale/app_locale';
 import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
@@ -30,7 +29,7 @@ export interface StartNavigation {
 
 const appStartNavigation: StartNavigation = {
   offAllToHome: () => KorvelNavigation.navigateToOffAllHome(),
-  offAllAndWait: (route) => RouteNavigator.offAllNamed(route),
+  offAllAndWait: (route) => KorvelNavigation.navigateToOffAll(route),
   showLanguage: (code) => AppLocale.update(code),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
 };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { registry } from '@/core/bindings/registry';
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { currentLanguage } from '@/core/translations/current_language';
@@ -40,7 +40,7 @@ const TutorialStories = observer(function TutorialStories({
     if (left.current) return;
     left.current = true;
     controller.storyController.pause();
-    setTimeout(() => void RouteNavigator.back(), CLOSE_DELAY_MS);
+    setTimeout(() => void KorvelNavigation.back(), CLOSE_DELAY_MS);
   };
   return (
     <StoryView

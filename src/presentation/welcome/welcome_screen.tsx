@@ -7,8 +7,7 @@ import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
 import { firstCapitalized, multiline } from '@/core/extensions/string';
 import { createLogger } from '@/core/helpers/logger';
-import { AppRoutes } from '@/core/navigation/route_names';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
@@ -196,7 +195,7 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
           <KorvelPrimaryButton
             testID="continue-with-mobile"
             label={WelcomeTexts.mobileButton()}
-            onPress={() => void RouteNavigator.toNamed(AppRoutes.login)}
+            onPress={() => void KorvelNavigation.navigateToLogin()}
           />
         </Animated.View>
         <View style={{ height: sz(13) }} />

@@ -3,6 +3,8 @@ import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { joinRouteNames } from '@/core/navigation/route_resolution';
 
 describe('route name resolution', () => {
+  beforeAll(() => RouteNavigator.installRoutes(AppPages));
+
   it.each([
     ['tutorials', '/tutorials'],
     ['/tutorials', '/tutorials'],
@@ -51,20 +53,24 @@ describe('the route table', () => {
       ['/my_lists', 'cupertino'],
       ['/welcome', 'none'],
     ]);
-    expect(
-      AppPages.pages.every(
-        (page) => page.bindings.length === 1 && page.coreMiddlewares.length === 0,
-      ),
-    ).toBe(true);
+    expect(AppPages.pages.every((page) => page.coreMiddlewares.length === 0)).toBe(true);
+  });
+
+  it('loads each route with its one binding and its screen', async () => {
+    for (const page of AppPages.pages) {
+      const content = await page.load();
+      expect([page.name, content.bindings.length, typeof content.screen]).toEqual([
+        page.name,
+        1,
+        expect.stringMatching(/function|object/),
+      ]);
+    }
   });
 
   it('registers the children of "/home" with the profile and search definitions', () => {
     const routes = AppPages.routes();
-    const profile = routes.get('/profile');
-    const child = routes.get('/home/profile');
-    expect(child?.screen).toBe(profile?.screen);
-    expect(child?.bindings).toBe(profile?.bindings);
-    expect(routes.get('/home/places')?.screen).toBe(routes.get('/places')?.screen);
+    expect(routes.get('/home/profile')?.load).toBe(routes.get('/profile')?.load);
+    expect(routes.get('/home/places')?.load).toBe(routes.get('/places')?.load);
     expect(routes.size).toBe(18);
   });
 });
