@@ -4,6 +4,7 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 import {
   Animated,
   Easing,
+  Keyboard,
   Modal,
   PanResponder,
   Platform,
@@ -137,6 +138,29 @@ export function useSheetHandle<T = unknown>(): SheetHandle<T> | null {
   return useContext(SheetContext) as SheetHandle<T> | null;
 }
 
+/*
+ * The keyboard's height while it is open, so a sheet with a text field rises above it. The web
+ * has no such event: the browser scrolls the focused field into view itself.
+ */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    if (Platform.OS === 'web') return undefined;
+    const ios = Platform.OS === 'ios';
+    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
+      setHeight(0),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
+
 const DRAG_CLOSE_DISTANCE = 120;
 const DRAG_CLOSE_VELOCITY = 1.2;
 
@@ -149,6 +173,7 @@ const SheetView = observer(function SheetView({
 }) {
   const offset = useState(() => new Animated.Value(screenHeight()))[0];
   const useNative = Platform.OS !== 'web';
+  const keyboardHeight = useKeyboardHeight();
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -207,7 +232,11 @@ const SheetView = observer(function SheetView({
         <Animated.View
           style={[
             styles.sheet,
-            { maxHeight: screenHeight() * 0.92, transform: [{ translateY: offset }] },
+            {
+              maxHeight: screenHeight() * 0.92,
+              paddingBottom: keyboardHeight,
+              transform: [{ translateY: offset }],
+            },
           ]}
           {...pan.panHandlers}
         >

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { argb, KorvelColors } from '@/core/theme/colors';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { sz } from '@/core/theme/sizing';
+import type { UserList } from '@/data/models/user_list';
+import { LocalizedText } from './localized_text';
+import { UserListCover } from './user_list_cover';
+
+export interface UserListCardCompactViewProps {
+  list: UserList;
+  /** Receives the new mark. */
+  onChanged: (checked: boolean) => void;
+  /** The list's last change is still on its way: the row shows it and takes no taps. */
+  pending?: boolean;
+  testID?: string;
+}
+
+function CheckBox({ checked }: { checked: boolean }) {
+  const side = sz(24);
+  const box = 18 * 1.3;
+  return (
+    <View style={{ width: side, height: side, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: box,
+          height: box,
+          borderRadius: 4,
+          borderWidth: 1.5,
+          borderColor: checked ? KorvelColors.brandBlue : argb(0xffb1b1b2),
+          backgroundColor: checked ? KorvelColors.brandBlue : 'transparent',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {checked ? (
+          <Svg width={box * 0.7} height={box * 0.7} viewBox="0 0 16 16" fill="none">
+            <Path
+              d="M3 8.5L6.5 12L13 4.5"
+              stroke="#FFFFFF"
+              strokeWidth={2}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          </Svg>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** One checkable row of the add-to-list sheet; the whole row is the tap target. */
+export const UserListCardCompactView = observer(function UserListCardCompactView({
+  list,
+  onChanged,
+  pending = false,
+  testID,
+}: UserListCardCompactViewProps) {
+  const checked = list.isItemInList;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityLabel={list.listName ?? ''}
+      accessibilityState={{ checked, busy: pending, disabled: pending }}
+      disabled={pending}
+      onPress={() => onChanged(!checked)}
+      style={{
+        flexDirection: 'row',
+        alignItems: 'center',
+        backgroundColor: KorvelColors.white,
+        marginBottom: sz(20),
+        opacity: pending ? 0.5 : 1,
+      }}
+    >
+      <UserListCover list={list} size={sz(50)} badge={sz(24)} glyph={sz(18)} />
+      <View style={{ width: sz(12) }} />
+      <View style={{ flex: 1 }}>
+        <LocalizedText
+          text={list.listName ?? ''}
+          maxLines={1}
+          style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}
+        />
+      </View>
+      <CheckBox checked={checked} />
+    </Pressable>
+  );
+});
