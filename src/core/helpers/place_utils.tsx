@@ -16,8 +16,16 @@ import { argb } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
 import { LocalizedText, type LocalizedTextAlign } from '@/core/widgets/localized_text';
+import { registry } from '@/core/bindings/registry';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { PlaceDeliveryLinkClicked } from '@/core/services/analytics/events/place_events';
+import { showAdaptiveActionSheet } from '@/core/widgets/adaptive_action_sheet';
+import { ActionUrlType, actionUrlTypeFromWire } from '@/data/enums/action_url_type';
+import type { PlaceLink } from '@/presentation/place/models/live_sports/place_link';
 import { createLogger } from './logger';
 import { formatAsPrice } from './number';
+import { openUrl } from './url';
 
 const logger = createLogger('PlaceUtils');
 
@@ -441,4 +449,61 @@ export function groupAndSortAmenities(amenities: readonly Amenity[]): Map<PlaceI
     else groups.set(key, [amenity]);
   }
   return groups;
+}
+
+/** Opens a link the way its handle method says; an unknown method (or none) opens nothing. */
+export async function redirectUrlWithAction(
+  url: string | null | undefined,
+  handleMethod: string | null | undefined,
+  title: string | null | undefined,
+): Promise<void> {
+  if (!url) return;
+  switch (actionUrlTypeFromWire(handleMethod)) {
+    case ActionUrlType.phone:
+    case ActionUrlType.email:
+    case ActionUrlType.browser:
+      return openUrl(url, { launchMode: 'externalApplication' });
+    case ActionUrlType.web_view:
+      await KorvelNavigation.navigateToWebView(title ?? '', url);
+      return;
+    default:
+      return;
+  }
+}
+
+async function openLink(placeId: string, placeNameEN: string, link: PlaceLink, delivery: boolean) {
+  if (delivery) return openUrl(link.url, { launchMode: 'externalApplication' });
+  return redirectUrlWithAction(link.url, link.urlHandleMethod, placeNameEN);
+}
+
+/**
+ * A place's delivery or reservation links: one opens at once; several let the user choose
+ * (a chosen delivery link is counted); a dismissed choice opens nothing.
+ */
+export async function showMenuOptionsForLinks(
+  placeId: string,
+  placeNameEN: string,
+  links: readonly PlaceLink[] | null | undefined,
+  isDelivery: boolean,
+): Promise<void> {
+  if (!links || links.length === 0) return;
+  const [only] = links;
+  if (links.length === 1 && only) return openLink(placeId, placeNameEN, only, isDelivery);
+  const arabic = currentLanguage.value === 'ar';
+  const key = await showAdaptiveActionSheet(
+    links.map((link) => ({ key: link.id, label: arabic ? link.nameAR : link.nameEN })),
+  );
+  if (key === null) return;
+  const chosen = links.find((link) => link.id === key);
+  if (!chosen) return;
+  if (isDelivery) {
+    try {
+      registry
+        .tryFind(AnalyticsEventService)
+        ?.sendEvent(new PlaceDeliveryLinkClicked(placeId, chosen.url));
+    } catch (error) {
+      logger.w('the delivery link event was not sent', error);
+    }
+  }
+  await openLink(placeId, placeNameEN, chosen, isDelivery);
 }

@@ -1,5 +1,6 @@
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { BaseException } from '@/core/services/network/exceptions/exceptions';
+import { getFileExt } from '@/core/helpers/file';
 import { createLogger } from '@/core/helpers/logger';
 import type { HttpService } from '@/data/data_sources/http_service';
 import { fileBytes as defaultReader } from './file_bytes';
@@ -8,11 +9,7 @@ import { IFileUploaderRepo, type LocalImageFile, type UploadContext } from './fi
 
 /** "photo.PNG" → "png"; every "." removed, lower case. */
 export function fileExtension(file: LocalImageFile): string {
-  const source = (file.fileName || file.path).split(/[?#]/)[0] ?? '';
-  const lastSegment = source.split('/').pop() ?? '';
-  const dot = lastSegment.lastIndexOf('.');
-  if (dot < 0) return '';
-  return lastSegment.slice(dot).replace(/\./g, '').toLowerCase();
+  return getFileExt(file);
 }
 
 export class FileUploaderRepoImpl extends IFileUploaderRepo {
