@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { api, journeyStack } from './harness.mjs';
+import { signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
 
-/** Signs a seeded account in on the backend, the way the login page will. */
+/** Signs a seeded account in on the backend, for calls the journey makes as that user. */
 async function sessionOf(phoneNumber) {
   const { server } = stack;
   const integrity = { Authorization: 'dev-integrity' };
@@ -23,14 +24,12 @@ async function sessionOf(phoneNumber) {
 test('a new list with a place added shows the change in every cache; another user cannot change it', async () => {
   const { server } = stack;
   const { page, problems } = stack.browser;
-  await page.goto(`${server.url}/`);
+  await signInWithPhone(page, server, '+971500000002');
   await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
 
-  const owner = await sessionOf('+971500000002');
   const seen = await page.evaluate(
-    async ({ session, placeId }) => {
+    async ({ placeId }) => {
       const probe = window.__korvelProbe;
-      await probe.signIn(session);
       const lists = probe.find('ListManagementService');
       const places = probe.find('PlaceService');
       await lists.getAllMyLists();
@@ -55,7 +54,7 @@ test('a new list with a place added shows the change in every cache; another use
         myListIds: lists.myLists.value.map((l) => l.id),
       };
     },
-    { session: owner, placeId: 'place_010' },
+    { placeId: 'place_010' },
   );
   assert.equal(seen.success, true);
   assert.equal(seen.before, false);
@@ -83,6 +82,7 @@ test('a new list with a place added shows the change in every cache; another use
     stranger,
   );
   assert.ok([403, 404].includes(add.status), `add by a stranger answered ${add.status}`);
+  const owner = await sessionOf('+971500000002');
   const mine = await api(
     server,
     'POST',

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, openBrowser, startServer } from './harness.mjs';
+import { api, startServer } from './harness.mjs';
+import { assertClean, freshBrowser } from './sign_in.mjs';
 
 const WELCOME_EN = ['Continue With Mobile Number', 'Continue As A Guest'];
 const WELCOME_AR = ['تسجيل الدخول برقم الجوال', 'الاستمرار كمستخدم مؤقت'];
@@ -17,34 +18,6 @@ before(async () => {
 after(async () => {
   await server?.close();
 });
-
-/** A fresh browser; remembers the secrets the backend hands out, to check none reaches the console. */
-async function freshBrowser() {
-  const browser = await openBrowser();
-  const secrets = new Set();
-  browser.page.on('response', async (response) => {
-    if (!/\/api\/appusers\/(guest|newToken|otp|login)/i.test(response.url())) return;
-    try {
-      const body = await response.json();
-      for (const key of ['authToken', 'refreshToken', 'otpCode', 'otpId']) {
-        if (typeof body?.[key] === 'string' && body[key].length > 0) secrets.add(body[key]);
-      }
-    } catch {
-      // Not a JSON answer: nothing to remember.
-    }
-  });
-  return { ...browser, secrets };
-}
-
-function assertClean(browser) {
-  assert.deepEqual(browser.problems, []);
-  for (const secret of browser.secrets) {
-    assert.ok(
-      !browser.consoleLines.some((line) => line.includes(secret)),
-      'a secret was printed to the console',
-    );
-  }
-}
 
 /** Runs a journey in a fresh browser and checks it left no page error and printed no secret. */
 async function inFreshBrowser(journey) {

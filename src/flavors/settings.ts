@@ -44,6 +44,10 @@ export const AppSettings = {
   get shareLinkBaseUrl(): string {
     return withSlash(env(process.env.EXPO_PUBLIC_SHARE_LINK_BASE_URL) || defaultShareBaseUrl());
   },
+  /** The terms-of-use page the registration step links to. */
+  get termsOfUseUrl(): string {
+    return env(process.env.EXPO_PUBLIC_TERMS_URL) || `${AppSettings.cdnBaseUrl}pages/terms.html`;
+  },
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID),
   attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),

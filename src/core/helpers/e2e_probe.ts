@@ -26,7 +26,6 @@ const models = { PlaceListing };
 
 interface KorvelProbe {
   loginAsGuest(): Promise<boolean>;
-  signIn(sessionJson: unknown): Promise<boolean>;
   parallelAuthCalls(count: number, path: string): Promise<(number | string)[]>;
   find(name: string): unknown;
   openRoute(name: string): void;
@@ -48,10 +47,6 @@ export function installE2eProbe(): void {
   const probe: KorvelProbe = {
     async loginAsGuest() {
       await storeSession(await registry.find(AuthenticationService).loginAsGuest());
-      return true;
-    },
-    async signIn(sessionJson) {
-      await storeSession(LoginApiResponse.fromJson(sessionJson));
       return true;
     },
     async parallelAuthCalls(count, path) {

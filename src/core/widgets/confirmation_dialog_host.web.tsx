@@ -85,7 +85,9 @@ const Dialog = observer(function Dialog({ question }: { question: PendingConfirm
     <View style={styles.overlay} testID="confirmation-dialog-overlay">
       <Pressable
         testID="confirmation-dialog-barrier"
-        accessibilityLabel={options.cancelLabel}
+        // A click outside cancels; keyboards and screen readers have Escape and the Cancel button.
+        aria-hidden
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.barrier]}
         onPress={() => question.answer(false)}
       />

@@ -16,12 +16,23 @@ export interface VariableTextTimerProps {
   onTap: () => void;
   padding?: ViewStyle['padding'];
   testID?: string;
+  /**
+   * The seconds left, counted by the caller: the view then keeps no clock of its own (so a view
+   * rebuilt while the count runs shows the same count), and a tap reaches `onTap` only once
+   * `finished` is true.
+   */
+  controlled?: { remaining: number; finished: boolean };
 }
 
 /** A countdown ("Resend code in 42s") that turns into a tappable text when it reaches the end. */
 export const VariableTextTimer = observer(function VariableTextTimer(
   props: VariableTextTimerProps,
 ) {
+  if (props.controlled) return <TimerText {...props} {...props.controlled} />;
+  return <OwnClockTimer {...props} />;
+});
+
+function OwnClockTimer(props: VariableTextTimerProps) {
   const [remaining, setRemaining] = useState(props.seconds);
   const [finished, setFinished] = useState(false);
   const [round, setRound] = useState(0);
@@ -50,10 +61,20 @@ export const VariableTextTimer = observer(function VariableTextTimer(
     setRound((r) => r + 1);
   };
 
+  return <TimerText {...props} remaining={remaining} finished={finished} onTap={tap} />;
+}
+
+function TimerText(props: VariableTextTimerProps & { remaining: number; finished: boolean }) {
+  const { remaining, finished } = props;
+  const tap = () => {
+    if (finished) props.onTap();
+  };
   return (
     <Pressable
       testID={props.testID}
       onPress={tap}
+      accessibilityRole="button"
+      disabled={!finished}
       style={{ alignSelf: 'flex-start', padding: props.padding ?? sz(12) }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
@@ -70,4 +91,4 @@ export const VariableTextTimer = observer(function VariableTextTimer(
       </View>
     </Pressable>
   );
-});
+}

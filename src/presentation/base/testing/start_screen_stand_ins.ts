@@ -1,5 +1,7 @@
 import { registry, type RegistryKey } from '@/core/bindings/registry';
-import { ObservableValue } from '@/core/contracts/observable_value';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
+import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
@@ -7,6 +9,8 @@ import { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service
 import { AuthenticationService } from '@/core/services/authentication/authentication_service';
 import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import { LocationService } from '@/core/services/location/location_service';
+import { HttpService } from '@/data/data_sources/http_service';
+import { PreferenceService } from '@/data/data_sources/preference_service';
 
 /*
  * For tests that render the navigator or the app at "/" and are about the stack, not about the
@@ -23,6 +27,7 @@ export function registerStartScreenStandIns(): void {
       registry.withinRoute(STAND_INS, () => registry.put(key, instance as T));
   };
   keep(AppUserService, {
+    user: new NullableObservable(null),
     fetchUserInfo: () => new Promise(() => {}),
     hasSession: false,
     registerUserScopeReset: () => () => {},
@@ -35,6 +40,7 @@ export function registerStartScreenStandIns(): void {
   });
   keep(AppInfoService, {
     checkForForcedAppUpdate: async () => false,
+    getDeviceId: async () => null,
     currentAppUpdate: null,
     triggerNewUpdate: async () => {},
   });
@@ -45,5 +51,8 @@ export function registerStartScreenStandIns(): void {
   keep(AuthenticationService, { loginAsGuest: () => new Promise(() => {}) });
   keep(AppsFlyerService, { initSdk: () => {}, setupAppsFlyer: () => {} });
   keep(LoaderService, new LoaderServiceImpl([]));
+  // The login's calls are never answered here: no test of the stack gets as far as a request.
+  keep(HttpService, new FakeHttpService());
+  keep(PreferenceService, new MemoryPreferences());
   registry.markRouteForRemoval(STAND_INS);
 }
