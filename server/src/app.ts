@@ -49,6 +49,15 @@ export function buildApp(ctx: AppContext): FastifyInstance {
 
   app.decorateRequest('auth', null);
 
+  // What each route reads, taken from its schema: the contract check fails a key the app sends
+  // that no route reads, which would otherwise be dropped without a word.
+  app.addHook('onRoute', (route) => {
+    const schema = (route.schema ?? {}) as { body?: unknown; querystring?: unknown };
+    for (const method of [route.method].flat()) {
+      ctx.routeInputs.set(`${method} ${route.url}`, { body: keysRead(schema.body), query: keysRead(schema.querystring) });
+    }
+  });
+
   // An empty JSON body (DELETE and GET calls often send none) reads as no body rather than an error.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = (body as string).trim();
@@ -132,6 +141,13 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   registerCdn(app);
   if (config.testHooks) registerTestHooks(app, ctx);
   return app;
+}
+
+function keysRead(schema: unknown): string[] | '*' {
+  if (!schema || typeof schema !== 'object') return [];
+  const { properties, additionalProperties } = schema as { properties?: object; additionalProperties?: unknown };
+  if (additionalProperties !== undefined && additionalProperties !== false) return '*';
+  return Object.keys(properties ?? {});
 }
 
 export interface StartedServer {

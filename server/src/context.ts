@@ -14,6 +14,12 @@ export interface Auth {
   expiresAt: number;
 }
 
+/** The keys a route reads of a request's body and query ("*" for any, [] for none). */
+export interface RouteInputs {
+  body: string[] | '*';
+  query: string[] | '*';
+}
+
 export interface Counters {
   refreshes: number;
 }
@@ -28,6 +34,8 @@ export interface AppContext {
   now: () => number;
   /** The port the server listens on, once it does (the port 0 setting picks one). */
   listenPort: number;
+  /** Each route ("POST /api/appusers/guest") and what it reads; the contract check uses it. */
+  routeInputs: Map<string, RouteInputs>;
 }
 
 export function createContext(db: Db, config: ServerConfig): AppContext {
@@ -38,6 +46,7 @@ export function createContext(db: Db, config: ServerConfig): AppContext {
     counters: { refreshes: 0 },
     now: () => Date.now(),
     listenPort: config.port,
+    routeInputs: new Map(),
   } as AppContext;
   ctx.places = new PlaceStore(ctx);
   return ctx;

@@ -10,6 +10,8 @@ export function registerAnalytics(app: FastifyInstance, ctx: AppContext): void {
       required: ['analyticsEventType'],
       maxProperties: 64,
       properties: { analyticsEventType: { type: 'string', pattern: '^[A-Z0-9_]{1,64}$' } },
+      // An event keeps every key it carries: each event type has its own.
+      additionalProperties: true,
     },
   }), async (request) => {
     const auth = requireAuth(request);
