@@ -102,7 +102,7 @@ class ContractHttp extends HttpService {
     const answer = this.take(options);
     if (answer.status < 300) return Outcome.left(httpResponse(answer.body as T, answer.status));
     this.failure = parseErrorResponse(answer.status, { body: answer.body });
-    throw this.failure;
+    return Outcome.right(this.failure);
   }
 }
 
@@ -130,8 +130,9 @@ const refresher = (http: ContractHttp, refreshToken: string) =>
   new TokenRefresher({
     session: () => new FakeSession('<authToken>', refreshToken),
     send: async (options) => {
-      const outcome = await http.callUnauthApiWithErrorParser(options).catch((e: unknown) => e);
-      if (outcome instanceof Outcome) return { data: outcome.left.data } as AxiosResponse;
+      // The refresher's own transport throws the client's failure, as axios does.
+      const outcome = await http.callUnauthApiWithErrorParser(options);
+      if (outcome.isLeft()) return { data: outcome.left.data } as AxiosResponse;
       const status = (http.failure as { statusCode?: number } | null)?.statusCode ?? 401;
       throw new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, {
         status,
