@@ -3,15 +3,9 @@ import { Image, Pressable, Text, View } from 'react-native';
 
 import { createLogger } from '@/core/helpers/logger';
 import { KorvelColors } from '@/core/theme/colors';
-import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
-import { pick } from '@/core/translations/current_language';
 import { LocalizedText } from '@/core/widgets/localized_text';
-import type { PriceCategoryId } from '@/data/enums/price_category_id';
-import type { Amenity } from '@/data/models/amenity';
-import type { PlaceItem } from '@/data/models/place_item';
 import type { Place } from '@/data/models/place';
-import type { PlaceWorkingHours } from '@/data/models/place_working_hours';
 import type { PlaceLink } from '@/presentation/place/models/live_sports/place_link';
 
 const logger = createLogger('PlaceKit');
@@ -75,51 +69,6 @@ export function PlaceHeart(props: {
   );
 }
 
-export function getCuisinesCombined(cuisines: readonly PlaceItem[], languageCode: string): string {
-  return cuisines
-    .map((c) => (languageCode === 'ar' ? (c.nameAR ?? c.nameEN) : c.nameEN) ?? '')
-    .join(', ');
-}
-
-export function groupAndSortAmenities(
-  amenities: readonly Amenity[],
-): ReadonlyMap<PlaceItem, readonly Amenity[]> {
-  const groups = new Map<string, { group: PlaceItem; items: Amenity[] }>();
-  for (const amenity of amenities) {
-    const group = amenity.amenitiesGroup;
-    if (!group?.id) continue;
-    const entry = groups.get(group.id) ?? { group, items: [] };
-    entry.items.push(amenity);
-    groups.set(group.id, entry);
-  }
-  return new Map([...groups.values()].map((g) => [g.group, g.items]));
-}
-
-export function PlacePriceText({ priceCategoryId }: { priceCategoryId: PriceCategoryId | null }) {
-  const levels = ['AFFORDABLE', 'MID_RANGE', 'HIGH_END', 'EXCLUSIVE'];
-  const dark = priceCategoryId ? levels.indexOf(priceCategoryId) + 1 : 0;
-  return (
-    <Text style={KorvelTextStyle.body({ size: 14, weight: 500 })}>
-      {[0, 1, 2, 3].map((i) => (
-        <Text key={i} style={{ color: i < dark ? KorvelColors.text : KorvelColors.greyText }}>
-          $
-        </Text>
-      ))}
-    </Text>
-  );
-}
-
-export function PlaceWorkingHoursTag(props: {
-  workingHours: PlaceWorkingHours;
-  withChevron: boolean;
-}) {
-  return (
-    <View style={{ backgroundColor: KorvelColors.white, borderRadius: 4, padding: 4 }}>
-      <Text style={KorvelTextStyle.body({ size: 11 })}>{pick('Open', 'مفتوح')}</Text>
-    </View>
-  );
-}
-
 export function ReadMoreText(props: {
   text: string;
   trimLines: number;
@@ -131,24 +80,4 @@ export function ReadMoreText(props: {
   linkStyle: object;
 }) {
   return <LocalizedText text={props.text} style={props.style} maxLines={props.trimLines} />;
-}
-
-export function getLocalizedDay(day: string): string {
-  return day;
-}
-
-export function slotTimeText(time: string | null): string {
-  return time ?? '';
-}
-
-export function getCurrentStatusLongText(hours: PlaceWorkingHours | null): string | null {
-  return hours ? 'Open now' : null;
-}
-
-export function getStatusColor(hours: PlaceWorkingHours | null): string {
-  return hours ? '#2E7D32' : KorvelColors.text;
-}
-
-export function formatPhoneNumber(phone: string): string {
-  return phone;
 }

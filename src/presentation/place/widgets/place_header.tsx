@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { getCuisinesCombined } from '@/core/helpers/place_utils';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
@@ -10,7 +11,6 @@ import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { Place } from '@/data/models/place';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { getCuisinesCombined } from '@/presentation/place/place_kit';
 import { PlaceVerifiedStatusBottomSheet } from './bottom_sheets/place_verified_status_bottom_sheet';
 import { MichelinStarIcon, RatingStarIcon } from './place_icons';
 

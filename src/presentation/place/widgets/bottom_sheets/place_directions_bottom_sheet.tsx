@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Pressable, View, type GestureResponderEvent } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
+import { getCurrentStatusLongText, getStatusColor } from '@/core/helpers/place_utils';
 import { openMap } from '@/core/helpers/url';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
@@ -16,7 +17,6 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { useSheetHandle } from '@/core/widgets/show_modal_sheet';
 import type { LatLng } from '@/data/models/lat_lng';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { getCurrentStatusLongText, getStatusColor } from '@/presentation/place/place_kit';
 import { ProviderBadge } from '@/presentation/place/widgets/place_icons';
 import { DirectionsMap } from './directions_map_slot';
 

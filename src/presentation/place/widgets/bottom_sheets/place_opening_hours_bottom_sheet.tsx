@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { _formatTimeUsingDateTime, _parseTime, getLocalizedDay } from '@/core/helpers/place_utils';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenHeight, sz } from '@/core/theme/sizing';
@@ -12,7 +13,6 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import type { DayWorkingHours } from '@/data/models/day_working_hours';
 import type { PlaceWorkingHours } from '@/data/models/place_working_hours';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { getLocalizedDay, slotTimeText } from '@/presentation/place/place_kit';
 
 export const WEEK_DAYS = [
   'Sunday',
@@ -42,6 +42,13 @@ export function dayHoursLines(day: DayWorkingHours | null): string[] {
     (a.open ?? '') < (b.open ?? '') ? -1 : (a.open ?? '') > (b.open ?? '') ? 1 : 0,
   );
   return slots.map((slot) => `${slotTimeText(slot.open)} - ${slotTimeText(slot.close)}`);
+}
+
+/** A stored "HH:mm:ss" as the day's time in the app language; the stored text when unreadable. */
+export function slotTimeText(time: string | null): string {
+  if (time === null) return '';
+  const parsed = _parseTime(time);
+  return parsed ? _formatTimeUsingDateTime(parsed) : time;
 }
 
 function hoursOf(hours: PlaceWorkingHours | null, day: string): DayWorkingHours | null {

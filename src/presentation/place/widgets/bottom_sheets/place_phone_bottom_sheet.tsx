@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
+import { formatPhoneNumber } from '@/core/helpers/number';
+import { getCurrentStatusLongText, getStatusColor } from '@/core/helpers/place_utils';
 import { openUrl } from '@/core/helpers/url';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
@@ -13,11 +15,6 @@ import { pick } from '@/core/translations/current_language';
 import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import {
-  formatPhoneNumber,
-  getCurrentStatusLongText,
-  getStatusColor,
-} from '@/presentation/place/place_kit';
 import { PhoneIcon } from '@/presentation/place/widgets/place_icons';
 
 const logger = createLogger('PlacePhone');

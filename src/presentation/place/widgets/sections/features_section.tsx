@@ -3,12 +3,12 @@ import { Fragment, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
+import { groupAndSortAmenities } from '@/core/helpers/place_utils';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { sz } from '@/core/theme/sizing';
 import { KorvelVerticalDivider } from '@/core/widgets/dividers';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { groupAndSortAmenities } from '@/presentation/place/place_kit';
 import { PlaceAmenitiesBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_amenities_bottom_sheet';
 import { PlacePriceBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_price_bottom_sheet';
 import { PlaceRulesBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_rules_bottom_sheet';

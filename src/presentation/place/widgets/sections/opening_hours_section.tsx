@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable } from 'react-native';
 
+import { PlaceWorkingHoursTag } from '@/core/widgets/place_working_hours_tag';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { PlaceWorkingHoursTag } from '@/presentation/place/place_kit';
 import { OpeningHoursBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_opening_hours_bottom_sheet';
 
 /** The opening-hours tag over the media; it opens the week's hours. */
@@ -25,7 +25,7 @@ export const OpeningHoursSection = observer(function OpeningHoursSection({
       }}
     >
       {place.workingHours ? (
-        <PlaceWorkingHoursTag workingHours={place.workingHours} withChevron />
+        <PlaceWorkingHoursTag workingHours={place.workingHours} showChevron />
       ) : null}
     </Pressable>
   );

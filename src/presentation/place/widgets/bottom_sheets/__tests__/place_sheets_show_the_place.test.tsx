@@ -5,11 +5,11 @@ import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { currentLanguage } from '@/core/translations/current_language';
 import { DayWorkingHours } from '@/data/models/day_working_hours';
 import { placeOf, setUpPlacePage } from '@/presentation/place/__test_kit__/place_test_kit';
-import { slotTimeText } from '@/presentation/place/place_kit';
 import { amenityIconFor, hiddenAmenityIds } from '../amenity_icons';
 import {
   dayHoursLines,
   OpeningHoursBottomSheet,
+  slotTimeText,
   todayName,
 } from '../place_opening_hours_bottom_sheet';
 import { PlaceDirectionsBottomSheet } from '../place_directions_bottom_sheet';

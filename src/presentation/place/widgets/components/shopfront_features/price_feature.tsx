@@ -1,6 +1,6 @@
 import { pick } from '@/core/translations/current_language';
 import type { PriceCategoryId } from '@/data/enums/price_category_id';
-import { PlacePriceText } from '@/presentation/place/place_kit';
+import { getPrice } from '@/core/helpers/place_utils';
 import { BaseFeature } from './base_feature';
 
 export function PriceFeature({
@@ -8,14 +8,14 @@ export function PriceFeature({
   priceCategoryId,
 }: {
   onPress: () => void;
-  priceCategoryId: PriceCategoryId | null;
+  priceCategoryId: PriceCategoryId;
 }) {
   return (
     <BaseFeature
       testID="feature-price"
       onPress={onPress}
       title={pick('PRICE', 'السعر')}
-      icon={<PlacePriceText priceCategoryId={priceCategoryId} />}
+      icon={getPrice(priceCategoryId)}
     />
   );
 }
