@@ -16,7 +16,7 @@ import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import type { PlaceMedia } from '@/data/models/place_media';
-import type { PlaceController } from '@/presentation/place/place_controller';
+import type { PlaceController, PlaceVideoPlayer } from '@/presentation/place/place_controller';
 import { KorvelNetworkImage } from '@/presentation/place/place_kit';
 import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
 
@@ -112,39 +112,55 @@ function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
   );
 }
 
-/** The video page: the player once one is ready, else the still of the first photo. */
+/**
+ * The video page: the player once it is ready, else the still of the first photo. The player's
+ * view is mounted under the still as soon as there is a player, because the browser's player
+ * only starts loading once it has a video element to load into.
+ */
 const VideoPage = observer(function VideoPage({ controller }: { controller: PlaceController }) {
   const width = screenWidth();
   const height = screenHeight() * 0.3;
   const player = controller.videoPlayer;
-  if (controller.isVideoReady && player) {
-    const { VideoView } = videoSdk();
-    return (
-      <View style={{ width, height: '100%', minHeight: height }} testID="place-video">
-        <VideoView
-          player={player}
-          style={{ width, height: '100%', minHeight: height }}
-          contentFit="cover"
-          nativeControls={false}
-          allowsPictureInPicture={false}
-        />
-      </View>
-    );
-  }
+  const ready = controller.isVideoReady && player !== null;
   const still = controller.media.find((item) => item.isImage);
-  if (!still)
-    return (
-      <View testID="place-video-still">
-        <PlaceholderPhoto width={width} height={height} />
-      </View>
-    );
   return (
-    <View testID="place-video-still">
-      <Image
-        source={{ uri: still.thumbnailURL ?? '' }}
-        style={{ width, height }}
-        resizeMode="cover"
-      />
+    <View style={{ width, height: '100%', minHeight: height }}>
+      {player ? <PlayerView player={player} width={width} height={height} /> : null}
+      {ready ? null : (
+        <View testID="place-video-still" style={{ position: 'absolute', top: 0, left: 0 }}>
+          {still ? (
+            <Image
+              source={{ uri: still.thumbnailURL ?? '' }}
+              style={{ width, height: screenHeight() * 0.31 }}
+              resizeMode="cover"
+            />
+          ) : (
+            <PlaceholderPhoto width={width} height={screenHeight() * 0.31} />
+          )}
+        </View>
+      )}
     </View>
   );
 });
+
+function PlayerView({
+  player,
+  width,
+  height,
+}: {
+  player: PlaceVideoPlayer;
+  width: number;
+  height: number;
+}) {
+  const { VideoView } = videoSdk();
+  return (
+    <VideoView
+      testID="place-video"
+      player={player}
+      style={{ width, height: '100%', minHeight: height }}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+}

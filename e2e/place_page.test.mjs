@@ -1,0 +1,168 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { api, journeyStack } from './harness.mjs';
+
+const stack = journeyStack();
+
+const GUEST = { en: 'Continue As A Guest', ar: 'الاستمرار كمستخدم مؤقت' };
+
+/** A fresh browser context, its outside sites answered locally so popups can be read. */
+async function freshContext() {
+  const { browser } = stack.browser;
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  const problems = [];
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  });
+  await context.route(
+    (url) => !url.href.startsWith(stack.server.url),
+    (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  return { context, page, problems };
+}
+
+/** Opens a shared place link as a guest: welcome, guest, then the kept link opens the place. */
+async function openAsGuest(page, placeId, language = 'en') {
+  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
+  if (language === 'ar') await page.getByText('عربي', { exact: true }).click({ timeout: 20_000 });
+  await page.getByText(GUEST[language], { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function events(type) {
+  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
+  return json.events.map((entry) => entry.event);
+}
+
+async function placeField(placeId, field) {
+  const session = await api(
+    stack.server,
+    'POST',
+    'appusers/guest',
+    {},
+    {
+      Authorization: 'dev-integrity',
+    },
+  );
+  const { json } = await api(
+    stack.server,
+    'POST',
+    'app/restaurant_fetch',
+    { restaurantId: placeId, fields: [field] },
+    { Authorization: session.json.authToken },
+  );
+  return json[field];
+}
+
+async function closeSheet(page) {
+  await page.getByTestId('sheet-close').last().click();
+  await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+}
+
+test('a guest opens a shared place: header, media, tiles, hours, amenities and directions', async () => {
+  const { context, page, problems } = await freshContext();
+  try {
+    await openAsGuest(page, 'place_001');
+    const header = page.getByTestId('place-header');
+    assert.match(await header.innerText(), /Old Town Kitchen/);
+    assert.match(await page.getByTestId('place-cuisines').innerText(), /Emirati/);
+    assert.match(await page.getByTestId('place-rating').innerText(), /^\d\.\d$/);
+    assert.equal((await page.getByTestId('place-media-counter').innerText()).trim(), '1 / 9');
+    for (const tile of ['STATUS', 'AMENITIES', 'PRICE', 'LANGUAGE'])
+      await page.getByText(tile, { exact: true }).waitFor();
+
+    // The hours: seven days, today's row in the bold face.
+    await page.getByTestId('place-hours-tag').click();
+    const today = new Date().toLocaleDateString('en-US', { weekday: 'long' }).toLowerCase();
+    const todayFont = await page
+      .getByTestId(`hours-day-${today}`)
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    const otherDay = today === 'monday' ? 'tuesday' : 'monday';
+    const otherFont = await page
+      .getByTestId(`hours-day-${otherDay}`)
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    assert.match(todayFont, /700/);
+    assert.doesNotMatch(otherFont, /700/);
+    await closeSheet(page);
+
+    // The amenities by group, never the staff-only one.
+    await page.getByTestId('feature-amenities').click();
+    const sheet = page.getByTestId('amenities-sheet');
+    await sheet.getByText('Connectivity', { exact: true }).waitFor();
+    await sheet.getByText('Payment', { exact: true }).waitFor();
+    assert.equal(await sheet.getByText('Staff Only Area', { exact: true }).count(), 0);
+    await closeSheet(page);
+
+    // Directions: Google Maps opens the search for the place's position in a new tab.
+    const [lat, lng] = (await placeField('place_001', 'coordinates')).split(',');
+    await page.getByTestId('feature-directions').click();
+    await page.getByTestId('directions-map').waitFor();
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('directions-Google Maps').click();
+    const maps = await popup;
+    await maps.waitForLoadState();
+    assert.equal(
+      maps.url(),
+      `https://www.google.com/maps/search/?api=1&query=${Number(lat)},${Number(lng)}`,
+    );
+    await maps.close();
+    await closeSheet(page);
+
+    assert.ok(
+      (await events('DIRECTIONS_CLICKED')).some((event) => event.placeId === 'place_001'),
+      'the directions tap was not reported with its place',
+    );
+    // The back button's enlarged tap area lies over it, as a finger would meet it.
+    await page.getByTestId('place-back-area').click();
+    await page.getByTestId('place-page').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.ok(
+      (await events('PLACE_PAGE_LEFT')).some((event) => event.placeId === 'place_001'),
+      'leaving the page was not reported',
+    );
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('in Arabic: the page mirrors; names, websites and positions that are missing are handled', async () => {
+  const { context, page, problems } = await freshContext();
+  try {
+    await openAsGuest(page, 'place_002', 'ar');
+    const dir = await page.evaluate(() => document.documentElement.dir || document.body.dir);
+    assert.equal(dir, 'rtl');
+    const back = await page.getByTestId('place-back').boundingBox();
+    assert.ok(back.x > 300, 'the back button is not on the right');
+    const englishName = await placeField('place_002', 'nameEN');
+    assert.match(await page.getByTestId('place-title').innerText(), new RegExp(englishName));
+
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_003`);
+    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    const site = await placeField('place_003', 'website');
+    const popup = context.waitForEvent('page');
+    await page.getByTestId('place-link-website').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.equal(opened.url(), `https://${site}/`);
+    await opened.close();
+
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_004`);
+    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('feature-directions').click();
+    await page.getByTestId('directions-sheet').waitFor();
+    assert.equal(await page.getByTestId('directions-map').count(), 0);
+    assert.equal(await page.getByTestId('directions-Waze').getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
