@@ -181,6 +181,21 @@ export const KorvelNavigation = {
     return RouteNavigator.toNamed(AppRoutes.placeAllFeatured, { arguments: args });
   },
 
+  /** The place's photos: {"placeMediaPhotos", "place"}. */
+  navigateToPlacePhotos(args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.placePhotos, { arguments: args });
+  },
+
+  /** The place's rating page: {"place"} and, from the review button, {"reviewType"}. */
+  navigateToPlaceRating(args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.placeRating, { arguments: args });
+  },
+
+  /** The issue report of a place: {"place"}. */
+  navigateToPlaceReportIssue(args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.placeReportIssue, { arguments: args });
+  },
+
   /** Opens "/login"; settles once the route is done. */
   navigateToLogin(): Promise<unknown> {
     return RouteNavigator.toNamed(AppRoutes.login);

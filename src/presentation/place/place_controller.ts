@@ -11,8 +11,6 @@ import { videoSdk } from '@/core/helpers/video_sdk';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { MenuPayload } from '@/core/navigation/payload/menu_payload';
 import type { PlacePayload } from '@/core/navigation/payload/place_payload';
-import { AppRoutes } from '@/core/navigation/route_names';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { AppEvent } from '@/core/services/analytics/app_event';
 import {
@@ -478,16 +476,15 @@ export class PlaceController extends Controller {
   onReviewClicked(): void {
     this.haptic();
     this.sendReviewsClickedEvent();
-    void RouteNavigator.toNamed(AppRoutes.placeRating, {
-      arguments: { place: this.place.value, reviewType: ReviewType.public },
+    void KorvelNavigation.navigateToPlaceRating({
+      place: this.place.value,
+      reviewType: ReviewType.public,
     });
   }
 
   onFeedbackClicked(): void {
     this.sendReviewsScoreMoreClickedEvent();
-    void RouteNavigator.toNamed(AppRoutes.placeRating, {
-      arguments: { place: this.place.value },
-    });
+    void KorvelNavigation.navigateToPlaceRating({ place: this.place.value });
   }
 
   async reservationButtonClicked(): Promise<void> {

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Pressable, Text } from 'react-native';
 
 import { createLogger } from '@/core/helpers/logger';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
-import { LocalizedText } from '@/core/widgets/localized_text';
 import type { Place } from '@/data/models/place';
 import type { PlaceLink } from '@/presentation/place/models/live_sports/place_link';
 
@@ -23,10 +22,6 @@ export async function openReservationLinks(
   links: readonly PlaceLink[],
 ): Promise<void> {
   logger.d(`reservation links of ${placeId} (${placeName}): ${links.length}`);
-}
-
-export function ExpandedSection({ expand, children }: { expand: boolean; children: ReactNode }) {
-  return expand ? <View>{children}</View> : null;
 }
 
 export function KorvelNetworkImage(props: {
@@ -67,17 +62,4 @@ export function PlaceHeart(props: {
       <Text>{props.inUserLists ? '♥' : '♡'}</Text>
     </Pressable>
   );
-}
-
-export function ReadMoreText(props: {
-  text: string;
-  trimLines: number;
-  trimLength: number;
-  delimiter: string;
-  moreText: string;
-  lessText: string;
-  style: object;
-  linkStyle: object;
-}) {
-  return <LocalizedText text={props.text} style={props.style} maxLines={props.trimLines} />;
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { sz } from '@/core/theme/sizing';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
@@ -19,7 +19,7 @@ export const OverlayTopActionButtons = observer(function OverlayTopActionButtons
     <View style={{ flexDirection: 'row', alignItems: 'center' }} pointerEvents="box-none">
       <OverlayActionButton
         testID="place-back"
-        onPress={() => void RouteNavigator.back()}
+        onPress={() => void KorvelNavigation.back()}
         icon={<DirectionalBackArrowIcon />}
       />
       <View style={{ flex: 1 }} pointerEvents="none" />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
 
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
@@ -66,7 +66,7 @@ export const PlaceFloatingAppBar = observer(function PlaceFloatingAppBar({
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={8}
-        onPress={() => void RouteNavigator.back()}
+        onPress={() => void KorvelNavigation.back()}
         style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
       >
         <DirectionalBackArrowIcon />

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
 
-import { AppRoutes } from '@/core/navigation/route_names';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
@@ -20,9 +19,7 @@ export const PlaceReportIssueButton = observer(function PlaceReportIssueButton({
       accessibilityRole="button"
       accessibilityState={{ disabled: false }}
       onPress={() =>
-        void RouteNavigator.toNamed(AppRoutes.placeReportIssue, {
-          arguments: { place: controller.place.value },
-        })
+        void KorvelNavigation.navigateToPlaceReportIssue({ place: controller.place.value })
       }
       style={{ marginVertical: sz(10), flexDirection: 'row', justifyContent: 'center' }}
     >

@@ -1,7 +1,7 @@
 import { Animated, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { screenHeight, screenWidth, sz } from '@/core/theme/sizing';
 import type { PlaceController } from '@/presentation/place/place_controller';
@@ -74,7 +74,7 @@ export function PlaceSliverAppBar({
         testID="place-back-area"
         accessibilityRole="button"
         accessibilityLabel="Back"
-        onPress={() => void RouteNavigator.back()}
+        onPress={() => void KorvelNavigation.back()}
         style={{ position: 'absolute', top: insets.top - 10, start: sz(10), width: 60, height: 80 }}
       />
     </View>

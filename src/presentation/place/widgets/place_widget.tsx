@@ -5,13 +5,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageControllerProvider } from '@/core/contracts/use_controller';
 import { PageState } from '@/core/contracts/page_state';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { screenWidth, sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
 import { SectionDivider } from '@/core/widgets/dividers';
+import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { PlaceController } from '@/presentation/place/place_controller';
 import { CrossFade } from './components/cross_fade';
@@ -24,13 +25,12 @@ import { PlaceSliverAppBar } from './place_sliver_app_bar';
 import { DescriptionSection } from './sections/description_section';
 import { FeaturesSection } from './sections/features_section';
 import { SocialsSection } from './sections/socials_section';
-import { ExpandedSection } from '@/presentation/place/place_kit';
 
 /** The pushed place page. The system back goes through the navigation, as every back control does. */
 export function PlaceWidget({ controller }: { controller: PlaceController }) {
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      void RouteNavigator.back();
+      void KorvelNavigation.back();
       return true;
     });
     return () => subscription.remove();
@@ -86,7 +86,7 @@ export const PlaceChildWidget = observer(function PlaceChildWidget({
         ]}
         pointerEvents="box-none"
       >
-        <ExpandedSection expand={!controller.isPlaceTitleVisible}>
+        <ExpandedSection expanded={!controller.isPlaceTitleVisible} testID="place-floating-section">
           <View style={{ paddingTop: insets.top }}>
             <PlaceFloatingAppBar controller={controller} />
           </View>

@@ -9,10 +9,10 @@ import { lineHeightFactor, sz } from '@/core/theme/sizing';
 import { currentLanguage, pick } from '@/core/translations/current_language';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { ReadMoreText, TrimMode } from '@/core/widgets/readmore';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { Place } from '@/data/models/place';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { ReadMoreText } from '@/presentation/place/place_kit';
 import { PlaceDirectionsBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_directions_bottom_sheet';
 import { DirectionsFeature } from '@/presentation/place/widgets/components/shopfront_features/directions_feature';
 
@@ -40,6 +40,7 @@ export const DescriptionSection = observer(function DescriptionSection({
     color: KorvelColors.text,
     lineHeight: lineHeightFactor(),
   });
+  const linkStyle = KorvelTextStyle.body({ size: 13, weight: 500, color: KorvelColors.brandBlue });
   return (
     <View style={{ paddingHorizontal: sz(16), alignItems: 'stretch' }} testID="place-description">
       {reservationLinks.length > 0 ? (
@@ -59,14 +60,17 @@ export const DescriptionSection = observer(function DescriptionSection({
       ) : null}
       {place.aboutUsIntroEN ? (
         <ReadMoreText
+          testID="place-about"
           text={aboutText(place, rtl)}
+          trimMode={TrimMode.Line}
           trimLines={3}
           trimLength={240}
           delimiter="... "
-          moreText={` ${pick('More', 'المزيد')}`}
-          lessText={` ${pick('Less', 'أقل')}`}
+          trimCollapsedText={` ${pick('More', 'المزيد')}`}
+          trimExpandedText={` ${pick('Less', 'أقل')}`}
           style={textStyle}
-          linkStyle={KorvelTextStyle.body({ size: 13, weight: 500, color: KorvelColors.brandBlue })}
+          moreStyle={linkStyle}
+          lessStyle={linkStyle}
         />
       ) : null}
       <View style={{ height: sz(20) }} />

@@ -11,8 +11,7 @@ import {
 } from 'react-native';
 
 import { videoSdk } from '@/core/helpers/video_sdk';
-import { AppRoutes } from '@/core/navigation/route_names';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import type { PlaceMedia } from '@/data/models/place_media';
@@ -23,9 +22,7 @@ import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
 /** The photos page with the place's photos (never its video). */
 export function openPlacePhotos(controller: PlaceController): void {
   const place = controller.place.value;
-  void RouteNavigator.toNamed(AppRoutes.placePhotos, {
-    arguments: { placeMediaPhotos: place?.photos ?? [], place },
-  });
+  void KorvelNavigation.navigateToPlacePhotos({ placeMediaPhotos: place?.photos ?? [], place });
 }
 
 /*
