@@ -7,6 +7,7 @@ import { createLogger } from './core/helpers/logger';
 import { KorvelNavigation } from './core/navigation/korvel_navigation';
 import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
 import { boxStore } from './data/data_sources/box_store';
+import { defineFeedbackSuccessPage } from './core/widgets/feedback_success_page';
 import { definePlacePage } from './presentation/place/place_page';
 import { BuildConfig } from './flavors/build_config';
 import { EnvConfig } from './flavors/env_config';
@@ -31,6 +32,7 @@ export const Initializer = {
     installE2eProbe();
     // The pages outside the route table, before any link can open one.
     definePlacePage();
+    defineFeedbackSuccessPage();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.

@@ -18,6 +18,7 @@ import type { PlacePayload } from './payload/place_payload';
 import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
 import { initializePushNotificationRouting, type PushNavigation } from './push_notification_router';
+import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
 import { openWebView } from '@/core/widgets/webview/open_web_view';
 import { AppRoutes } from './route_names';
@@ -135,6 +136,11 @@ export const KorvelNavigation = {
   /** The activity wall's messages; not pushed again while it is the page on top. */
   navigateToNotificationsCetnerPage(): Promise<unknown> {
     return pushPage('notificationsCenter', undefined, undefined, { unlessOnTop: true });
+  },
+
+  /** The full-screen thank-you after a review, a private message or an issue report. */
+  showFeedbackSuccess(payload: FeedbackSuccessPayload): Promise<unknown> {
+    return pushPage('feedbackSuccess', undefined, payload);
   },
 
   /** The search page, tagged with the time it was opened. */

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import type { RegistryKey } from '@/core/bindings/registry';
 import type { Controller } from '@/core/contracts/controller';
 import type { FeaturedPayload } from './payload/featured_payload';
+import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
 import type { MenuPayload } from './payload/menu_payload';
 import type { PlacePayload } from './payload/place_payload';
@@ -22,6 +23,7 @@ export interface PushedPageArgs {
   notificationsCenter: undefined;
   search: Readonly<Record<string, unknown>>;
   webView: { title: string; url: string };
+  feedbackSuccess: FeedbackSuccessPayload;
 }
 
 export type PushedPageKind = keyof PushedPageArgs;

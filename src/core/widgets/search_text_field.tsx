@@ -70,6 +70,9 @@ export const SearchTextField = observer(function SearchTextField({
           KorvelTextStyle.body({ size: 16, weight: 300, color: KorvelColors.text }),
           {
             flex: 1,
+            // A browser's input keeps its own width for about 20 characters unless allowed to
+            // shrink, which pushed the icon out of the box in the wider Arabic face.
+            minWidth: 0,
             minHeight: screenHeight() * 0.025,
             paddingVertical: 0,
             textAlign: isRtl ? 'right' : 'left',

@@ -91,9 +91,9 @@ describe('RegisteredUserActionWrapperWidget', () => {
       await renderWrapper(source, action);
       await fireEvent.press(screen.getByTestId('guarded'));
       await screen.findByTestId('guest-carousel-sheet');
-      expect(screen.getByTestId(`guest-sheet-dot-${page}`).props.accessibilityState.selected).toBe(
-        true,
-      );
+      // The active page's dot is the stretched one.
+      expect(Number(screen.getByTestId(`dot-${page}`).props.width)).toBe(18);
+      expect(screen.getByTestId('guest-sheet-dots').props.accessibilityValue.now).toBe(page + 1);
       expect(screen.getByText('Claim for free')).toBeTruthy();
       expect(action).not.toHaveBeenCalled();
     },

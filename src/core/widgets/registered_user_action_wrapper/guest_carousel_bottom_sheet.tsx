@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, View } from 'react-native';
+import { Animated, Easing, Platform, View } from 'react-native';
 
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import { firstCapitalized } from '@/core/extensions/string';
@@ -11,6 +11,8 @@ import { pick } from '@/core/translations/current_language';
 import { SheetCloseButton, SheetDragHandle } from '@/core/widgets/bottom_sheet_body_base';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { expandingDotsEffect } from '@/core/widgets/pagination_indicator/expanding_dots_effect';
+import { AnimatedSmoothIndicator } from '@/core/widgets/pagination_indicator/smooth_page_indicator';
 import { useSheetHandle } from '@/core/widgets/show_modal_sheet';
 import { CarouselItem } from './carousel_item';
 import { CustomCarousel } from './custom_carousel';
@@ -23,36 +25,7 @@ export interface GuestCarouselBottomSheetProps {
 
 const PAGE_COUNT = 5;
 
-/** The sheet's page dots; the active one stretches to three dots' width. */
-export function GuestSheetDots({
-  active,
-  onSelect,
-}: {
-  active: number;
-  onSelect: (index: number) => void;
-}) {
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID="guest-sheet-dots">
-      {Array.from({ length: PAGE_COUNT }, (_, index) => (
-        <Pressable
-          key={index}
-          testID={`guest-sheet-dot-${index}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: index === active }}
-          onPress={() => onSelect(index)}
-          hitSlop={6}
-          style={{
-            width: index === active ? 18 : 6,
-            height: 6,
-            borderRadius: 16,
-            marginHorizontal: 4,
-            backgroundColor: index === active ? KorvelColors.brandBlue : KorvelColors.dotInactive,
-          }}
-        />
-      ))}
-    </View>
-  );
-}
+const DOTS_EFFECT = expandingDotsEffect({ dotColor: 0xffd2e5ef, activeDotColor: 0xff0071b3 });
 
 /** The guest sign-up sheet, opened at the page of the action the guest tapped. */
 export const GuestCarouselBottomSheet = observer(function GuestCarouselBottomSheet({
@@ -85,7 +58,13 @@ export const GuestCarouselBottomSheet = observer(function GuestCarouselBottomShe
       <SheetDragHandle />
       <View style={{ paddingHorizontal: sz(16), paddingTop: sz(25) }}>
         <View style={{ height: sz(32), alignItems: 'center', justifyContent: 'center' }}>
-          <GuestSheetDots active={page} onSelect={setPage} />
+          <AnimatedSmoothIndicator
+            testID="guest-sheet-dots"
+            activeIndex={page}
+            count={PAGE_COUNT}
+            effect={DOTS_EFFECT}
+            onDotClicked={setPage}
+          />
           <View style={{ position: 'absolute', end: 0, top: 0 }}>
             <SheetCloseButton testID="guest-sheet-close" onPress={() => sheet?.close(null)} />
           </View>

@@ -8,6 +8,7 @@ import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
 import { SheetDragHandle } from '@/core/widgets/bottom_sheet_body_base';
+import { Celebration } from '@/core/widgets/celebration';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { SUCCESS_DESTINATIONS } from './guest_sheet_pages';
@@ -25,6 +26,29 @@ export function proceedLabel(source: GuestClickSource): string {
 }
 
 const CELEBRATION_DELAY_MS = 1000;
+
+/** The confetti over the visual: half as large again as its box and fading in over 500 ms. */
+function SuccessCelebration() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 500,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [opacity]);
+  return (
+    <Animated.View
+      testID="success-celebration"
+      pointerEvents="none"
+      style={{ position: 'absolute', inset: 0, opacity, transform: [{ scale: 1.5 }] }}
+    >
+      <Celebration animation="celebrate-1" />
+    </Animated.View>
+  );
+}
 
 /** Shown once a guest has signed up: congratulations and a way on to the tapped action. */
 export const SuccessRegisterBottomSheet = observer(function SuccessRegisterBottomSheet({
@@ -80,9 +104,7 @@ export const SuccessRegisterBottomSheet = observer(function SuccessRegisterBotto
               backgroundColor: KorvelColors.lightBlue,
             }}
           />
-          {celebrate ? (
-            <View testID="success-celebration" style={{ position: 'absolute', inset: 0 }} />
-          ) : null}
+          {celebrate ? <SuccessCelebration /> : null}
         </View>
         <View style={{ height: sz(24) }} />
         <View style={{ paddingHorizontal: sz(20) }}>

@@ -1,0 +1,24 @@
+import LottieView from 'lottie-react-native';
+
+import type { CelebrationProps, CelebrationView } from './celebration_port';
+
+const SOURCES = {
+  'celebrate-1': require('../../../assets/animations/celebrate-1.json'),
+  'celebrate-2': require('../../../assets/animations/celebrate-2.json'),
+} as const;
+
+/** Confetti played once by the platform's Lottie player, stretched over its box. */
+function CelebrationImpl({ animation, style, testID = 'celebration' }: CelebrationProps) {
+  return (
+    <LottieView
+      testID={testID}
+      source={SOURCES[animation]}
+      autoPlay
+      loop={false}
+      resizeMode="cover"
+      style={[{ width: '100%', height: '100%' }, style]}
+    />
+  );
+}
+
+export const Celebration = CelebrationImpl satisfies CelebrationView;
