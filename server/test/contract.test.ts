@@ -39,6 +39,9 @@ const CASES: Record<string, Case> = {
   token_refresh: { caller: 'none' },
   token_refresh_with_spent_token: { caller: 'none' },
   phone_code_request: { caller: 'integrity' },
+  phone_code_check: { caller: 'none' },
+  phone_code_check_wrong: { caller: 'none' },
+  guest_attaches_number: { caller: 'guest' },
   profile_update: { caller: 'layla' },
   profile_update_by_guest: { caller: 'guest' },
   device_permissions: { caller: 'layla', headers: { 'X-Client-Device-ID': 'device-1' } },
@@ -158,6 +161,13 @@ describe('the contract with the app', () => {
     live.set('<otpId>', code.body.otpId);
     const sent = (await s.call('GET', '/api/__test__/otp?email=layla.check@example.com')).body.otpCode as string;
     live.set('<wrongOtpCode>', sent === '0000' ? '1111' : '0000');
+    // Phone codes: one to sign in with, one to get wrong, one a guest confirms its new number with.
+    for (const [name, phone] of [['signIn', '+971509990011'], ['wrongSignIn', '+971509990012'], ['attach', '+971509990013']]) {
+      const request = await s.call('POST', '/api/appusers/requestOTP', { body: { phoneNumber: phone }, token: INTEGRITY });
+      const phoneCode = (await s.call('GET', `/api/__test__/otp?phone=${encodeURIComponent(phone)}`)).body.otpCode as string;
+      live.set(`<${name}OtpId>`, request.body.otpId);
+      live.set(`<${name}OtpCode>`, name === 'wrongSignIn' ? (phoneCode === '0000' ? '1111' : '0000') : phoneCode);
+    }
   });
   after(() => s.close());
 

@@ -29,6 +29,8 @@ import { MemoryPreferences } from '@/core/repositories/testing/memory_preference
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
 import { LoginApiResponse } from '@/data/models/login_api_response';
+import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
+import { PreferenceKeys } from '@/core/values/app_values';
 import type { UserInfo } from '@/data/models/user_info';
 import type { RecordBox, RecordBoxSlot } from '@/core/repositories/record_box';
 
@@ -145,6 +147,13 @@ const refresher = (http: ContractHttp, refreshToken: string) =>
     storeUser: async () => undefined,
   }).refresh();
 
+/** The sign-in repository with a code requested earlier (its id as the server test fills it in). */
+async function login(http: ContractHttp, otpId: string) {
+  const preferences = new MemoryPreferences();
+  await preferences.setString(PreferenceKeys.otpId, otpId);
+  return new LoginRepoImpl(http, preferences, appInfo, integrity);
+}
+
 const users = (http: ContractHttp) => new AppUserRepoImpl(http, new MemoryPreferences());
 const lists = (http: ContractHttp) => new ListManagementRepoImpl(http);
 const places = (http: ContractHttp) => new PlaceRepoImpl(http);
@@ -170,6 +179,18 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
         '+971509990001',
       ),
     ok((r) => r === true),
+  ],
+  phone_code_check: [
+    async (http) => (await login(http, '<signInOtpId>')).verifyOtp('<signInOtpCode>'),
+    ok((r) => r instanceof LoginApiResponse),
+  ],
+  phone_code_check_wrong: [
+    async (http) => (await login(http, '<wrongSignInOtpId>')).verifyOtp('<wrongSignInOtpCode>'),
+    ok(),
+  ],
+  guest_attaches_number: [
+    async (http) => (await login(http, '<attachOtpId>')).verifyOtpAsGuestUser('<attachOtpCode>'),
+    ok((r) => r instanceof LoginApiResponse),
   ],
   profile_update: [
     (http) => users(http).updateUserProfile({ firstName: 'Layla' }, false),
