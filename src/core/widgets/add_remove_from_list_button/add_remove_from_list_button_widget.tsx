@@ -114,6 +114,7 @@ export const AddRemoveFromListButtonWidget = observer(function AddRemoveFromList
               fieldText,
               {
                 flex: 1,
+                minWidth: 0,
                 padding: 0,
                 textAlign: isEnglish() ? 'left' : 'right',
                 writingDirection: isEnglish() ? 'ltr' : 'rtl',
