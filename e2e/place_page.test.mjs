@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { api, journeyStack } from './harness.mjs';
+import { signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
 
@@ -116,6 +117,21 @@ test('a guest opens a shared place: header, media, tiles, hours, amenities and d
     await maps.close();
     await closeSheet(page);
 
+    // Booking: the three ways to book by name; TableNow opens its page in a new tab.
+    await page.getByTestId('place-book-table').click();
+    for (const name of ['TableNow', 'Call to book', 'E-mail us'])
+      await page.getByText(name, { exact: true }).waitFor();
+    const booking = context.waitForEvent('page');
+    await page.getByText('TableNow', { exact: true }).click();
+    const table = await booking;
+    await table.waitForLoadState();
+    assert.match(table.url(), /^https:\/\/tablenow\.example\/book\/oldtownkitchen$/);
+    await table.close();
+    assert.ok(
+      (await events('RESERVATIONS_CLICKED')).some((event) => event.placeId === 'place_001'),
+      'the booking tap was not reported with its place',
+    );
+
     assert.ok(
       (await events('DIRECTIONS_CLICKED')).some((event) => event.placeId === 'place_001'),
       'the directions tap was not reported with its place',
@@ -161,6 +177,76 @@ test('in Arabic: the page mirrors; names, websites and positions that are missin
     await page.getByTestId('directions-sheet').waitFor();
     assert.equal(await page.getByTestId('directions-map').count(), 0);
     assert.equal(await page.getByTestId('directions-Waze').getAttribute('aria-disabled'), 'true');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('a guest heart opens the sign-up sheet and sends no list request', async () => {
+  const { context, page, problems } = await freshContext();
+  try {
+    const listCalls = [];
+    page.on('request', (request) => {
+      if (/\/api\/appusers\/profile\/lists/.test(request.url())) listCalls.push(request.url());
+    });
+    await openAsGuest(page, 'place_005');
+    await page.getByTestId('place-heart').click();
+    await page.getByTestId('guest-carousel-sheet').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    assert.deepEqual(listCalls, []);
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('signed in: the heart adds to and removes from a list, the fourth Done asks for notifications', async () => {
+  const { context, page, problems } = await freshContext();
+  try {
+    await page.goto(`${stack.server.url}/`);
+    await signInWithPhone(page, stack.server, '+971500000004');
+    const open = async () => {
+      await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_007`);
+      await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    };
+    const heart = () => page.getByTestId('place-heart');
+    const filled = async () => (await heart().getByTestId('heart-filled').count()) > 0;
+    const done = async () => {
+      await page.getByTestId('add-to-list-done').click();
+      await page.getByTestId('add-to-list-sheet').waitFor({ state: 'detached' });
+    };
+    await open();
+    assert.equal(await filled(), false);
+
+    // Tick the first list: the sheet reports it, and Done leaves the heart filled.
+    await heart().click();
+    await page.getByTestId('add-to-list-row-0').click();
+    await page.getByText(/added/i).first().waitFor({ timeout: 10_000 });
+    await done();
+    await page.getByTestId('place-heart').getByTestId('heart-filled').waitFor();
+
+    // Still filled after a reload.
+    await page.reload();
+    await open();
+    assert.equal(await filled(), true);
+
+    // Untick: empty again.
+    await heart().click();
+    await page.getByTestId('add-to-list-row-0').click();
+    await page.waitForTimeout(800);
+    await done();
+    await page.getByTestId('place-heart').getByTestId('heart-empty').waitFor();
+
+    // Two more Dones: the fourth asks for notifications (push is off in the browser).
+    for (let i = 0; i < 2; i += 1) {
+      await heart().click();
+      await page.getByTestId('add-to-list-rows').waitFor();
+      await done();
+    }
+    await page.getByText('Maybe Later', { exact: true }).waitFor({ timeout: 10_000 });
+    await page.getByText('Maybe Later', { exact: true }).click();
+    await page.getByText('Maybe Later', { exact: true }).waitFor({ state: 'detached' });
     assert.deepEqual(problems, []);
   } finally {
     await context.close();

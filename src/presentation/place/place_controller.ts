@@ -6,6 +6,8 @@ import { Controller } from '@/core/contracts/controller';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
 import { multiline } from '@/core/extensions/string';
+import { cacheImages } from '@/core/helpers/image';
+import { showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
 import { videoSdk } from '@/core/helpers/video_sdk';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -41,7 +43,6 @@ import { PageScrollController } from './page_scroll_controller';
 import type { PlacePin } from './place_pin';
 import { PlaceTitleKey } from './place_title_key';
 import { orderScreenings } from './place_screenings';
-import { openReservationLinks, warmPlaceImages } from './place_kit';
 
 export type PlaceVideoPlayer = VideoPlayer;
 
@@ -387,7 +388,7 @@ export class PlaceController extends Controller {
     const urls = (this.place.value?.photos ?? [])
       .map((photo) => photo.imageURL)
       .filter((url): url is string => typeof url === 'string' && url.length > 0);
-    if (urls.length > 0) warmPlaceImages(urls);
+    if (urls.length > 0) cacheImages(urls);
   }
 
   // Carousel and title.
@@ -491,7 +492,12 @@ export class PlaceController extends Controller {
     this.haptic();
     this.sendReservationsClickedEvent();
     const place = this.place.value;
-    await openReservationLinks(place?.id ?? '', place?.nameEN ?? '', place?.reservationLinks ?? []);
+    await showMenuOptionsForLinks(
+      place?.id ?? '',
+      place?.nameEN ?? '',
+      place?.reservationLinks ?? [],
+      false,
+    );
   }
 
   // Events.

@@ -6,7 +6,9 @@ import { sz } from '@/core/theme/sizing';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { PlaceHeart } from '@/presentation/place/place_kit';
+import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
+import { AddToListItemTypeEnum } from '@/data/enums/add_to_list_item_type_enum';
+import { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
 import { ShareIcon } from './place_icons';
 
 export const OverlayTopActionButtons = observer(function OverlayTopActionButtons({
@@ -29,13 +31,18 @@ export const OverlayTopActionButtons = observer(function OverlayTopActionButtons
         icon={<ShareIcon size={sz(12)} />}
       />
       <View style={{ width: sz(16) }} />
-      <PlaceHeart
-        variant="standard"
-        place={place}
-        inUserLists={place?.inUserLists ?? null}
-        onResult={(result) => controller.onHeartClicked(result)}
-        testID="place-heart"
-      />
+      {place ? (
+        HeartButton.standard({
+          itemType: AddToListItemTypeEnum.place,
+          source: AddToListSourceClick.shopfront,
+          inUserLists: place.inUserLists,
+          placeListing: place,
+          onResult: (result) => controller.onHeartClicked(result),
+          testID: 'place-heart',
+        })
+      ) : (
+        <HeartButton.readOnly inUserLists={null} testID="place-heart" />
+      )}
     </View>
   );
 });

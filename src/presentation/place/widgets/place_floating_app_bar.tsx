@@ -9,7 +9,9 @@ import { sz } from '@/core/theme/sizing';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { PlaceHeart } from '@/presentation/place/place_kit';
+import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
+import { AddToListItemTypeEnum } from '@/data/enums/add_to_list_item_type_enum';
+import { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
 import { ShareIcon } from './place_icons';
 
 const ROW = 56;
@@ -82,13 +84,18 @@ export const PlaceFloatingAppBar = observer(function PlaceFloatingAppBar({
         <ShareIcon size={sz(12)} color={KorvelColors.text} />
       </Pressable>
       <View style={{ width: sz(4) }} />
-      <PlaceHeart
-        variant="transparent"
-        place={place}
-        inUserLists={place?.inUserLists ?? false}
-        onResult={(result) => controller.onHeartClicked(result)}
-        testID="place-floating-heart"
-      />
+      {place ? (
+        HeartButton.transparent({
+          itemType: AddToListItemTypeEnum.place,
+          source: AddToListSourceClick.shopfront,
+          inUserLists: place.inUserLists ?? false,
+          placeListing: place,
+          onResult: (result) => controller.onHeartClicked(result),
+          testID: 'place-floating-heart',
+        })
+      ) : (
+        <HeartButton.readOnly inUserLists={null} testID="place-floating-heart" />
+      )}
       <View style={{ width: sz(16) }} />
     </View>
   );

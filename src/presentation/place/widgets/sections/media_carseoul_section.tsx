@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 
 import { videoSdk } from '@/core/helpers/video_sdk';
+import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import type { PlaceMedia } from '@/data/models/place_media';
 import type { PlaceController, PlaceVideoPlayer } from '@/presentation/place/place_controller';
-import { KorvelNetworkImage } from '@/presentation/place/place_kit';
 import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
 
 /** The photos page with the place's photos (never its video). */
@@ -98,13 +98,17 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
 });
 
 function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
+  const height = screenHeight() * 0.31;
+  const size = { width, height };
+  const placeholder = <PlaceholderPhoto width={width} height={height} />;
   return (
     <KorvelNetworkImage
       url={item.imageURL ?? ''}
-      placeholderUrl={item.thumbnailURL ?? ''}
-      width={width}
-      height={screenHeight() * 0.31}
-      fallback={<PlaceholderPhoto width={width} height={screenHeight() * 0.31} />}
+      style={size}
+      placeholder={
+        <KorvelNetworkImage url={item.thumbnailURL ?? ''} style={size} placeholder={placeholder} />
+      }
+      fallback={placeholder}
     />
   );
 }
