@@ -9,7 +9,8 @@ module.exports = {
     ...require('jest-expo/jest-preset').moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
   },
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  // Mocks, the log sink and the per-test set-up; after the test framework, for its hooks.
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|mobx|mobx-react-lite|axios|async-mutex|@shopify/flash-list|react-native-toast-message|libphonenumber-js|react-native-onesignal|react-native-appsflyer|@intercom/.*))',
   ],

@@ -23,3 +23,16 @@ jest.mock('react-native-webview', () => {
 if (!process.env.LOG) {
   require('./src/core/helpers/logger').Logger.setDefaultSink(() => {});
 }
+
+// Every test starts from an empty registry and the production build set-up aimed at an address
+// nothing answers on; a test that needs another set-up makes its own after this.
+const { registry } = require('./src/core/bindings/registry');
+const { BuildConfig } = require('./src/flavors/build_config');
+const { EnvConfig } = require('./src/flavors/env_config');
+const { Environment } = require('./src/flavors/environment');
+
+beforeEach(() => {
+  registry.reset();
+  BuildConfig.resetForTests();
+  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
+});

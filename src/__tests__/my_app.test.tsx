@@ -6,9 +6,6 @@ import { AppLocale } from '@/core/repositories/locale/app_locale';
 import { ITooltipService, TooltipServiceImpl } from '@/core/services/tooltip/tooltip_service';
 import { resetScreenSizeForTests, screenWidth, sz } from '@/core/theme/sizing';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { MyApp } from '@/my_app';
 import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
 
@@ -17,8 +14,6 @@ async function renderApp() {
   registry.reset();
   registerStartScreenStandIns();
   NavigationStack.resetForTests();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   resetScreenSizeForTests();
   await render(<MyApp />);
   for (let i = 0; i < 6; i += 1) {

@@ -3,6 +3,8 @@ import { EnvConfig } from '@/flavors/env_config';
 import { Environment, environmentCrashName, environmentText } from '@/flavors/environment';
 
 describe('BuildConfig', () => {
+  // These tests start before start-up stored the configuration.
+  beforeEach(() => BuildConfig.resetForTests());
   afterEach(() => BuildConfig.resetForTests());
 
   it('keeps the first configuration when instantiated twice', () => {

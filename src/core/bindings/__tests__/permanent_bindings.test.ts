@@ -6,15 +6,9 @@ import { ITooltipService } from '@/core/services/tooltip/tooltip_service';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HttpService } from '@/data/data_sources/http_service';
 import { PreferenceService } from '@/data/data_sources/preference_service';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 
 describe('the permanent registrations', () => {
   beforeEach(() => {
-    registry.reset();
-    BuildConfig.resetForTests();
-    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
     KorvelBindings.initPermanentBinding();
   });
 

@@ -9,6 +9,8 @@ import { PageState } from '@/core/contracts/page_state';
 class SampleController extends Controller {}
 
 describe('Controller', () => {
+  // These tests start before start-up stored the configuration.
+  beforeEach(() => BuildConfig.resetForTests());
   afterEach(() => BuildConfig.resetForTests());
 
   it('cannot be made before start-up stored the configuration', () => {

@@ -59,7 +59,6 @@ let store: MemoryStore;
 let cache: ImageFileCache;
 
 beforeEach(() => {
-  registry.reset();
   now = 1_000_000;
   index = new MemoryIndex();
   store = new MemoryStore();

@@ -9,7 +9,6 @@ import { closeAllSheetsForTests, ModalSheetHost } from '@/core/widgets/show_moda
 let calls: string[];
 
 beforeEach(() => {
-  registry.reset();
   calls = [];
   registry.put(RemoteNotificationsService, {
     askForConsent: async () => {

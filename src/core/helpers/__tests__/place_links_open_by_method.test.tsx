@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActionSheetIOS, Platform } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { redirectUrlWithAction, showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { UrlLauncher } from '@/core/helpers/url_launcher';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -19,9 +16,6 @@ let events: AppEvent[];
 let webViews: [string, string][];
 
 beforeEach(() => {
-  registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   opened = [];
   events = [];
   webViews = [];

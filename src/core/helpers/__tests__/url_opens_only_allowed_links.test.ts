@@ -38,7 +38,6 @@ class FakeLauncher extends UrlLauncher {
 let toasts: { type: string; text: string }[];
 
 beforeEach(() => {
-  registry.reset();
   currentLanguage.set('en');
   toasts = [];
   const presenter: ToastPresenter = {

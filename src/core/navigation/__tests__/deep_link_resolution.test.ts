@@ -1,7 +1,6 @@
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
 import { NotFoundException } from '@/core/services/network/exceptions/exceptions';
 import { HttpService } from '@/data/data_sources/http_service';
 import { DeepLinkService, DeepLinkServiceImpl } from '@/core/services/deep_link/deep_link_service';
@@ -59,8 +58,6 @@ function setUp(answer?: { body: unknown } | { failure: NotFoundException }) {
 const ERROR = { type: 'error', text: 'Something went wrong!', showLoader: false };
 const OPENING = { type: 'info', text: 'Opening a shared link', showLoader: true };
 
-beforeAll(() => Logger.setSink(() => {}));
-afterAll(() => Logger.setSink(null));
 afterEach(() => setToastPresenter(null));
 
 describe('links read locally make no request', () => {

@@ -13,12 +13,7 @@ import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { PushedPages, type PushedPageKind } from '@/core/navigation/pushed_pages';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import {
-  navigate,
-  renderNavigator,
-  settle,
-  stackNames,
-} from '@/core/navigation/__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, settle, stackNames } from '@/testing/navigation_test_kit';
 
 class PageController extends Controller {
   constructor(readonly label: string) {

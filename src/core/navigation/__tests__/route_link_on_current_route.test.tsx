@@ -3,12 +3,7 @@ import { act } from '@testing-library/react-native';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { createDeepLinkHandler, type LinkNavigation } from '@/core/navigation/deep_link_handler';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import {
-  navigate,
-  renderNavigator,
-  settle,
-  stackNames,
-} from '@/core/navigation/__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, settle, stackNames } from '@/testing/navigation_test_kit';
 
 const unused = () => Promise.reject(new Error('not a route'));
 

@@ -7,11 +7,7 @@ import { TutorialsController } from '@/presentation/tutorials/tutorials_controll
 import { AppPages } from '@/core/navigation/app_pages';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import {
-  navigate,
-  renderNavigator,
-  stackNames,
-} from '@/core/navigation/__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, stackNames } from '@/testing/navigation_test_kit';
 
 abstract class PermanentThing {}
 class PermanentThingImpl extends PermanentThing {}

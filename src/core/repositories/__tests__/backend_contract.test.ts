@@ -16,7 +16,6 @@ import type { HttpRequestOptions } from '@/core/services/network/http_request_op
 import { Outcome } from '@/core/services/network/outcome';
 import { FakeSession } from '@/core/services/network/testing/fake_session';
 import { TokenRefresher } from '@/core/services/network/token_refresher';
-import { Logger } from '@/core/helpers/logger';
 import { IAppUpdateRepositoryImpl } from '@/core/repositories/app_update/app_update_repository_impl';
 import { CmsRepoImpl } from '@/core/repositories/cms/cms_repo_impl';
 import { FileUploaderRepoImpl } from '@/core/repositories/file_uploader/file_uploader_repo_impl';
@@ -25,7 +24,7 @@ import { KorvelWallRepoImpl } from '@/core/repositories/korvel_wall/korvel_wall_
 import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
 import { requestPhoneOtp } from '@/core/repositories/phone_otp/request_phone_otp';
 import { PlaceRepoImpl } from '@/core/repositories/places/place_repo_impl';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
 import { LoginApiResponse } from '@/data/models/login_api_response';
@@ -320,9 +319,6 @@ function unreadKeys(sent: unknown, accepted: string[] | '*'): string[] {
     return [];
   return Object.keys(sent).filter((key) => !accepted.includes(key));
 }
-
-beforeAll(() => Logger.setSink(() => undefined));
-afterAll(() => Logger.setSink(null));
 
 if (RECORDING) {
   it('records the request of every case', async () => {

@@ -6,11 +6,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import { PushedPages } from '@/core/navigation/pushed_pages';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import {
-  navigate,
-  renderNavigator,
-  stackNames,
-} from '@/core/navigation/__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, stackNames } from '@/testing/navigation_test_kit';
 import { defineFeedbackSuccessPage } from '@/core/widgets/feedback_success_page';
 
 afterEach(() => PushedPages.undefineForTests());

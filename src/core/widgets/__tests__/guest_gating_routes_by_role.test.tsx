@@ -6,8 +6,6 @@ import { GuestClickSource } from '@/data/enums/guest_click_source';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
 import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { registry } from '@/core/bindings/registry';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { setToastPresenter } from '@/core/helpers/toast_message';
@@ -32,12 +30,7 @@ const user = new NullableObservable<UserInfo>();
 const haptics = { selectionHaptic: jest.fn(), lightHaptic: jest.fn() };
 let toasts: string[];
 
-beforeAll(() => {
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
-
 beforeEach(() => {
-  registry.reset();
   currentLanguage.set('en');
   user.set(null);
   haptics.selectionHaptic.mockClear();

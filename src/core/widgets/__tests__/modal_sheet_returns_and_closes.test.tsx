@@ -15,7 +15,6 @@ import {
 const order: string[] = [];
 
 beforeEach(() => {
-  registry.reset();
   order.length = 0;
   registry.put(HapticService, {
     lightHaptic: () => order.push('haptic'),

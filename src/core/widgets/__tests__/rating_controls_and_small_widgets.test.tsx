@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { registry } from '@/core/bindings/registry';
 import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { sz } from '@/core/theme/sizing';
@@ -93,7 +90,6 @@ describe('small widgets', () => {
   });
 
   it('the version text fills in once read', async () => {
-    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
     registry.reset();
     registry.put(AppInfoService, {
       getAppVersion: async () => '1.4.0',

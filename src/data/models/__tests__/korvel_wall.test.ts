@@ -5,7 +5,7 @@ import { SuggestPromptData } from '@/data/models/korvel_wall/suggest_prompt_data
 import { SuggestionItem } from '@/data/models/korvel_wall/suggestion_item';
 import { UpdatesData } from '@/data/models/korvel_wall/updates_data';
 import { JsonReadError } from '@/data/models/json/json_read_error';
-import wallJson from './fixtures/korvel_wall_response.json';
+import wallJson from '@/data/models/testing/korvel_wall_response.json';
 
 const prompt = { prompt: { id: 'sp' } };
 const place = { id: 'p' };

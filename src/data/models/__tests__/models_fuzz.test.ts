@@ -1,5 +1,4 @@
 import * as fc from 'fast-check';
-import { Logger } from '@/core/helpers/logger';
 import { LiveSport } from '@/presentation/place/models/live_sports/live_sport';
 import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 import { AppUpdate } from '@/data/models/app_update';
@@ -17,18 +16,18 @@ import { ProfileSettings } from '@/data/models/profile_settings';
 import { SearchResponse } from '@/data/models/search_response';
 import { ShareDeepLink } from '@/data/models/share_deep_link';
 import { UserList } from '@/data/models/user_list';
-import appUpdate from './fixtures/app_update.json';
-import cms from './fixtures/cms_response.json';
-import inspireContent from './fixtures/inspire_content.json';
-import wall from './fixtures/korvel_wall_response.json';
-import session from './fixtures/login_api_response.json';
-import place from './fixtures/place.json';
-import card from './fixtures/place_listing.json';
-import menu from './fixtures/place_menu.json';
-import settings from './fixtures/profile_settings.json';
-import search from './fixtures/search_response.json';
-import shareLink from './fixtures/share_deep_link.json';
-import userList from './fixtures/user_list.json';
+import appUpdate from '@/data/models/testing/app_update.json';
+import cms from '@/data/models/testing/cms_response.json';
+import inspireContent from '@/data/models/testing/inspire_content.json';
+import wall from '@/data/models/testing/korvel_wall_response.json';
+import session from '@/data/models/testing/login_api_response.json';
+import place from '@/data/models/testing/place.json';
+import card from '@/data/models/testing/place_listing.json';
+import menu from '@/data/models/testing/place_menu.json';
+import settings from '@/data/models/testing/profile_settings.json';
+import search from '@/data/models/testing/search_response.json';
+import shareLink from '@/data/models/testing/share_deep_link.json';
+import userList from '@/data/models/testing/user_list.json';
 
 type Read = (json: unknown) => { toJson(): JsonObject };
 type Path = (string | number)[];
@@ -113,9 +112,6 @@ const mutation = fc.record({
     fc.constantFrom(-3.7, 1e308, '', 'FOOTBALL', 'NEWS', '2024-13-45T99:99:99Z', {}, []),
   ),
 });
-
-beforeAll(() => Logger.setSink(() => {}));
-afterAll(() => Logger.setSink(null));
 
 describe.each(roots)('%s on malformed input', (_name, read, fixture) => {
   const paths = pathsOf(fixture);

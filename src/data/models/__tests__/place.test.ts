@@ -11,8 +11,8 @@ import { PlaceItem } from '@/data/models/place_item';
 import { PlaceListing } from '@/data/models/place_listing';
 import { PlacePlan } from '@/data/models/place_plan';
 import { PlaceSubscription } from '@/data/models/place_subscription';
-import placeJson from './fixtures/place.json';
-import cardJson from './fixtures/place_listing.json';
+import placeJson from '@/data/models/testing/place.json';
+import cardJson from '@/data/models/testing/place_listing.json';
 
 const award = (nameEN: string | null) => new PlaceItem({ id: nameEN, nameEN });
 

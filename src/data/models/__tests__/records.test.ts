@@ -20,10 +20,10 @@ import { ShareDeepLink } from '@/data/models/share_deep_link';
 import { User } from '@/data/models/user';
 import { UserList } from '@/data/models/user_list';
 import { VisibilityRule } from '@/data/models/visibility_rule';
-import appUpdateJson from './fixtures/app_update.json';
-import cmsJson from './fixtures/cms_response.json';
-import settingsJson from './fixtures/profile_settings.json';
-import listJson from './fixtures/user_list.json';
+import appUpdateJson from '@/data/models/testing/app_update.json';
+import cmsJson from '@/data/models/testing/cms_response.json';
+import settingsJson from '@/data/models/testing/profile_settings.json';
+import listJson from '@/data/models/testing/user_list.json';
 
 describe('users and lists', () => {
   it('reads a user without a first name as empty, and writes it back', () => {

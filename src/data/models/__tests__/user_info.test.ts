@@ -7,7 +7,7 @@ import { LoginApiResponse } from '@/data/models/login_api_response';
 import { OfflinePhoto } from '@/data/models/offline_photo';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo, type UserInfoInit } from '@/data/models/user_info';
-import session from './fixtures/login_api_response.json';
+import session from '@/data/models/testing/login_api_response.json';
 
 const roles = (...ids: (string | null)[]) => ids.map((id) => new RolesUserInfo({ id }));
 

@@ -6,7 +6,7 @@ import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import { PlaceMenuSection } from '@/data/models/place_menu/place_menu_section';
 import { PlaceWorkingHours } from '@/data/models/place_working_hours';
 import { TimeSlot } from '@/data/models/time_slot';
-import menuJson from './fixtures/place_menu.json';
+import menuJson from '@/data/models/testing/place_menu.json';
 
 describe('working hours', () => {
   const week = PlaceWorkingHours.fromJson({

@@ -5,9 +5,6 @@ import { registry } from '@/core/bindings/registry';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { currentLanguage } from '@/core/translations/current_language';
 import { AppUpdate } from '@/data/models/app_update';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { AppUpdateController } from '@/presentation/app_update/app_update_controller';
 import { AppUpdateWidget } from '@/presentation/app_update/app_update_screen';
 
@@ -30,10 +27,6 @@ const record = new AppUpdate({
   updateMessageContentAR: 'هذا الإصدار لم يعد مدعوما.',
 });
 
-beforeAll(() => {
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
   jest.useRealTimers();

@@ -1,10 +1,6 @@
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
-import { Logger } from '@/core/helpers/logger';
 import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
@@ -69,12 +65,6 @@ function harness(options: {
   return { controller, steps, leave, forcedChecks: () => forcedChecks };
 }
 
-beforeAll(() => {
-  Logger.setSink(() => {});
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
-afterAll(() => Logger.setSink(null));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

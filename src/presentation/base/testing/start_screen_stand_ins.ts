@@ -1,7 +1,7 @@
 import { registry, type RegistryKey } from '@/core/bindings/registry';
 import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AppUserService } from '@/core/services/app_user/app_user_service';

@@ -21,9 +21,6 @@ import { ActiveLoginWidget } from '@/data/enums/active_login_widget';
 import type { LoginApiResponse } from '@/data/models/login_api_response';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { LoginController, type LoginNavigation } from '@/presentation/login/login_controller';
 import { FakeLoginRepo, sessionFor } from '@/presentation/login/testing/fake_login_repo';
 
@@ -124,11 +121,6 @@ async function toCodeStep(controller: LoginController) {
 
 let toasts: string[];
 let errorHaptics: number;
-
-beforeAll(() => {
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,9 +11,6 @@ import { currentLanguage } from '@/core/translations/current_language';
 import { closeAllSheetsForTests, ModalSheetHost } from '@/core/widgets/show_modal_sheet';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { LoginController } from '@/presentation/login/login_controller';
 import { FakeLoginRepo } from '@/presentation/login/testing/fake_login_repo';
 import { LoginWidget } from '@/presentation/login/widgets/login_widget';
@@ -62,11 +59,6 @@ async function show(controller: LoginController) {
     </>,
   );
 }
-
-beforeAll(() => {
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,8 @@
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { ApiException } from '@/core/services/network/exceptions/exceptions';
 import { setToastPresenter } from '@/core/helpers/toast_message';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { PreferenceKeys } from '@/core/values/app_values';
 import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
 

@@ -12,7 +12,7 @@ import {
   flush,
   placeOf,
   setUpPlacePage,
-} from '@/presentation/place/__test_kit__/place_test_kit';
+} from '@/presentation/place/testing/place_test_kit';
 
 class RecordingShareSheet extends ShareSheet {
   readonly texts: string[] = [];
@@ -23,7 +23,6 @@ class RecordingShareSheet extends ShareSheet {
 }
 
 afterEach(() => jest.restoreAllMocks());
-afterAll(() => Logger.setSink(null));
 
 function openedPage(payload = new PlacePayload({ place: placeOf() })) {
   const kit = setUpPlacePage();

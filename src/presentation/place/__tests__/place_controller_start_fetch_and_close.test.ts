@@ -2,7 +2,6 @@ import { autorun } from 'mobx';
 
 import { PageState } from '@/core/contracts/page_state';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
-import { Logger } from '@/core/helpers/logger';
 import { resetScreenSizeForTests, setScreenSize } from '@/core/theme/sizing';
 import { PlaceController } from '@/presentation/place/place_controller';
 import {
@@ -12,9 +11,7 @@ import {
   menuOf,
   placeOf,
   setUpPlacePage,
-} from '@/presentation/place/__test_kit__/place_test_kit';
-
-afterAll(() => Logger.setSink(null));
+} from '@/presentation/place/testing/place_test_kit';
 
 const VIDEO = 'https://cdn.example.com/p1.m3u8';
 const MAIN_THUMB = 'https://cdn.example.com/p1.jpg';

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
-import { Logger } from '@/core/helpers/logger';
 import type { PlaceController } from '@/presentation/place/place_controller';
 import { PlaceWidget } from '@/presentation/place/widgets/place_widget';
 import {
@@ -10,7 +9,7 @@ import {
   flush,
   placeOf,
   setUpPlacePage,
-} from '@/presentation/place/__test_kit__/place_test_kit';
+} from '@/presentation/place/testing/place_test_kit';
 
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');
@@ -35,7 +34,6 @@ async function show(controller: PlaceController) {
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-afterAll(() => Logger.setSink(null));
 
 const has = (id: string) => screen.queryByTestId(id, { includeHiddenElements: true }) !== null;
 

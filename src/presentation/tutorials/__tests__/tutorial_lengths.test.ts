@@ -1,12 +1,8 @@
-import { Logger } from '@/core/helpers/logger';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { VIDEO_LENGTH_LIMIT_MS } from '@/core/widgets/stories/video_length_probe';
 import { PlaceMedia } from '@/data/models/place_media';
 import { ProfileSettings } from '@/data/models/profile_settings';
 import { TutorialItem } from '@/data/models/tutorial_item';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
 
 const noOptions = {
@@ -50,12 +46,6 @@ const en1 = tutorial('t1', 'EN', 'https://cdn.example/en1.mp4');
 const en2 = tutorial('t2', 'en', 'https://cdn.example/en2.mp4');
 const ar1 = tutorial('t3', 'ar', 'https://cdn.example/ar1.mp4');
 
-beforeAll(() => {
-  Logger.setSink(() => {});
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
-afterAll(() => Logger.setSink(null));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

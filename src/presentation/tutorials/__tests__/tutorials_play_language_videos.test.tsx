@@ -2,16 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { currentLanguage } from '@/core/translations/current_language';
 import { PlaceMedia } from '@/data/models/place_media';
 import { ProfileSettings } from '@/data/models/profile_settings';
 import { TutorialItem } from '@/data/models/tutorial_item';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
 import { CLOSE_DELAY_MS, TutorialsWidget } from '@/presentation/tutorials/tutorials_screen';
 
@@ -95,12 +91,6 @@ async function flush(ms = 0) {
   });
 }
 
-beforeAll(() => {
-  Logger.setSink(() => {});
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
-afterAll(() => Logger.setSink(null));
 beforeEach(() => {
   jest.useFakeTimers();
   mockPlayers.length = 0;

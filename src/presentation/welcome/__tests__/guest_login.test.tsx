@@ -22,9 +22,6 @@ import { currentLanguage } from '@/core/translations/current_language';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { WelcomeController } from '@/presentation/welcome/welcome_controller';
 import { ModalSheetHost } from '@/core/widgets/show_modal_sheet';
 import { WelcomeWidget } from '@/presentation/welcome/welcome_screen';
@@ -70,11 +67,6 @@ function setUp() {
   const controller = new WelcomeController(auth, appUser, appsFlyer, () => steps.push('home'));
   return { controller, auth, login, steps, loaders, appsFlyer };
 }
-
-beforeAll(() => {
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
 
 describe('continue as a guest', () => {
   it('a second tap while the login runs sends no second request', async () => {

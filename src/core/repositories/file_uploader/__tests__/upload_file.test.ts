@@ -1,6 +1,5 @@
-import { Logger } from '@/core/helpers/logger';
 import { ApiException, NetworkException } from '@/core/services/network/exceptions/exceptions';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
 import type { FileBytesReader } from '@/core/repositories/file_uploader/file_bytes_port';
 import {
   FileUploaderRepoImpl,
@@ -20,9 +19,6 @@ function repo(http: FakeHttpService) {
 }
 
 describe('uploading a picture', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('asks for a one-time address, PUTs the bytes there and returns the address', async () => {
     const http = new FakeHttpService()
       .answer(SIGN, { body: { uploadUrl: UPLOAD_URL } })

@@ -3,7 +3,6 @@ import { BuildConfig } from '@/flavors/build_config';
 import { EnvConfig } from '@/flavors/env_config';
 import { Environment } from '@/flavors/environment';
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { BaseException } from '@/core/services/network/exceptions/exceptions';
 import {
@@ -23,18 +22,14 @@ import {
   LIST_PLACE_FIELDS,
 } from '@/core/repositories/list_management/list_management_repo';
 import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
-import { RecordingHttpService } from '@/core/repositories/list_management/testing/recording_http_service';
+import { RecordingHttpService } from '@/data/data_sources/testing/recording_http_service';
 
 const BASE = 'http://127.0.0.1:1/api/';
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  registry.reset();
   BuildConfig.resetForTests();
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig(BASE));
 });
-
-afterAll(() => Logger.setSink(null));
 
 function recorded() {
   const http = new RecordingHttpService(() => ({ body: { success: true, results: [] } }));

@@ -3,8 +3,8 @@ import { ApiException, NetworkException } from '@/core/services/network/exceptio
 import {
   FakeHttpService,
   type ScriptedAnswer,
-} from '@/core/repositories/testing/fake_http_service';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+} from '@/data/data_sources/testing/fake_http_service';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { requestPhoneOtp } from '@/core/repositories/phone_otp/request_phone_otp';
 import { PreferenceKeys } from '@/core/values/app_values';
 

@@ -1,6 +1,5 @@
 import { ProfileSettings } from '@/data/models/profile_settings';
-import { Logger } from '@/core/helpers/logger';
-import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { MemoryBox } from '@/data/data_sources/testing/memory_box';
 import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/profile_settings_repository';
 
 const settings = () =>
@@ -14,9 +13,6 @@ const settings = () =>
   });
 
 describe('the stored profile settings', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('gives nothing on a fresh install, then the copy last saved', async () => {
     const box = new MemoryBox<ProfileSettings>();
     const repository = new ProfileSettingsRepoImpl(box);

@@ -1,5 +1,4 @@
-import { Logger } from '@/core/helpers/logger';
-import { RecordingHttpService } from '@/core/repositories/list_management/testing/recording_http_service';
+import { RecordingHttpService } from '@/data/data_sources/testing/recording_http_service';
 import { ApiException } from '@/core/services/network/exceptions/exceptions';
 import { AnalyticsEventServiceImpl } from '@/core/services/analytics/analytics_event_service_impl';
 import type { AppEvent } from '@/core/services/analytics/app_event';
@@ -16,14 +15,12 @@ import {
 } from '@/core/services/analytics/events/place_events';
 
 beforeEach(() => {
-  Logger.setSink(() => {});
   jest.useFakeTimers();
   jest.setSystemTime(new Date('2024-05-01T10:00:00Z'));
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  Logger.setSink(null);
 });
 
 function setUp() {

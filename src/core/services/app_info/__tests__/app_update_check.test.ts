@@ -1,8 +1,7 @@
 import { AppUpdate, type AppUpdateInit } from '@/data/models/app_update';
-import { Logger } from '@/core/helpers/logger';
 import { IAppUpdateRepositoryImpl } from '@/core/repositories/app_update/app_update_repository_impl';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
-import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
+import { MemoryBox } from '@/data/data_sources/testing/memory_box';
 import { NetworkException } from '@/core/services/network/exceptions/exceptions';
 import { AppInfoServiceImpl } from '@/core/services/app_info/app_info_service';
 import { isVersionLess } from '@/core/services/app_info/app_version';
@@ -68,9 +67,6 @@ describe('version comparison', () => {
 });
 
 describe('the update check', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('tells about a newer version and keeps the record as the current one', async () => {
     const { service, repository } = setUp({ installed: '1.2.0' });
 

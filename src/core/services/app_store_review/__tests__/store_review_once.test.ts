@@ -1,6 +1,5 @@
-import { Logger } from '@/core/helpers/logger';
 import { AppStoreReviewRepositoryImpl } from '@/core/repositories/app_store_review/app_store_review_repository';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { AppStoreReviewService } from '@/core/services/app_store_review/app_store_review_service';
 import type { InAppReviewClient } from '@/core/services/app_store_review/in_app_review';
 
@@ -25,9 +24,6 @@ function setUp(createdMsAgo: number, available = true) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the store review request', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it.each([
     ['29 days and 23 hours', 30 * DAY - 60 * 60 * 1000, false],
     ['exactly 30 days', 30 * DAY, true],

@@ -9,7 +9,6 @@ import type { SecureStorePort } from '@/data/data_sources/secure_store_port';
 import { RolesUserInfo } from '@/data/models/roles_user_info';
 import { UserInfo } from '@/data/models/user_info';
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { AppValues, BoxKeys, BoxNames, PreferenceKeys } from '@/core/values/app_values';
@@ -87,9 +86,6 @@ const registered = new UserInfo({
 const guest = new UserInfo({ id: 'g1', roles: [new RolesUserInfo({ id: 'Guest' })] });
 
 describe('AppUserServiceImpl', () => {
-  beforeAll(() => Logger.setSink(() => undefined));
-  afterAll(() => Logger.setSink(null));
-
   let http: FakeHttp;
   let secure: MemorySecureStore;
   let prefs: PreferencesServiceImpl;

@@ -9,7 +9,6 @@ import { PreferencesServiceImpl } from '@/data/data_sources/preferences_service_
 import type { SecureStorePort } from '@/data/data_sources/secure_store_port';
 import { UserInfo } from '@/data/models/user_info';
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { BoxKeys, BoxNames, PreferenceKeys } from '@/core/values/app_values';
@@ -127,9 +126,6 @@ async function restore() {
   KorvelAdapters.registerAdapter(boxes);
   return build().fetchUserInfo();
 }
-
-beforeAll(() => Logger.setSink(() => undefined));
-afterAll(() => Logger.setSink(null));
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,10 +1,7 @@
-import { Logger } from '@/core/helpers/logger';
 import type { AttributionSdk } from '@/core/services/attribution/attribution_sdk_port';
 import { AppsFlyerServiceImpl } from '@/core/services/attribution/apps_flyer_service';
 
 describe('attribution start', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 

@@ -13,7 +13,6 @@ import {
 } from '@/core/services/authentication/authentication_service';
 import { AuthenticationServiceImpl } from '@/core/services/authentication/authentication_service_impl';
 import type { DeviceIntegrityService } from '@/core/services/authentication/device_integrity_port';
-import { Logger } from '@/core/helpers/logger';
 
 class FakeHttp extends HttpService {
   readonly calls: { options: HttpRequestOptions; showErrorToast?: boolean }[] = [];
@@ -46,9 +45,6 @@ function integrity(assertion: string | null): DeviceIntegrityService & { getAsse
 }
 
 describe('AuthenticationServiceImpl.loginAsGuest', () => {
-  beforeAll(() => Logger.setSink(() => undefined));
-  afterAll(() => Logger.setSink(null));
-
   it('posts to appusers/guest with the assertion as its only header, no body and no toast', async () => {
     const http = new FakeHttp();
     const attest = integrity('AppAttest key.data');

@@ -1,8 +1,7 @@
 import { CmsResponse } from '@/data/models/cms/cms_response';
-import { Logger } from '@/core/helpers/logger';
 import { CmsRepoImpl } from '@/core/repositories/cms/cms_repo_impl';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
-import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
+import { MemoryBox } from '@/data/data_sources/testing/memory_box';
 import { NetworkException } from '@/core/services/network/exceptions/exceptions';
 import { CmsServiceImpl } from '@/core/services/cms/cms_service_impl';
 
@@ -32,9 +31,6 @@ function setUp(builtIn: () => unknown = () => ({ components: [component('shipped
 }
 
 describe('the home feed', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('shows the fresh feed, stores it and clears the fallback flag', async () => {
     const { http, box, service } = setUp();
     service.isUsingFallback.set(true);

@@ -1,8 +1,7 @@
 import { ComparisonType } from '@/data/enums/comparison_type';
 import { VisibilityRule } from '@/data/models/visibility_rule';
-import { Logger } from '@/core/helpers/logger';
 import { ConditionalVisibilityRepoImpl } from '@/core/repositories/conditional_visibility/conditional_visibility_repo';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import {
   ConditionalVisibilityServiceImpl,
   CountedPrompts,
@@ -31,9 +30,6 @@ async function answers(
 }
 
 describe('counted prompts', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it.each([
     [
       'equal [3, 5, 10]',

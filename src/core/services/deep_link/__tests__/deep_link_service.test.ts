@@ -87,7 +87,6 @@ describe('KorvelNavigation.initializeDeepLinking', () => {
   const handled: string[] = [];
 
   beforeEach(() => {
-    registry.reset();
     KorvelNavigation.resetLinksForTests();
     handled.length = 0;
     session = false;

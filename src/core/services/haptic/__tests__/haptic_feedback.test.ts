@@ -1,4 +1,3 @@
-import { Logger } from '@/core/helpers/logger';
 import type { HapticDevice } from '@/core/services/haptic/haptic_device_port';
 import { HapticServiceImpl } from '@/core/services/haptic/haptic_service';
 
@@ -16,9 +15,6 @@ function device(supported: boolean) {
 }
 
 describe('haptic feedback', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('plays on a device that supports haptics, and a failing generator never reaches the tap', async () => {
     const fake = device(true);
     const service = new HapticServiceImpl(fake);

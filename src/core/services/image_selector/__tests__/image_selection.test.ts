@@ -1,4 +1,3 @@
-import { Logger } from '@/core/helpers/logger';
 import { ImageFormatError } from '@/core/services/image_selector/image_selector_service';
 import {
   ImageSelectorServiceImpl,
@@ -39,9 +38,6 @@ function tools(overrides: Partial<ImageTools> = {}) {
 }
 
 describe('picking and cropping pictures', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it.each([
     ['a PNG in capitals', image('file:///p/IMG_1.PNG')],
     ['a JPEG', image('file:///p/IMG_2.jpeg')],

@@ -1,5 +1,4 @@
-import { Logger } from '@/core/helpers/logger';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
 import { NetworkException } from '@/core/services/network/exceptions/exceptions';
 import { InspirationServiceImpl } from '@/core/services/inspiration/inspiration_service_impl';
 
@@ -18,9 +17,6 @@ function setUp() {
 }
 
 describe('Inspire Me batches', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('first asks for 21 photos, 1 video and 1 prompt with nothing left out', async () => {
     const { http, service, bodies } = setUp();
     http.answer(INSPIRE, { body: [] });

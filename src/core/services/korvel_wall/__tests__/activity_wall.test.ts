@@ -2,10 +2,9 @@ import { KorvelWallResponse } from '@/data/models/korvel_wall/korvel_wall_respon
 import { KorvelWall } from '@/data/models/korvel_wall/korvel_wall';
 import { SystemData } from '@/data/models/korvel_wall/system_data';
 import { ObservableValue } from '@/core/contracts/observable_value';
-import { Logger } from '@/core/helpers/logger';
 import { KorvelWallRepoImpl } from '@/core/repositories/korvel_wall/korvel_wall_repo_impl';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
-import { MemoryBox } from '@/core/repositories/testing/memory_box';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
+import { MemoryBox } from '@/data/data_sources/testing/memory_box';
 import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { AppEvent } from '@/core/services/analytics/app_event';
 import type { AppUserService, UserScopeReset } from '@/core/services/app_user/app_user_service';
@@ -66,9 +65,6 @@ const ids = (service: KorvelWallServiceImpl) => service.records.value.map((r) =>
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the activity wall', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('puts the warning record first when notifications are off, and returns only the page', async () => {
     const { http, service } = setUp();
     http.answer(WALL, page('a', 'b', 'c'));

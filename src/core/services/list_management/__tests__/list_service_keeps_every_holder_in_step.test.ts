@@ -2,14 +2,13 @@ import { autorun } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { ShareSheet } from '@/core/helpers/share';
-import { Logger } from '@/core/helpers/logger';
 import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
 import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
 import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
 import {
   type RecordedAnswer,
   RecordingHttpService,
-} from '@/core/repositories/list_management/testing/recording_http_service';
+} from '@/data/data_sources/testing/recording_http_service';
 import { currentLanguage } from '@/core/translations/current_language';
 import { PlaceListing } from '@/data/models/place_listing';
 import { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
@@ -77,15 +76,12 @@ const shown: string[] = [];
 const presenter: ToastPresenter = { show: ({ text }) => void shown.push(text), hide: () => {} };
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  registry.reset();
   shown.length = 0;
   setToastPresenter(presenter);
   currentLanguage.set('en');
 });
 
 afterAll(() => {
-  Logger.setSink(null);
   setToastPresenter(null);
 });
 

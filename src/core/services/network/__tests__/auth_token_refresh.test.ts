@@ -1,6 +1,5 @@
 import { registry } from '@/core/bindings/registry';
 import * as errorPopup from '@/core/helpers/error_popup';
-import { Logger } from '@/core/helpers/logger';
 import { Environment } from '@/flavors/environment';
 import { EnvConfig } from '@/flavors/env_config';
 import { BuildConfig } from '@/flavors/build_config';
@@ -173,8 +172,6 @@ async function failureOf(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  registry.reset();
   BuildConfig.resetForTests();
   BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig(BASE));
 });
@@ -659,5 +656,3 @@ describe('unauthenticated call', () => {
     expect(outcome.left.data).toEqual({ got: 'integrity' });
   });
 });
-
-afterAll(() => Logger.setSink(null));

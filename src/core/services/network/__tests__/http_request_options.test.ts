@@ -1,6 +1,3 @@
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { Outcome, OutcomeSideError } from '@/core/services/network/outcome';
 
@@ -14,11 +11,6 @@ const record = (overrides: Partial<ConstructorParameters<typeof HttpRequestOptio
   });
 
 describe('HttpRequestOptions', () => {
-  beforeEach(() => {
-    BuildConfig.resetForTests();
-    BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-  });
-
   it('runs on the API base URL with 8 s for every unset timeout', () => {
     const request = record({
       receiveTimeout: 3000,

@@ -1,6 +1,5 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { Logger } from '@/core/helpers/logger';
 import { handleRequestError } from '@/core/services/network/error_handlers';
 import {
   ApiException,
@@ -31,9 +30,6 @@ function answer(status: number | undefined, data: unknown): AxiosError {
 function transport(code: string | undefined, message: string): AxiosError {
   return new AxiosError(message, code, config);
 }
-
-beforeAll(() => Logger.setSink(() => {}));
-afterAll(() => Logger.setSink(null));
 
 describe('error answers', () => {
   it.each<[string, AxiosError, unknown, string, number | null | undefined]>([

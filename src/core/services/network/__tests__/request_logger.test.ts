@@ -1,8 +1,4 @@
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { HttpServiceImpl } from '@/data/data_sources/http_service_impl';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
@@ -39,15 +35,6 @@ function setUp(script: (url: string) => ScriptedAnswer, enabled = true) {
   });
   return { service, lines, transport };
 }
-
-beforeEach(() => {
-  Logger.setSink(() => {});
-  registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
-});
-
-afterAll(() => Logger.setSink(null));
 
 function expectNoSecret(lines: string[]) {
   const all = lines.join('\n');

@@ -1,4 +1,3 @@
-import { Logger } from '@/core/helpers/logger';
 import type { PermissionsPlatform } from '@/core/services/permissions/permissions_platform';
 import type { PermissionStatus } from '@/core/services/permissions/permissions_service';
 import { PermissionsServiceImpl } from '@/core/services/permissions/permissions_service_impl';
@@ -23,9 +22,6 @@ function platform(
 }
 
 describe('the photo-library permission', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('on Android 13 (SDK 33) is given without asking', async () => {
     const fake = platform(33, 'denied');
     await expect(new PermissionsServiceImpl(fake).isPhotoLibraryPermissionGiven()).resolves.toBe(

@@ -1,11 +1,10 @@
 import { autorun } from 'mobx';
 
 import { NullableObservable } from '@/core/contracts/observable_value';
-import { Logger } from '@/core/helpers/logger';
 import {
   RecordingHttpService,
   type RecordedAnswer,
-} from '@/core/repositories/list_management/testing/recording_http_service';
+} from '@/data/data_sources/testing/recording_http_service';
 import { PLACE_FIELDS } from '@/core/repositories/places/place_repo';
 import { PlaceRepoImpl } from '@/core/repositories/places/place_repo_impl';
 import type { PreferenceService } from '@/data/data_sources/preference_service';
@@ -45,9 +44,6 @@ const sectionJson = (id: string, nameEN: string | null, items: object[]) => ({
   items,
   menuId: 'server',
 });
-
-beforeEach(() => Logger.setSink(() => {}));
-afterAll(() => Logger.setSink(null));
 
 describe('menus', () => {
   it('drops unnamed and empty sections, keeps an emptied menu, and stamps every dish with its own ids', async () => {

@@ -1,4 +1,3 @@
-import { Logger } from '@/core/helpers/logger';
 import type { ForegroundDisplay, PushSdk } from '@/core/services/push/push_sdk_port';
 import type { PushNotificationEvent } from '@/core/services/push/remote_notifications_service';
 import {
@@ -74,9 +73,6 @@ function setUp(
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('push notifications', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('when the OS permission is granted, logs the user in by id and sends language and e-mail', async () => {
     const { sdk, service } = setUp();
     sdk.permission = true;

@@ -1,5 +1,4 @@
 import { UserInfo } from '@/data/models/user_info';
-import { Logger } from '@/core/helpers/logger';
 import { identifySupportChatUser } from '@/core/services/support_chat/support_chat_identity';
 import type {
   SupportChat,
@@ -24,9 +23,6 @@ function user(json: Record<string, unknown>): UserInfo {
 }
 
 describe('support-chat identity', () => {
-  beforeAll(() => Logger.setSink(() => {}));
-  afterAll(() => Logger.setSink(null));
-
   it('logs a guest in by id and sends no user record', async () => {
     const { fake, log, records } = port();
     await identifySupportChatUser(

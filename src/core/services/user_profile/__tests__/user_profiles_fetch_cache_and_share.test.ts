@@ -1,12 +1,11 @@
 import { autorun } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
-import { Logger } from '@/core/helpers/logger';
 import { ShareSheet } from '@/core/helpers/share';
 import {
   type RecordedAnswer,
   RecordingHttpService,
-} from '@/core/repositories/list_management/testing/recording_http_service';
+} from '@/data/data_sources/testing/recording_http_service';
 import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
 import { currentLanguage } from '@/core/translations/current_language';
 import { User } from '@/data/models/user';
@@ -30,11 +29,8 @@ function setUp(script: (options: HttpRequestOptions) => RecordedAnswer = () => (
 }
 
 beforeEach(() => {
-  Logger.setSink(() => {});
-  registry.reset();
   currentLanguage.set('en');
 });
-afterAll(() => Logger.setSink(null));
 
 describe('fetching', () => {
   it('fetches a profile by its encoded id', async () => {

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/bindings/registry';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import * as consentSheet from '@/core/helpers/show_notification_consent_bottom_sheet';
 import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
 import { ConditionalVisibilityRepoImpl } from '@/core/repositories/conditional_visibility/conditional_visibility_repo';
-import { MemoryPreferences } from '@/core/repositories/testing/memory_preferences';
+import { MemoryPreferences } from '@/data/data_sources/testing/memory_preferences';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import {
   ConditionalVisibilityService,
@@ -73,8 +70,6 @@ let preferences: MemoryPreferences;
 beforeEach(() => {
   jest.useFakeTimers();
   registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   lists = new FakeLists();
   toasts = [];
   pushCalls = [];

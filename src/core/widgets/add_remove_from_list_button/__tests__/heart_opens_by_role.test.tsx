@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/bindings/registry';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
@@ -17,9 +14,6 @@ let haptics: number;
 let role: 'guest' | 'registered';
 
 beforeEach(() => {
-  registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   haptics = 0;
   role = 'registered';
   registry.put(HapticService, {

@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/bindings/registry';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { ListManagementService } from '@/core/services/list_management/list_management_service';
@@ -22,9 +19,6 @@ let createAnswer: () => Promise<UserList | null>;
 let addAnswer: ListActionState | null;
 
 beforeEach(() => {
-  registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   calls = [];
   toasts = [];
   createAnswer = async () => new UserList({ id: 'L1', listName: 'Brunch spots' });

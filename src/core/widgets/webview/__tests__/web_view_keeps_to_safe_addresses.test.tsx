@@ -5,11 +5,7 @@ import { UrlLauncher } from '@/core/helpers/url_launcher';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { PushedPages } from '@/core/navigation/pushed_pages';
-import {
-  navigate,
-  renderNavigator,
-  stackNames,
-} from '@/core/navigation/__test_kit__/navigation_test_kit';
+import { navigate, renderNavigator, stackNames } from '@/testing/navigation_test_kit';
 import { KorvelWebViewController } from '@/core/widgets/webview/korvel_webview_controller';
 import { openWebView as openInTab } from '@/core/widgets/webview/open_web_view.web';
 import {

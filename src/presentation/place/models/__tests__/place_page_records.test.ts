@@ -1,4 +1,4 @@
-import placeJson from '@/data/models/__tests__/fixtures/place.json';
+import placeJson from '@/data/models/testing/place.json';
 import { JsonReadError } from '@/data/models/json/json_read_error';
 import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 import { Football } from '@/presentation/place/models/live_sports/football';

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Logger } from '@/core/helpers/logger';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { currentLanguage } from '@/core/translations/current_language';
 import { DayWorkingHours } from '@/data/models/day_working_hours';
-import { placeOf, setUpPlacePage } from '@/presentation/place/__test_kit__/place_test_kit';
+import { placeOf, setUpPlacePage } from '@/presentation/place/testing/place_test_kit';
 import { amenityIconFor, hiddenAmenityIds } from '../amenity_icons';
 import {
   dayHoursLines,
@@ -16,7 +15,6 @@ import { PlaceDirectionsBottomSheet } from '../place_directions_bottom_sheet';
 import { dialUrl } from '../place_phone_bottom_sheet';
 import { verificationText } from '../place_verified_status_bottom_sheet';
 
-afterAll(() => Logger.setSink(null));
 afterEach(() => currentLanguage.set('en'));
 
 function pageWith(changes: Record<string, unknown>) {

@@ -13,10 +13,7 @@ import type { PlaceFeatured } from '@/presentation/place/models/featured/place_f
 import type { PlaceMenu } from '@/data/models/place_menu/place_menu';
 import { PlaceMenu as PlaceMenuRecord } from '@/data/models/place_menu/place_menu';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
-import placeFixture from '@/data/models/__tests__/fixtures/place.json';
+import placeFixture from '@/data/models/testing/place.json';
 import type { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { PlaceController, type PlaceVideoPlayer } from '@/presentation/place/place_controller';
 
@@ -164,8 +161,6 @@ export function setUpPlacePage() {
     process.env.PLACE_LOG ? console.log(...args) : undefined,
   );
   registry.reset();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   currentLanguage.set('en');
   const repo = new FakePlaceRepo();
   const preferences = {} as PreferenceService;

@@ -2,9 +2,6 @@ import { act, render } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 
 import { registry } from '@/core/bindings/registry';
-import { BuildConfig } from '@/flavors/build_config';
-import { EnvConfig } from '@/flavors/env_config';
-import { Environment } from '@/flavors/environment';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
@@ -48,8 +45,6 @@ export async function renderNavigator() {
   registry.setFrameScheduler((callback) => callback());
   registerStartScreenStandIns();
   NavigationStack.resetForTests();
-  BuildConfig.resetForTests();
-  BuildConfig.instantiate(Environment.PRODUCTION, new EnvConfig('http://127.0.0.1:1/api/'));
   const view = await render(<AppNavigator theme={DefaultTheme} direction="ltr" />);
   await settle();
   return view;
