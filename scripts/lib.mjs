@@ -78,17 +78,23 @@ export function ensureChromium() {
   return findChromium();
 }
 
-/** The web export: EXPO_PUBLIC_* settings are inlined here. */
-export function exportWeb(outputDir, extraEnv = {}) {
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    env: {
-      CI: '1',
-      // The local backend accepts this value where phones send a device-integrity assertion.
-      EXPO_PUBLIC_DEV_INTEGRITY_TOKEN:
-        process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',
-      ...extraEnv,
+/** The web export, precompressed for the server: EXPO_PUBLIC_* settings are inlined here. */
+export async function exportWeb(outputDir, extraEnv = {}) {
+  const code = await run(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
+    {
+      env: {
+        CI: '1',
+        // The local backend accepts this value where phones send a device-integrity assertion.
+        EXPO_PUBLIC_DEV_INTEGRITY_TOKEN:
+          process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',
+        ...extraEnv,
+      },
     },
-  });
+  );
+  if (code !== 0) return code;
+  return run(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), outputDir]);
 }
 
 /** The journey files of e2e/, in name order. */

@@ -16,7 +16,7 @@ import { registerSession } from './modules/session';
 import { registerTestHooks } from './modules/test_hooks';
 import { registerUploads } from './modules/uploads';
 import { registerWall } from './modules/wall';
-import { serveWeb } from './modules/web';
+import { registerWeb, serveAppPage } from './modules/web';
 import { seedDatabase } from './seed/seed';
 
 const CLIENT_HEADERS = ['x-client-version', 'x-client-phone-type', 'x-client-device-id', 'x-client-app-language'];
@@ -124,7 +124,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
       return reply.code(404).send({ error: 'NOT_FOUND' });
     }
     if (!config.webRoot) return reply.code(404).send({ error: 'NOT_FOUND' });
-    return serveWeb(config.webRoot, request, reply);
+    return serveAppPage(config.webRoot, reply);
   });
 
   app.get('/api/health', async () => ({ status: 'ok' }));
@@ -139,6 +139,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   registerUploads(app, ctx);
   registerAnalytics(app, ctx);
   registerCdn(app);
+  if (config.webRoot) registerWeb(app, config.webRoot);
   if (config.testHooks) registerTestHooks(app, ctx);
   return app;
 }
