@@ -94,6 +94,8 @@ export async function exportWeb(outputDir, extraEnv = {}) {
     },
   );
   if (code !== 0) return code;
+  const head = await run(process.execPath, [path.join(root, 'scripts', 'web_head.mjs'), outputDir]);
+  if (head !== 0) return head;
   return run(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), outputDir]);
 }
 

@@ -1,7 +1,7 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,7 +13,7 @@ import { AppNavigator } from './core/navigation/app_navigator';
 import { AppLocale } from './core/repositories/locale/app_locale';
 import { ILocaleRepository } from './core/repositories/locale/locale_repository';
 import { ITooltipService } from './core/services/tooltip/tooltip_service';
-import { korvelFontMap } from './core/theme/fonts';
+import { firstScreenFonts, laterFonts } from './core/theme/fonts';
 import { KorvelTheme } from './core/theme/korvel_theme';
 import { isScreenSizeSet, setScreenSize } from './core/theme/sizing';
 import { AppTranslation } from './core/translations/app_translation';
@@ -63,15 +63,16 @@ function webDirectionProps(direction: 'ltr' | 'rtl'): object {
 
 /** The root of the view tree. */
 export const MyApp = observer(function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(korvelFontMap);
-  useState(() => {
-    AppLocale.apply(startLanguage());
+  const [language] = useState(() => {
+    const code = startLanguage();
+    AppLocale.apply(code);
     // The root fills the window, so the window is the root's first layout; taking it before the
     // first frame means no view is ever drawn at a stand-in size.
     const window = Dimensions.get('window');
     storeScreenSize(window.width, window.height);
-    return true;
+    return code;
   });
+  const [fontsLoaded, fontError] = useFonts(firstScreenFonts(language));
   const direction = AppLocale.direction;
   const theme = KorvelTheme.standard;
   const onLayout = (event: LayoutChangeEvent) => {
@@ -79,6 +80,11 @@ export const MyApp = observer(function MyApp() {
   };
   // A font that cannot load leaves the platform font in its place rather than a blank app.
   const ready = fontsLoaded || fontError !== null;
+  useEffect(() => {
+    // The other language's faces, for a later change of language; a face that fails keeps the
+    // platform font in its place, as at start.
+    if (ready) loadAsync(laterFonts(language)).catch(() => undefined);
+  }, [ready, language]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

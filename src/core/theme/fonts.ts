@@ -1,3 +1,5 @@
+import type { FontSource } from 'expo-font';
+
 // One import per weight: the packages' index files pull in every weight and style (18 files for
 // Inter), which would all ship in the app and the web build.
 import { IBMPlexSansArabic_300Light } from '@expo-google-fonts/ibm-plex-sans-arabic/300Light';
@@ -42,3 +44,30 @@ export const korvelFontMap = {
   [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 600)]: IBMPlexSansArabic_600SemiBold,
   [fontFamilyAtWeight(ARABIC_FONT_FAMILY, 700)]: IBMPlexSansArabic_700Bold,
 } as const;
+
+/** Family name to font file, as `useFonts` and `loadAsync` take them. */
+type FontFaces = Record<string, FontSource>;
+
+function facesOf(families: readonly string[]): FontFaces {
+  return Object.fromEntries(
+    Object.entries(korvelFontMap).filter(([name]) => families.includes(name)),
+  );
+}
+
+/** The splash's tagline is English in both languages, at the semi-bold face. */
+const TAGLINE_FACE = fontFamilyAtWeight(ENGLISH_FONT_FAMILY, 600);
+
+/**
+ * The faces the first screen waits for: every weight of the language it is drawn in, and the
+ * splash's tagline face. The other language's faces (1.2 MB for Arabic) load after it.
+ */
+export function firstScreenFonts(languageCode: string): FontFaces {
+  const family = languageCode === 'ar' ? ARABIC_FONT_FAMILY : ENGLISH_FONT_FAMILY;
+  return facesOf([...FONT_WEIGHTS.map((w) => fontFamilyAtWeight(family, w)), TAGLINE_FACE]);
+}
+
+/** Every face `firstScreenFonts` leaves out, for loading once the first screen is up. */
+export function laterFonts(languageCode: string): FontFaces {
+  const first = new Set(Object.keys(firstScreenFonts(languageCode)));
+  return facesOf(Object.keys(korvelFontMap).filter((name) => !first.has(name)));
+}

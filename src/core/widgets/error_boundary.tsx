@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { hidePageSplash } from '@/core/helpers/page_splash';
 import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 import { ARABIC_FONT_FAMILY, ENGLISH_FONT_FAMILY } from '@/core/theme/fonts';
 
@@ -18,6 +19,8 @@ export class AppErrorBoundary extends Component<Props, { failed: boolean }> {
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
     crashReporter.captureException(error, info.componentStack ?? error.stack);
+    // The page's own splash must not hide the failure screen.
+    hidePageSplash();
   }
 
   override render() {

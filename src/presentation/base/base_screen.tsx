@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
+import { hidePageSplash } from '@/core/helpers/page_splash';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { screenHeight, sz } from '@/core/theme/sizing';
 import { BaseController } from './base_controller';
@@ -13,6 +15,7 @@ export const SPLASH_LOGO_COLOR = argb(0xff0071b3);
 /** The splash: the logo with its tagline on white. It shows no text and reacts to nothing. */
 export const BaseWidget = observer(function BaseWidget() {
   useController(BaseController);
+  useEffect(hidePageSplash, []);
   const logoHeight = sz(70);
   return (
     <View style={styles.page} testID="splash">
