@@ -86,6 +86,9 @@ export async function exportWeb(outputDir, extraEnv = {}) {
     {
       env: {
         CI: '1',
+        // Expo's tree shaking (marked unstable): drops the exports no module imports.
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
         // The local backend accepts this value where phones send a device-integrity assertion.
         EXPO_PUBLIC_DEV_INTEGRITY_TOKEN:
           process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN ?? 'dev-integrity',

@@ -3,7 +3,6 @@ import { getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from './core/bindings/registry';
@@ -19,6 +18,7 @@ import { isScreenSizeSet, setScreenSize } from './core/theme/sizing';
 import { AppTranslation } from './core/translations/app_translation';
 import { ConfirmationDialogHost } from './core/widgets/confirmation_dialog_host';
 import { AppErrorBoundary } from './core/widgets/error_boundary';
+import { GestureRoot } from './core/widgets/gesture_root';
 import { ModalSheetHost } from './core/widgets/show_modal_sheet';
 import { TooltipHost } from './core/widgets/tooltip_host';
 
@@ -86,7 +86,7 @@ export const MyApp = observer(function MyApp() {
     if (ready) loadAsync(laterFonts(language)).catch(() => undefined);
   }, [ready, language]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <View
           style={[styles.fill, { direction }]}
@@ -104,7 +104,7 @@ export const MyApp = observer(function MyApp() {
           <ToastHost />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -29,6 +29,8 @@ export function registerWeb(app: FastifyInstance, webRoot: string): void {
     cacheControl: false,
     setHeaders: (reply: FastifyReply, filePath: string) => {
       reply.header('Cache-Control', cacheControlFor(filePath));
+      // Scripts keep the type the standard now names (send's table still says application/javascript).
+      if (/\.m?js$/.test(filePath.replace(ENCODED, ''))) reply.header('Content-Type', 'text/javascript; charset=utf-8');
     },
   });
 }

@@ -30,7 +30,7 @@ const options = (dsn: string): CrashReporterOptions => ({
 
 it('with a DSN reports through the browser client, silent errors and the user scope included', async () => {
   const sdk = fakeSdk();
-  const reporter = new WebCrashReporter(sdk);
+  const reporter = new WebCrashReporter(async () => sdk);
   await reporter.init(options('https://key@reports.example/1'));
 
   const given = sdk.init.mock.calls[0]?.[0] as BrowserOptions;
@@ -58,7 +58,7 @@ it('with a DSN reports through the browser client, silent errors and the user sc
 
 it('without a DSN stays off and sends nothing', async () => {
   const sdk = fakeSdk();
-  const reporter = new WebCrashReporter(sdk);
+  const reporter = new WebCrashReporter(async () => sdk);
   await reporter.init(options(''));
   reporter.captureException(new Error('boom'));
   reporter.captureMessage('m');
