@@ -16,7 +16,7 @@ export const cacheImages = ((urls) => {
   Image.prefetch([...urls]).catch((error: unknown) => log.w('photos were not prefetched', error));
 }) satisfies ImageHelpers['cacheImages'];
 
-export const clearImagesCache = (async () => {}) satisfies ImageHelpers['clearImagesCache'];
+export const clearImagesCache = (async (_urls) => {}) satisfies ImageHelpers['clearImagesCache'];
 
 export const useCachedImageUri = ((url) =>
   url
