@@ -116,7 +116,9 @@ function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
 /**
  * The video page: the player once it is ready, else the still of the first photo. The player's
  * view is mounted under the still as soon as there is a player, because the browser's player
- * only starts loading once it has a video element to load into.
+ * only starts loading once it has a video element to load into. A player lent by a card draws
+ * into this view while the page is on top; Android's player feeds one view at a time, so the
+ * card attaches its view again when it is shown after the page has gone.
  */
 const VideoPage = observer(function VideoPage({ controller }: { controller: PlaceController }) {
   const width = screenWidth();
