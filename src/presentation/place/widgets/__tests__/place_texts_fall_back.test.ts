@@ -1,4 +1,4 @@
-import { placeOf } from '@/presentation/place/__test_kit__/place_test_kit';
+import { placeOf } from '@/presentation/place/testing/place_test_kit';
 import { placeTitleName, ratingText } from '@/presentation/place/widgets/place_header';
 import { aboutText } from '@/presentation/place/widgets/sections/description_section';
 import { websiteUrl } from '@/presentation/place/widgets/sections/socials_section';
