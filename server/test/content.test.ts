@@ -30,6 +30,10 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(noPosition.body.coordinates, null);
     const bareSite = await s.post('app/restaurant_fetch', { restaurantId: 'place_003', fields: ['website'] }, layla);
     assert.doesNotMatch(bareSite.body.website, /^https?:/);
+    assert.ok(res.body.ratingSummary);
+    const aggregated = await s.post('app/restaurant_fetch', { restaurantId: 'place_009', fields: ['ratingSummary', 'rating'] }, layla);
+    assert.equal(aggregated.body.ratingSummary, null);
+    assert.ok(aggregated.body.rating > 0);
   });
 
   it('answers menus with a hidden section and dishes priced by modifiers', async () => {

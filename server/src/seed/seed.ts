@@ -368,12 +368,13 @@ export function generatePlace(rng: Rng, n: number, todayMs: number): SeededPlace
     ] : null,
     city: item(CITY),
     country: item(COUNTRY),
-    ratingSummary: {
+    // place_009 has only the aggregated rating; its scores are still drawn so no other value moves.
+    ratingSummary: unlessPlace(n === 9, {
       scoreFood: +(3 + rng.next() * 2).toFixed(1),
       scoreService: +(3 + rng.next() * 2).toFixed(1),
       scoreAmbience: +(3 + rng.next() * 2).toFixed(1),
       scoreValueForMoney: +(3 + rng.next() * 2).toFixed(1),
-    },
+    }),
     priceCategory: n === 8 ? { nameAR: null, nameEN: null, id: 'HIGH_END', minPrice: null, maxPrice: null } : priceCategory,
     rules: rng.sample(RULES, rng.int(0, 3)).map(item),
     languages: rng.sample(LANGUAGES, rng.int(1, 4)).map(item),
@@ -412,6 +413,10 @@ export function generatePlace(rng: Rng, n: number, todayMs: number): SeededPlace
       ].join(' '),
     },
   };
+}
+
+function unlessPlace<T>(dropped: boolean, value: T): T | null {
+  return dropped ? null : value;
 }
 
 export function cardOf(p: SeededPlace): Json {
