@@ -27,6 +27,9 @@ export interface TextFieldWithCustomCounterProps {
   value: string;
   onChangeText?: (text: string) => void;
   onSubmitEditing?: () => void;
+  /** The field's owner follows the focus (to bring the field into view, say). */
+  onFocus?: () => void;
+  onBlur?: () => void;
   hintText?: string;
   height?: number;
   /** Counted in user-perceived characters. */
@@ -103,6 +106,8 @@ export const TextFieldWithCustomCounter = observer(
               value={props.value}
               onChangeText={onChangeText}
               onSubmitEditing={props.onSubmitEditing}
+              onFocus={props.onFocus}
+              onBlur={props.onBlur}
               autoFocus={props.autoFocus}
               autoCapitalize={props.autoCapitalize ?? 'sentences'}
               returnKeyType={props.returnKeyType}

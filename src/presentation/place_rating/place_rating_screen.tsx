@@ -1,11 +1,7 @@
-import { observer } from 'mobx-react-lite';
-
 import type { ScreenProps } from '@/core/contracts/page';
-import { useController } from '@/core/contracts/use_controller';
-import { RouteFrame } from '@/core/navigation/route_frame';
-import { PlaceRatingController } from './place_rating_controller';
+import { PlaceRatingWidget } from './widgets/place_rating_widget';
 
-export const PlaceRatingScreen = observer(function PlaceRatingScreen(_props: ScreenProps) {
-  useController(PlaceRatingController);
-  return <RouteFrame testID="place-rating-screen" title={{ en: 'rating', ar: 'تقييم' }} />;
-});
+/* The controller got the route's arguments from the binding when it was made. */
+export function PlaceRatingScreen(_props: ScreenProps) {
+  return <PlaceRatingWidget />;
+}

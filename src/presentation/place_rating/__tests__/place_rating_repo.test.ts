@@ -1,5 +1,5 @@
 import { INVALID_ID } from '@/core/repositories/path_segment';
-import { FakeHttpService } from '@/core/repositories/testing/fake_http_service';
+import { FakeHttpService } from '@/data/data_sources/testing/fake_http_service';
 import { ApiException } from '@/core/services/network/exceptions/exceptions';
 import {
   INVALID_REVIEW,
