@@ -1,0 +1,60 @@
+import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import type { HttpService } from '@/data/data_sources/http_service';
+import { SearchResponse } from '@/data/models/search_response';
+import { SearchService } from './search_service';
+
+/** One result page holds this many places. */
+export const SEARCH_PAGE_SIZE = 20;
+
+/** The place fields a result card needs; the server reads them in this order ("video" twice). */
+export const SEARCH_FIELDS: readonly string[] = [
+  'id',
+  'nameEN',
+  'nameAR',
+  'addressEN',
+  'addressAR',
+  'cuisines',
+  'awards',
+  'logo',
+  'video',
+  'rating',
+  'photos',
+  'mainPhoto',
+  'main_photo',
+  'video',
+  'verified',
+  'area',
+  'subscription.plan.level',
+  'coordinates',
+  'workingHours',
+];
+
+export class SearchServiceImpl extends SearchService {
+  constructor(private readonly http: HttpService) {
+    super();
+  }
+
+  private async post(path: string, body: Record<string, unknown>): Promise<SearchResponse> {
+    const outcome = await this.http.callAuthApiWithErrorParser(
+      new HttpRequestOptions({ path, method: 'POST', headers: {}, body }),
+      false,
+    );
+    if (outcome.isRight()) throw outcome.right;
+    return SearchResponse.fromJson(outcome.left.data);
+  }
+
+  search(listId: string | null, term: string, coordinates: string | null): Promise<SearchResponse> {
+    const body: Record<string, unknown> = {
+      term,
+      perPage: SEARCH_PAGE_SIZE,
+      fields: [...SEARCH_FIELDS],
+    };
+    if (listId !== null) body.placesListId = listId;
+    if (coordinates !== null) body.userCoordinates = coordinates;
+    return this.post('app/search', body);
+  }
+
+  searchGoToPage(page: number, searchSessionId: string): Promise<SearchResponse> {
+    return this.post('app/search/page', { searchSessionId, page });
+  }
+}

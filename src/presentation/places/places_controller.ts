@@ -1,0 +1,917 @@
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { createElement } from 'react';
+
+import { registry } from '@/core/bindings/registry';
+import { Controller } from '@/core/contracts/controller';
+import { FocusNode } from '@/core/contracts/focus_node';
+import { PagingController } from '@/core/contracts/paging_controller';
+import { TextFieldController } from '@/core/contracts/text_field_controller';
+import { coordinatesText } from '@/core/extensions/location';
+import { containsProximityKeyword } from '@/core/extensions/proximity';
+import { multiline } from '@/core/extensions/string';
+import { Debouncer } from '@/core/helpers/debouncer';
+import { showToastMessage } from '@/core/helpers/toast_message';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
+import { HapticService } from '@/core/services/haptic/haptic_service';
+import {
+  ObservableSearchResultList,
+  openSearchPages,
+  type SearchResultsHolder,
+} from '@/core/services/list_management/open_search_pages';
+import type { DevicePosition } from '@/core/services/location/location_platform';
+import { LocationService } from '@/core/services/location/location_service';
+import { ApiException } from '@/core/services/network/exceptions/exceptions';
+import type { SearchService } from '@/core/services/search/search_service';
+import { UserProfileService } from '@/core/services/user_profile/user_profile_service';
+import { pick } from '@/core/translations/current_language';
+import { ComparisonType } from '@/data/enums/comparison_type';
+import { LocationPromptAnswer } from '@/data/enums/location_prompt_answer';
+import { PromptSource } from '@/data/enums/prompt_source';
+import { PromptType } from '@/data/enums/prompt_type';
+import { SearchType } from '@/data/enums/search_type';
+import { TipsTypes } from '@/data/enums/tips_types';
+import type { PlaceListing } from '@/data/models/place_listing';
+import { PromptField } from '@/data/models/prompt_field';
+import type { SearchResponseContent } from '@/data/models/search_response_content';
+import type { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
+import { VisibilityRule } from '@/data/models/visibility_rule';
+import {
+  backActionFor,
+  locationQuestionFor,
+  promptWordCountOf,
+  searchTypeOf,
+  type BackTrigger,
+} from './places_rules';
+import type { IPlacesRepo } from './repository/places_repo';
+import { PromptLocationBubble } from './widgets/prompt_view/prompt_bubbles/prompt_location_bubble';
+
+export const MASTER_SEARCH_TIP_KEY = 'showMasterSearchTip';
+export const MASTER_SEARCH_TIP_RULE = new VisibilityRule(9999, ComparisonType.greaterThanOrEqual);
+
+/** The first edit waits this long before the sheet shows what the prompt searches. */
+export const FIRST_EDIT_WAIT_MS = 1500;
+/** Past this share of the list's scroll extent the next page is loaded. */
+export const END_OF_LIST_SHARE = 0.65;
+
+/** Where the view found an element on screen; null while it is not mounted. */
+export class ScreenKey {
+  top: number | null = null;
+  constructor(readonly value: number) {}
+}
+
+/** The result list's scroll position, as the list view reports it. */
+export class ResultsScrollState {
+  offset = 0;
+  maxExtent = 0;
+  towardEnd = false;
+  private readonly listeners = new Set<() => void>();
+
+  report(offset: number, maxExtent: number): void {
+    this.towardEnd = offset > this.offset;
+    this.offset = offset;
+    this.maxExtent = maxExtent;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+  }
+}
+
+export type PromptTextSource = 'typed' | 'app';
+
+export interface PlacesControllerDeps {
+  repo: IPlacesRepo;
+  searchService: SearchService;
+  userProfileService: UserProfileService | null;
+  appUserService: AppUserService | null;
+  conditionalVisibilityService: ConditionalVisibilityService;
+  routeArguments: Readonly<Record<string, unknown>>;
+  pageTag: string;
+  now?: () => Date;
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function nowMicros(): number {
+  return Date.now() * 1000;
+}
+
+/** The search page's state: every view of the page reads it and calls its operations. */
+export class PlacesController extends Controller implements SearchResultsHolder {
+  isMapViewShown = false;
+  isPromptSheetOpen = true;
+  hasPromptText = false;
+  isResultsShown = false;
+  isUsersSearchLoading = false;
+  isRelatedExpanded = false;
+  isListening = false;
+  isRelatedTagPassed = false;
+  isFirstEdit = true;
+  promptWordCount = 0;
+  keyboardInset = 0;
+  promptSheetMaxHeight = 0;
+  soundLevel = 0;
+  topBarHeight = 0;
+  relatedTagOffset = 0;
+  bottomBarHeight = 0;
+  searchTerm = '';
+  termBeforeVoice = '';
+  searchSessionId = '';
+  promptBubbles: PromptField[] = [];
+  userResults: User[] = [];
+  searchList: UserList | null = null;
+  readonly bestMatches = new ObservableSearchResultList();
+  readonly bestMatchesPaging = new PagingController<PlaceListing>();
+  readonly partialMatches = new ObservableSearchResultList();
+  readonly partialMatchesPaging = new PagingController<PlaceListing>();
+  searchType: SearchType | null = null;
+  /** The prompt field has the keyboard focus. */
+  isPromptFocused = false;
+
+  voiceSettleTimer: ReturnType<typeof setTimeout> | null = null;
+  userPosition: DevicePosition | null = null;
+
+  readonly repo: IPlacesRepo;
+  readonly searchService: SearchService;
+  readonly userProfileService: UserProfileService | null;
+  readonly appUserService: AppUserService | null;
+  readonly conditionalVisibilityService: ConditionalVisibilityService;
+  readonly routeArguments: Readonly<Record<string, unknown>>;
+  readonly pageTag: string;
+  private readonly haptics: HapticService | null;
+  private readonly location: LocationService;
+  private readonly now: () => Date;
+  /** The page's own: a user search elsewhere must not cancel this page's page load. */
+  readonly debouncer = new Debouncer();
+
+  private initialized: {
+    customScrollViewScrollController: ResultsScrollState;
+    promptFieldContainerGlobalKey: ScreenKey;
+    partialMatchesExpandDialogGlobalKey: ScreenKey;
+    promptTextEditingController: TextFieldController;
+    promptFocusNode: FocusNode;
+  } | null = null;
+  private lastTextSource: PromptTextSource = 'app';
+  private readonly disposers: (() => void)[] = [];
+  private leaveOpenPages: (() => void) | null = null;
+
+  constructor(deps: PlacesControllerDeps) {
+    super();
+    this.repo = deps.repo;
+    this.searchService = deps.searchService;
+    this.userProfileService = deps.userProfileService;
+    this.appUserService = deps.appUserService;
+    this.conditionalVisibilityService = deps.conditionalVisibilityService;
+    this.routeArguments = deps.routeArguments;
+    this.pageTag = deps.pageTag;
+    this.now = deps.now ?? (() => new Date());
+    this.haptics = registry.tryFind(HapticService);
+    this.location = registry.find(LocationService);
+    makeObservable<PlacesController, 'setPromptSheetOpen'>(this, {
+      isMapViewShown: observable,
+      isPromptSheetOpen: observable,
+      hasPromptText: observable,
+      isResultsShown: observable,
+      isUsersSearchLoading: observable,
+      isRelatedExpanded: observable,
+      isListening: observable,
+      isRelatedTagPassed: observable,
+      isFirstEdit: observable,
+      promptWordCount: observable,
+      keyboardInset: observable,
+      promptSheetMaxHeight: observable,
+      soundLevel: observable,
+      topBarHeight: observable,
+      relatedTagOffset: observable,
+      bottomBarHeight: observable,
+      searchTerm: observable,
+      termBeforeVoice: observable,
+      searchSessionId: observable,
+      promptBubbles: observable.ref,
+      userResults: observable.ref,
+      searchList: observable.ref,
+      searchType: observable,
+      isPromptFocused: observable,
+      setPromptSheetOpen: action,
+      setKeyboardInset: action,
+      setBottomBarHeight: action,
+      setTopBarHeight: action,
+      onPromptFocusChanged: action,
+      closeMapView: action,
+      clearSearchSession: action,
+      clearTextField: action,
+      showResults: action,
+      showPromptError: action,
+      clearBestMatches: action,
+      clearPartialMatches: action,
+      saveSearchSessionId: action,
+      insertLoadingBubble: action,
+    });
+  }
+
+  private get objects() {
+    if (!this.initialized) throw new Error('the search page controller is not initialised yet');
+    return this.initialized;
+  }
+
+  get customScrollViewScrollController(): ResultsScrollState {
+    return this.objects.customScrollViewScrollController;
+  }
+  get promptFieldContainerGlobalKey(): ScreenKey {
+    return this.objects.promptFieldContainerGlobalKey;
+  }
+  get partialMatchesExpandDialogGlobalKey(): ScreenKey {
+    return this.objects.partialMatchesExpandDialogGlobalKey;
+  }
+  get promptTextEditingController(): TextFieldController {
+    return this.objects.promptTextEditingController;
+  }
+  get promptFocusNode(): FocusNode {
+    return this.objects.promptFocusNode;
+  }
+
+  /** How the last change of the field's text came: typed by the user or set by the page. */
+  get promptTextSource(): PromptTextSource {
+    return this.lastTextSource;
+  }
+
+  // Life cycle.
+
+  override onInit(): void {
+    super.onInit();
+    this.initializeVariables();
+    this.addAllListeners();
+  }
+
+  private initializeVariables(): void {
+    const micros = nowMicros();
+    this.initialized = {
+      customScrollViewScrollController: new ResultsScrollState(),
+      promptFieldContainerGlobalKey: new ScreenKey(micros),
+      partialMatchesExpandDialogGlobalKey: new ScreenKey(micros + 1),
+      promptTextEditingController: new TextFieldController(),
+      promptFocusNode: new FocusNode(),
+    };
+  }
+
+  private addAllListeners(): void {
+    this.disposers.push(
+      this.customScrollViewScrollController.addListener(() => {
+        this.checkIfUserReachedEndOfList();
+        this.checkIfPartialMatchesTagIsVisible();
+        this.checkPositionOfPartialMatchesDialog();
+      }),
+      reaction(
+        () => this.keyboardInset,
+        () => {
+          this.calculatePromptSheetHeight();
+          this.checkKeyboard();
+        },
+      ),
+      reaction(
+        () => this.bottomBarHeight,
+        () => this.calculatePromptSheetHeight(),
+      ),
+      this.promptTextEditingController.addListener((text) => {
+        this.isUserTyping(text);
+        this.checkForEnoughContext(text);
+        void this.checkSearchType();
+      }),
+    );
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.checkRouteArgs();
+  }
+
+  override onClose(): void {
+    this.cleanUpResources();
+    super.onClose();
+  }
+
+  private cleanUpResources(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+    this.debouncer.cancel();
+    this.pageDisposed();
+    if (this.initialized) {
+      this.customScrollViewScrollController.dispose();
+      this.promptTextEditingController.dispose();
+    }
+  }
+
+  /** The page was first built: its lists join the open search pages the list service patches. */
+  pageBuilt(): void {
+    if (this.leaveOpenPages || this.isClosed) return;
+    this.leaveOpenPages = openSearchPages.register(this);
+  }
+
+  pageDisposed(): void {
+    this.leaveOpenPages?.();
+    this.leaveOpenPages = null;
+  }
+
+  // Field, focus and measures, as the views report them.
+
+  /** Sets the prompt's text; the text listener runs for both sources. */
+  setPromptText(text: string, source: PromptTextSource): void {
+    this.lastTextSource = source;
+    this.promptTextEditingController.setText(text);
+  }
+
+  private setPromptSheetOpen(open: boolean): void {
+    this.isPromptSheetOpen = open;
+  }
+
+  onPromptFocusChanged(focused: boolean): void {
+    this.isPromptFocused = focused;
+    if (focused) this.isPromptSheetOpen = true;
+    else if (this.userResults.length === 0) this.isPromptSheetOpen = false;
+  }
+
+  setKeyboardInset(inset: number): void {
+    if (inset !== this.keyboardInset) this.keyboardInset = inset;
+  }
+
+  setBottomBarHeight(height: number): void {
+    if (height !== 0 && height !== this.bottomBarHeight) this.bottomBarHeight = height;
+  }
+
+  setTopBarHeight(height: number): void {
+    if (height !== this.topBarHeight) this.topBarHeight = height;
+  }
+
+  /** The bar's top moved: the sheet reaches down to it. */
+  promptBarLaidOut(top: number): void {
+    this.promptFieldContainerGlobalKey.top = top;
+    // A desktop browser never reports a keyboard: without one the bar's own layout sizes the sheet.
+    if (this.keyboardInset === 0) runInAction(() => (this.promptSheetMaxHeight = top));
+    else this.calculatePromptSheetHeight();
+  }
+
+  private isUserTyping(text: string): void {
+    runInAction(() => (this.hasPromptText = text.length > 0));
+  }
+
+  private checkForEnoughContext(text: string): void {
+    runInAction(() => (this.promptWordCount = promptWordCountOf(text, this.promptWordCount)));
+  }
+
+  private async checkSearchType(): Promise<void> {
+    if (this.isFirstEdit) {
+      runInAction(() => (this.isFirstEdit = false));
+      await delay(FIRST_EDIT_WAIT_MS);
+    }
+    if (this.isClosed) return;
+    runInAction(
+      () =>
+        (this.searchType = searchTypeOf(
+          this.promptTextEditingController.text,
+          this.searchList !== null,
+        )),
+    );
+  }
+
+  calculatePromptSheetHeight(): void {
+    try {
+      const top = this.promptFieldContainerGlobalKey.top;
+      if (this.keyboardInset === 0 || top === null) return;
+      runInAction(() => (this.promptSheetMaxHeight = top));
+    } catch (error) {
+      this.logger.e('the prompt sheet height could not be computed', error);
+    }
+  }
+
+  private checkKeyboard(): void {
+    if (this.isAnyLoading) return;
+    if (this.keyboardInset === 0 && this.isResultsShown) void this.closeSheet();
+  }
+
+  /** The related tag reports where it is on screen. */
+  relatedTagLaidOut(top: number | null): void {
+    this.partialMatchesExpandDialogGlobalKey.top = top;
+  }
+
+  private checkIfPartialMatchesTagIsVisible(): void {
+    try {
+      const top = this.partialMatchesExpandDialogGlobalKey.top;
+      if (top === null) return;
+      const designUnit = this.designUnit();
+      runInAction(() => (this.isRelatedTagPassed = top < this.topBarHeight - 90 * designUnit));
+    } catch (error) {
+      this.logger.e('the related tag could not be checked', error);
+    }
+  }
+
+  private checkPositionOfPartialMatchesDialog(): void {
+    const top = this.partialMatchesExpandDialogGlobalKey.top;
+    if (top === null) return;
+    runInAction(() => (this.relatedTagOffset = top - this.topBarHeight));
+  }
+
+  /** One design pixel on this screen; the views set it from the screen width. */
+  designUnit: () => number = () => 1;
+
+  private get isAnyLoading(): boolean {
+    return this.bestMatchesPaging.isLoading || this.partialMatchesPaging.isLoading;
+  }
+
+  // Start modes.
+
+  private async checkRouteArgs(): Promise<void> {
+    try {
+      await this.checkPromptType();
+    } catch (error) {
+      this.logger.e('the search page arguments could not be read', error);
+    }
+  }
+
+  private async checkPromptType(): Promise<void> {
+    const given = this.routeArguments.promptType;
+    const promptType = typeof given === 'string' ? PromptType.fromName(given) : undefined;
+    if (promptType === undefined) throw new TypeError(`no prompt type: ${String(given)}`);
+    switch (promptType) {
+      case PromptType.voice:
+        this.promptFocusNode.requestFocus();
+        await delay(500);
+        await this.startVoiceSpeech();
+        return;
+      case PromptType.suggestion: {
+        const prompt = this.routeArguments.suggestionPrompt;
+        const text = typeof prompt === 'string' ? prompt : '';
+        this.promptFocusNode.requestFocus();
+        await delay(100);
+        if (this.isClosed) return;
+        this.setPromptText(text, 'app');
+        await delay(400);
+        if (this.isClosed) return;
+        await this.onSearchSubmitted(text);
+        return;
+      }
+      case PromptType.listWithText:
+      case PromptType.listWithVoice: {
+        const list = this.routeArguments.list;
+        runInAction(() => (this.searchList = list instanceof UserList ? list : null));
+        this.promptFocusNode.requestFocus();
+        if (promptType === PromptType.listWithVoice) await this.startVoiceSpeech();
+        return;
+      }
+      case PromptType.text:
+        this.promptFocusNode.requestFocus();
+        await this.insertProTips();
+        return;
+    }
+  }
+
+  async insertProTips(): Promise<void> {
+    const due = await this.conditionalVisibilityService.shouldShow(
+      MASTER_SEARCH_TIP_KEY,
+      MASTER_SEARCH_TIP_RULE,
+    );
+    if (!due || this.promptBubbles.some((b) => b.source === PromptSource.User)) return;
+    this.insertBubble(
+      new PromptField({ source: PromptSource.Tips, tipsType: TipsTypes.masterSmartSearch }),
+    );
+  }
+
+  // Dictation; the dictation work fills these.
+
+  async startVoiceSpeech(): Promise<void> {}
+
+  async stopVoiceSearch(): Promise<void> {}
+
+  // Back and close.
+
+  closeMapView(): void {
+    this.isMapViewShown = false;
+  }
+
+  clearSearchSession(): void {
+    try {
+      this.searchSessionId = '';
+    } catch (error) {
+      this.logger.e('the search session could not be cleared', error);
+    }
+  }
+
+  /** The close button of the prompt sheet (and the keyboard going away over results). */
+  async closeSheet(): Promise<void> {
+    await this.runBack('closeButton');
+  }
+
+  /** The system back (Android back, iOS back swipe, the browser's back). */
+  async androidCloseSheet(): Promise<void> {
+    await this.runBack('systemBack');
+  }
+
+  /** The results top bar's back button. */
+  async backButtonClicked(): Promise<void> {
+    await this.runBack('backButton');
+  }
+
+  private async runBack(trigger: BackTrigger): Promise<void> {
+    const state = {
+      isResultsShown: this.isResultsShown,
+      isFocused: this.isPromptFocused,
+      isMapViewShown: this.isMapViewShown,
+    };
+    const act = backActionFor(trigger, state);
+    if (act.kind === 'closeMap') {
+      this.closeMapView();
+      return;
+    }
+    await this.stopVoiceSearch();
+    switch (act.kind) {
+      case 'leave':
+        await this.leave(act.isNewSearchSession);
+        return;
+      case 'keepTextAndUnfocus':
+        this.keepText();
+        this.promptFocusNode.unfocus();
+        this.onPromptFocusChanged(false);
+        return;
+      case 'keepTextAndLeave':
+        this.keepText();
+        await this.leave(act.isNewSearchSession);
+        return;
+    }
+  }
+
+  /** The unsent edit becomes the field's hint. */
+  private keepText(): void {
+    const text = this.promptTextEditingController.text.trim();
+    if (!this.isResultsShown || text.length === 0) return;
+    runInAction(() => (this.searchTerm = text));
+    this.setPromptText('', 'app');
+  }
+
+  private async leave(isNewSearchSession: boolean): Promise<void> {
+    this.clearSearchSession();
+    await NavigationStack.back({ isNewSearchSession });
+  }
+
+  // Submit and the first page.
+
+  async onSearchSubmitted(term: string): Promise<void> {
+    const removed: readonly PromptSource[] = [
+      PromptSource.Suggested_Filters,
+      PromptSource.Error,
+      PromptSource.Tips,
+      PromptSource.Loading,
+      PromptSource.Widget,
+    ];
+    runInAction(() => {
+      this.promptBubbles = this.promptBubbles.filter((b) => !removed.includes(b.source));
+      this.userResults = [];
+      this.searchTerm = term;
+    });
+    if (this.searchTerm.length === 0 || this.isAnyLoading) return;
+    await this.stopVoiceSearch();
+    let answer: LocationPromptAnswer | null = null;
+    if (!this.location.isLocationPermissionGranted.value) answer = await this.checkUserLocation();
+    this.insertLoadingBubble();
+    if (
+      this.location.isLocationPermissionGranted.value ||
+      answer === LocationPromptAnswer.yes ||
+      containsProximityKeyword(this.searchTerm)
+    ) {
+      await this.askForUserLocationPermission();
+      this.promptFocusNode.requestFocus();
+    }
+    this.clearBestMatches();
+    this.clearPartialMatches();
+    void this.getPlacesListing();
+  }
+
+  async getPlacesListing(): Promise<void> {
+    runInAction(() => (this.bestMatchesPaging.isLoading = true));
+    let hasBest = false;
+    try {
+      const response = await this.searchService.search(
+        this.searchList?.id ?? null,
+        this.searchTerm,
+        this.userPosition ? coordinatesText(this.userPosition) : null,
+      );
+      if (this.isClosed) return;
+      const best = response.bestMatches;
+      const partial = response.partialMatches;
+      hasBest = best !== null && (best.total ?? 0) >= 1;
+      const hasPartial = partial !== null && (partial.total ?? 0) >= 1;
+      if (hasBest && best) this.mergePage(best, 'best');
+      else this.clearBestMatches();
+      if (hasPartial && partial) this.mergePage(partial, 'partial');
+      else this.clearPartialMatches();
+      if (!hasBest && !hasPartial) {
+        this.failedFirstPage(null);
+        return;
+      }
+    } catch (error) {
+      if (this.isClosed) return;
+      this.failedFirstPage(error);
+      this.logger.e('the search failed', error);
+      return;
+    } finally {
+      // Every exit clears both flags: a flag left set would refuse every later submit.
+      runInAction(() => {
+        this.bestMatchesPaging.isLoading = false;
+        if (!hasBest) this.partialMatchesPaging.isLoading = false;
+      });
+    }
+    runInAction(() => (this.promptBubbles = []));
+    this.setPromptText('', 'app');
+    if (hasBest) this.showResults();
+    else {
+      runInAction(() => {
+        this.partialMatchesPaging.isLoading = false;
+        this.isResultsShown = false;
+      });
+      this.showResults({ isPartialMatches: true });
+    }
+  }
+
+  showResults(options: { isPartialMatches?: boolean } = {}): void {
+    if (options.isPartialMatches) {
+      this.isRelatedTagPassed = true;
+      this.promptBubbles = this.promptBubbles.filter((b) => b.source !== PromptSource.Error);
+    }
+    this.isResultsShown = true;
+    this.isPromptSheetOpen = false;
+    this.promptFocusNode.unfocus();
+    this.isPromptFocused = false;
+  }
+
+  private failedFirstPage(error: unknown): void {
+    try {
+      this.removeBubbles(PromptSource.Loading);
+      const code = error instanceof ApiException ? error.error : null;
+      if (code === 'MAX_PAGE_REACHED') {
+        this.markBothLastPage();
+        return;
+      }
+      runInAction(() => (this.searchTerm = ''));
+      if (code === 'LOCATION_NOT_SUPPORTED') {
+        this.showPromptError(
+          multiline(
+            pick(
+              'Korvel is currently only\\nsearching within Dubai',
+              'كورفل حاليا يعمل في دبي فقط',
+            ),
+          ),
+          pick('Please try searching again', 'ابحث مرة أخرى'),
+        );
+        return;
+      }
+      this.showPromptError(
+        pick('We couldn’t find what you’re looking for', 'لم نتمكن من العثور على ما تبحث عنه.'),
+        pick('Please try searching again', 'ابحث مرة أخرى'),
+      );
+    } catch (failure) {
+      this.logger.e('the search failure could not be shown', failure);
+      this.removeBubbles(PromptSource.Loading);
+    }
+  }
+
+  showPromptError(title: string, subtitle: string): void {
+    this.bestMatchesPaging.isLoading = false;
+    this.partialMatchesPaging.isLoading = false;
+    this.promptBubbles = [
+      new PromptField({ source: PromptSource.Error, title, subtitle }),
+      ...this.promptBubbles.filter((b) => b.source !== PromptSource.Loading),
+    ];
+    this.isResultsShown = false;
+  }
+
+  insertLoadingBubble(): void {
+    this.insertBubble(new PromptField({ source: PromptSource.Loading }));
+  }
+
+  private insertBubble(bubble: PromptField): void {
+    runInAction(() => (this.promptBubbles = [bubble, ...this.promptBubbles]));
+  }
+
+  private removeBubbles(source: PromptSource): void {
+    runInAction(() => (this.promptBubbles = this.promptBubbles.filter((b) => b.source !== source)));
+  }
+
+  clearBestMatches(): void {
+    this.bestMatches.list.set([]);
+    this.bestMatchesPaging.initRefresh();
+  }
+
+  clearPartialMatches(): void {
+    this.partialMatches.list.set([]);
+    this.partialMatchesPaging.initRefresh();
+    this.isRelatedTagPassed = false;
+  }
+
+  saveSearchSessionId(id: string | null): void {
+    this.searchSessionId = id ?? '';
+  }
+
+  private markBothLastPage(): void {
+    runInAction(() => {
+      this.bestMatchesPaging.isLastPage = true;
+      this.partialMatchesPaging.isLastPage = true;
+    });
+  }
+
+  /** Merges one answer page in place: a place already listed keeps its position. */
+  private mergePage(page: SearchResponseContent, kind: 'best' | 'partial'): void {
+    const list = kind === 'best' ? this.bestMatches : this.partialMatches;
+    const paging = kind === 'best' ? this.bestMatchesPaging : this.partialMatchesPaging;
+    runInAction(() => {
+      this.saveSearchSessionId(page.searchSessionId);
+      const places = page.restaurants ?? [];
+      if (places.length === 0) paging.initRefresh();
+      else if (places.length + list.items.length >= (page.total ?? 0))
+        paging.appendLastPage(places);
+      else paging.appendPage(places);
+      paging.total = page.total ?? 0;
+      paging.currentPage = page.currentPage ?? 1;
+      if (paging.total <= 0) return;
+      const next = [...list.items];
+      for (const place of places) {
+        const at = next.findIndex((existing) => existing.equals(place));
+        if (at >= 0) next[at] = place;
+        else next.push(place);
+      }
+      list.list.set(next);
+      if (kind === 'partial' && this.bestMatches.items.length === 0 && next.length > 0) {
+        this.isRelatedExpanded = true;
+        this.isRelatedTagPassed = true;
+      }
+    });
+  }
+
+  // Paging.
+
+  checkIfUserReachedEndOfList(): void {
+    const scroll = this.customScrollViewScrollController;
+    if (
+      scroll.offset >= END_OF_LIST_SHARE * scroll.maxExtent &&
+      scroll.towardEnd &&
+      !this.isAnyLoading
+    )
+      this.debouncer.run(() => this.onLoadNextPageBestMatches());
+  }
+
+  async onLoadNextPageBestMatches(): Promise<void> {
+    const paging = this.bestMatchesPaging;
+    if (paging.canLoadNextPage && paging.total !== 0) {
+      await this.loadNextPage('best');
+      return;
+    }
+    if (paging.total === 0) runInAction(() => this.clearBestMatches());
+    await this.onLoadNextPagePartialMatches();
+  }
+
+  async onLoadNextPagePartialMatches(): Promise<void> {
+    const paging = this.partialMatchesPaging;
+    if (paging.total !== 0 && paging.canLoadNextPage) await this.loadNextPage('partial');
+  }
+
+  private async loadNextPage(kind: 'best' | 'partial'): Promise<void> {
+    const paging = kind === 'best' ? this.bestMatchesPaging : this.partialMatchesPaging;
+    runInAction(() => (paging.isLoading = true));
+    try {
+      const response = await this.searchService.searchGoToPage(
+        paging.currentPage + 1,
+        this.searchSessionId,
+      );
+      if (this.isClosed) return;
+      const page = kind === 'best' ? response.bestMatches : response.partialMatches;
+      if (page && (page.total ?? 0) > 0) this.mergePage(page, kind);
+    } catch (error) {
+      if (error instanceof ApiException) {
+        if (error.error === 'MAX_PAGE_REACHED') this.markBothLastPage();
+        this.logger.e(`a further result page failed: ${error.error}`);
+      } else {
+        this.logger.e('a further result page failed', error);
+      }
+    } finally {
+      runInAction(() => (paging.isLoading = false));
+    }
+  }
+
+  // Location.
+
+  async checkUserLocation(): Promise<LocationPromptAnswer | null> {
+    let answer = await this.repo.getAskingForUserLocationPermission();
+    const storedDate = await this.repo.getAskingForUserLocationPermissionTime();
+    let question: ReturnType<typeof locationQuestionFor> = 'none';
+    try {
+      question = locationQuestionFor(answer, storedDate, this.now());
+    } catch (error) {
+      this.logger.e('the location question date could not be read', error);
+    }
+    if (question === 'first') {
+      answer = await this.insertLocationPrompt({ isFirstTime: true });
+    } else if (question === 'repeat') {
+      answer = await this.insertLocationPrompt({ isFirstTime: false });
+      if (answer !== null) {
+        await this.repo.saveAskingForUserLocationPermission(answer);
+        void this.checkUserLocation();
+        return answer;
+      }
+    }
+    this.removeBubbles(PromptSource.Widget);
+    if (answer !== null) await this.repo.saveAskingForUserLocationPermission(answer);
+    return answer;
+  }
+
+  insertLocationPrompt(
+    options: { isFirstTime?: boolean } = {},
+  ): Promise<LocationPromptAnswer | null> {
+    const isFirstTime = options.isFirstTime ?? true;
+    return new Promise((resolve) => {
+      let answered = false;
+      const onAnswer = (answer: LocationPromptAnswer) => {
+        if (answered) return;
+        answered = true;
+        resolve(answer);
+      };
+      this.insertBubble(
+        new PromptField({
+          source: PromptSource.Widget,
+          view: createElement(PromptLocationBubble, { onAnswer, isFirstTime }),
+        }),
+      );
+    });
+  }
+
+  async askForUserLocationPermission(): Promise<void> {
+    try {
+      if (!(await this.location.checkLocationService())) return;
+      const position = await this.location.getUserLocation();
+      this.userPosition = position;
+      if (position === null)
+        showToastMessage({
+          type: 'error',
+          text: pick('Could not determine location', 'تعذر الحصول على الموقع'),
+        });
+    } catch (error) {
+      this.logger.e('the device position could not be read', error);
+    }
+  }
+
+  // Prompt views.
+
+  clearTextField(): void {
+    this.isUsersSearchLoading = false;
+    this.setPromptText('', 'app');
+    this.searchTerm = '';
+    this.promptWordCount = 0;
+    this.userResults = [];
+  }
+
+  /** The field was tapped: with the sheet closed the last prompt comes back for editing. */
+  onPromptTapped(): void {
+    const wasClosed = !this.isPromptSheetOpen;
+    this.promptFocusNode.requestFocus();
+    if (wasClosed && this.userResults.length === 0) {
+      this.setPromptText(this.searchTerm, 'app');
+      this.haptics?.lightHaptic();
+    }
+  }
+
+  /** A tap outside the field: with the sheet closed the text becomes the hint. */
+  onTapOutsidePrompt(): void {
+    if (this.isPromptSheetOpen) return;
+    const text = this.promptTextEditingController.text.trim();
+    runInAction(() => (this.searchTerm = text));
+    this.setPromptText('', 'app');
+  }
+
+  /** The keyboard's search key: "@…" belongs to the user search and is not submitted. */
+  onPromptSubmitted(): void {
+    const text = this.promptTextEditingController.text.trim();
+    if (text.startsWith('@')) return;
+    void this.onSearchSubmitted(text);
+  }
+
+  /** A typed change; the user search of "@…" hooks in here. */
+  onPromptTyped(text: string): void {
+    this.setPromptText(text, 'typed');
+    if (text.length === 0) runInAction(() => (this.searchTerm = ''));
+  }
+
+  selectionHaptic(): void {
+    this.haptics?.selectionHaptic();
+  }
+
+  async editProfileRestrictionsClicked(): Promise<void> {
+    await KorvelNavigation.navigateToEditProfile({ isEditDietary: true });
+    runInAction(() => (this.isPromptSheetOpen = true));
+    this.promptFocusNode.requestFocus();
+  }
+}
