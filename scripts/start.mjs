@@ -3,14 +3,37 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 import { ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
+import { exportWebUnlessCurrent } from './web_export_cache.mjs';
 
 const port = process.env.PORT ?? '8080';
 
+/** One step: its name first, then its time, with a line every 20 s so a long one is never silent. */
+async function step(name, work) {
+  console.log(`\n> ${name}`);
+  const started = Date.now();
+  const seconds = () => Math.round((Date.now() - started) / 1000);
+  const beat = setInterval(() => console.log(`  ... ${name}: ${seconds()} s so far`), 20_000);
+  try {
+    const code = await work();
+    console.log(`  ${name}: ${code === 0 ? 'done' : 'FAILED'} in ${seconds()} s`);
+    if (code !== 0) process.exit(1);
+  } finally {
+    clearInterval(beat);
+  }
+}
+
 async function main() {
-  if ((await ensureInstalled(root)) !== 0) process.exit(1);
-  if ((await ensureInstalled(serverDir)) !== 0) process.exit(1);
-  console.log('\n> building the web app');
-  if ((await exportWeb('dist')) !== 0) process.exit(1);
+  await step('packages of the app', () => ensureInstalled(root));
+  // The backend's SQLite module compiles from source on a first install (a C/C++ toolchain).
+  await step('packages of the local backend', () => ensureInstalled(serverDir));
+  await step('the web app', () =>
+    exportWebUnlessCurrent({
+      dir: root,
+      outputDir: path.join(root, 'dist'),
+      env: process.env,
+      exportFn: (outputDir) => exportWeb(outputDir),
+    }),
+  );
 
   const tsx = path.join(serverDir, 'node_modules', '.bin', 'tsx');
   const server = spawn(tsx, [path.join(serverDir, 'src', 'main.ts')], {
