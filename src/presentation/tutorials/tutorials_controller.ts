@@ -34,13 +34,19 @@ export class TutorialsController extends Controller {
   /** Tutorials whose video could not be measured (no address, a player error, no length in time). */
   readonly unplayable = observable.set<string>();
   readonly storyController = new StoryController();
+  /** True once the cached settings have been read, whatever they held. */
+  settingsRead = false;
 
   constructor(
     private readonly profileSettingsRepository: IProfileSettingsRepository,
     private readonly probe: VideoLengthProbe = measureVideoLength,
   ) {
     super();
-    makeObservable<TutorialsController, 'settle'>(this, { settle: action });
+    makeObservable<TutorialsController, 'settle' | 'markSettingsRead'>(this, {
+      settingsRead: observable,
+      settle: action,
+      markSettingsRead: action,
+    });
   }
 
   override onReady(): void {
@@ -68,7 +74,13 @@ export class TutorialsController extends Controller {
   }
 
   async loadProfileSettingsFromCache(): Promise<void> {
-    const settings = await this.profileSettingsRepository.getProfileSettings();
+    let settings: ProfileSettings | null = null;
+    try {
+      settings = await this.profileSettingsRepository.getProfileSettings();
+    } finally {
+      // A read that failed leaves as little to play as an empty cache.
+      this.markSettingsRead();
+    }
     this.profileSettings.set(settings);
     (settings?.tutorials ?? []).forEach((tutorial, index) => {
       const key = keyOf(tutorial, index);
@@ -104,6 +116,20 @@ export class TutorialsController extends Controller {
       log.w(`tutorial ${key} is left out: its video gave no length`);
       this.unplayable.add(key);
     }
+  }
+
+  private markSettingsRead(): void {
+    this.settingsRead = true;
+  }
+
+  /**
+   * True once it is known that nothing will play in `languageCode`: no cached settings, no
+   * tutorials, or every tutorial measured and none of them playable in that language.
+   */
+  hasNothingToPlay(languageCode: string): boolean {
+    if (!this.settingsRead) return false;
+    if (this.tutorials === null || this.tutorials.length === 0) return true;
+    return !this.isMeasuring && this.playableFor(languageCode).length === 0;
   }
 
   /** The tutorials of `languageCode`, in list order, that have a measured length. */

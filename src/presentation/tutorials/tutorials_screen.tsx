@@ -1,20 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/bindings/registry';
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
+import { showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { argb, KorvelColors } from '@/core/theme/colors';
-import { currentLanguage } from '@/core/translations/current_language';
+import { sz } from '@/core/theme/sizing';
+import { currentLanguage, pick } from '@/core/translations/current_language';
+import { CloseIcon } from '@/core/widgets/korvel_icons';
 import { storyItemPageVideo } from '@/core/widgets/stories/story_item';
 import { StoryView } from '@/core/widgets/stories/story_view';
 import { TutorialsController } from './tutorials_controller';
 
 /** The page leaves this long after the last video, so its last frame is seen. */
 export const CLOSE_DELAY_MS = 300;
+
+/** With nothing to play, the page stays this long under its error toast and then closes. */
+export const NOTHING_TO_PLAY_CLOSE_MS = 1000;
 
 function languageCode(): string {
   return registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode ?? currentLanguage.value;
@@ -59,13 +66,52 @@ const TutorialStories = observer(function TutorialStories({
   );
 });
 
-/** The tutorial videos of the app language, one after another; empty until all are measured. */
+/*
+ * The page's own way out while no story (with its close button) is on show: a browser has no
+ * back gesture, so a page waiting for its videos must never be a blank page without a control.
+ */
+function WaitingCloseButton() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.closeRow, { paddingTop: insets.top + sz(10) }]}>
+      <Pressable
+        testID="tutorials-close"
+        accessibilityRole="button"
+        accessibilityLabel={pick('Close', 'إغلاق')}
+        hitSlop={12}
+        onPress={() => void KorvelNavigation.back()}
+        style={styles.closeButton}
+      >
+        <CloseIcon size={sz(16)} color={KorvelColors.text} />
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * The tutorial videos of the app language, one after another, once all are measured. With
+ * nothing to play (no cached settings, no tutorial in this language, none that could be
+ * measured) the page says so with an error toast and closes itself.
+ */
 export const TutorialsWidget = observer(function TutorialsWidget() {
   const controller = useController(TutorialsController);
   const ready = controller.tutorials !== null && !controller.isMeasuring;
+  const nothingToPlay = controller.hasNothingToPlay(languageCode());
+
+  useEffect(() => {
+    if (!nothingToPlay) return undefined;
+    showToastMessage({ type: 'error', isError: true });
+    const timer = setTimeout(() => void KorvelNavigation.back(), NOTHING_TO_PLAY_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [nothingToPlay]);
+
   return (
     <View style={styles.page} testID="tutorials-screen">
-      {ready ? <TutorialStories controller={controller} /> : null}
+      {ready && !nothingToPlay ? (
+        <TutorialStories controller={controller} />
+      ) : (
+        <WaitingCloseButton />
+      )}
     </View>
   );
 });
@@ -76,4 +122,13 @@ export function TutorialsScreen(_props: ScreenProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: KorvelColors.white },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: KorvelColors.closeButton,
+  },
 });

@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
+import { setToastPresenter } from '@/core/helpers/toast_message';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { currentLanguage } from '@/core/translations/current_language';
@@ -9,7 +10,11 @@ import { PlaceMedia } from '@/data/models/place_media';
 import { ProfileSettings } from '@/data/models/profile_settings';
 import { TutorialItem } from '@/data/models/tutorial_item';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
-import { CLOSE_DELAY_MS, TutorialsWidget } from '@/presentation/tutorials/tutorials_screen';
+import {
+  CLOSE_DELAY_MS,
+  NOTHING_TO_PLAY_CLOSE_MS,
+  TutorialsWidget,
+} from '@/presentation/tutorials/tutorials_screen';
 
 type Listener = (payload: { status: string }) => void;
 
@@ -156,4 +161,80 @@ it('a video that fails shows "Media failed to load."', async () => {
   await flush();
   await act(async () => (mockPlayers[0] as MockPlayer).emit('error'));
   expect(screen.getByText('Media failed to load.')).toBeTruthy();
+});
+
+describe('with nothing to play', () => {
+  const toasts: string[] = [];
+  beforeEach(() => {
+    toasts.length = 0;
+    setToastPresenter({
+      show: ({ type, text }) => void toasts.push(`${type}: ${text}`),
+      hide() {},
+    });
+  });
+  afterEach(() => setToastPresenter(null));
+
+  const enOnly = [tutorials[0] as TutorialItem];
+  it.each<{
+    what: string;
+    settings: ProfileSettings | null;
+    lengths: () => Promise<number | null>;
+  }>([
+    { what: 'no cached settings', settings: null, lengths: async () => 4000 },
+    {
+      what: 'no tutorials',
+      settings: new ProfileSettings({ ...noOptions, tutorials: [] }),
+      lengths: async () => 4000,
+    },
+    {
+      what: 'no tutorial in the app language',
+      settings: new ProfileSettings({ ...noOptions, tutorials: [tutorials[1] as TutorialItem] }),
+      lengths: async () => 4000,
+    },
+    {
+      what: 'no video that can be measured',
+      settings: new ProfileSettings({ ...noOptions, tutorials: enOnly }),
+      lengths: async () => null,
+    },
+  ])(
+    '($what) shows its close control and an error toast, then closes',
+    async ({ settings, lengths }) => {
+      registry.reset();
+      const repository = {
+        getProfileSettings: async () => settings,
+      } as unknown as IProfileSettingsRepository;
+      const controller = new TutorialsController(repository, lengths);
+      registry.put(TutorialsController, controller);
+      const back = jest.spyOn(NavigationStack, 'back').mockResolvedValue(undefined);
+
+      await render(<TutorialsWidget />);
+      expect(screen.getByTestId('tutorials-close')).toBeTruthy();
+      expect(toasts).toEqual([]);
+      await act(() => controller.loadProfileSettingsFromCache());
+      await flush();
+      expect(screen.getByTestId('tutorials-close')).toBeTruthy();
+      expect(toasts).toEqual(['error: Something went wrong!']);
+      await flush(NOTHING_TO_PLAY_CLOSE_MS - 1);
+      expect(back).not.toHaveBeenCalled();
+      await flush(1);
+      expect(back).toHaveBeenCalledTimes(1);
+      back.mockRestore();
+    },
+  );
+
+  it('while the videos are measured the close control leaves the page', async () => {
+    registry.reset();
+    const repository = {
+      getProfileSettings: async () => new ProfileSettings({ ...noOptions, tutorials }),
+    } as unknown as IProfileSettingsRepository;
+    const controller = new TutorialsController(repository, () => new Promise(() => {}));
+    registry.put(TutorialsController, controller);
+    const back = jest.spyOn(NavigationStack, 'back').mockResolvedValue(undefined);
+    await render(<TutorialsWidget />);
+    await act(() => controller.loadProfileSettingsFromCache());
+    await act(async () => fireEvent.press(screen.getByTestId('tutorials-close')));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual([]);
+    back.mockRestore();
+  });
 });
