@@ -21,7 +21,7 @@ import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import { SPLASH_LOGO_COLOR } from '@/presentation/base/base_screen';
 import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
 import { WelcomeController } from './welcome_controller';
-import { useEntrance } from './widgets/use_entrance';
+import { useEntrance } from '@/core/widgets/use_entrance';
 import { WelcomeIllustration } from './widgets/welcome_illustration';
 
 const log = createLogger('WelcomeWidget');

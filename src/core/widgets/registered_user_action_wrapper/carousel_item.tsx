@@ -4,10 +4,11 @@ import { Text, View } from 'react-native';
 import { multiline } from '@/core/extensions/string';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { sz } from '@/core/theme/sizing';
+import { screenWidth, sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { GuestSheetPage } from './guest_sheet_pages';
+import { GuestSheetPicture } from './guest_sheet_pictures';
 
 /** One page of the guest sign-up sheet: a two-part question, its picture and a description. */
 export const CarouselItem = observer(function CarouselItem({ page }: { page: GuestSheetPage }) {
@@ -26,10 +27,10 @@ export const CarouselItem = observer(function CarouselItem({ page }: { page: Gue
         </Text>
       </Text>
       <View style={{ height: sz(24) }} />
-      {/* The picture's frame; the artwork itself ships with the app package. */}
-      <View
-        testID={`carousel-picture-${page.picture}`}
-        style={{ height: sz(226), borderRadius: sz(12), backgroundColor: KorvelColors.lightBlue }}
+      <GuestSheetPicture
+        picture={page.picture}
+        width={screenWidth() - 2 * sz(16)}
+        height={sz(226)}
       />
       <View style={{ height: sz(24) }} />
       <LocalizedText

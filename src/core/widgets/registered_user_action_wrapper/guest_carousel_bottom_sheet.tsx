@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Easing, View } from 'react-native';
 
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import { firstCapitalized } from '@/core/extensions/string';
@@ -14,6 +14,8 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { expandingDotsEffect } from '@/core/widgets/pagination_indicator/expanding_dots_effect';
 import { AnimatedSmoothIndicator } from '@/core/widgets/pagination_indicator/smooth_page_indicator';
 import { useSheetHandle } from '@/core/widgets/show_modal_sheet';
+import { SlideEntrance } from '@/core/widgets/slide_entrance';
+import { useEntrance } from '@/core/widgets/use_entrance';
 import { CarouselItem } from './carousel_item';
 import { CustomCarousel } from './custom_carousel';
 import { GUEST_SHEET_PAGES, initialGuestPage } from './guest_sheet_pages';
@@ -24,6 +26,9 @@ export interface GuestCarouselBottomSheetProps {
 }
 
 const PAGE_COUNT = 5;
+// Module constants: an easing made during a render would restart its entrance on every render.
+const EASE_IN = Easing.in(Easing.ease);
+const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
 
 const DOTS_EFFECT = expandingDotsEffect({ dotColor: 0xffd2e5ef, activeDotColor: 0xff0071b3 });
 
@@ -34,19 +39,8 @@ export const GuestCarouselBottomSheet = observer(function GuestCarouselBottomShe
 }: GuestCarouselBottomSheetProps) {
   const sheet = useSheetHandle();
   const [page, setPage] = useState(() => initialGuestPage(source));
-  const entrance = useState(() => new Animated.Value(0))[0];
-
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: 500,
-      delay: 200,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance]);
+  // The body rises from one own height below while it fades in, both after the sheet is up.
+  const fade = useEntrance(200, 400, EASE_IN);
 
   const pages = GuestClickSource.values.map((member) => (
     <CarouselItem key={member} page={GUEST_SHEET_PAGES[member]} />
@@ -70,38 +64,39 @@ export const GuestCarouselBottomSheet = observer(function GuestCarouselBottomShe
           </View>
         </View>
       </View>
-      <Animated.View
-        style={{
-          opacity: entrance.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 1, 1] }),
-          transform: [
-            { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [sz(400), 0] }) },
-          ],
-        }}
+      <SlideEntrance
+        from="below"
+        delayMs={200}
+        durationMs={500}
+        easing={EASE_OUT_CUBIC}
+        testID="guest-carousel-slide"
       >
-        <View style={{ height: sz(24) }} />
-        <CustomCarousel
-          pages={pages}
-          initialPage={initialGuestPage(source)}
-          onPageChanged={setPage}
-          width={screenWidth()}
-        />
-        <View style={{ height: sz(24) }} />
-        <View style={{ marginHorizontal: sz(16) }}>
-          <KorvelPrimaryButton
-            testID="guest-sheet-claim"
-            label={firstCapitalized(pick('CLAIM FOR FREE', 'سجل الآن مجاناً'))}
-            onPress={onClaim}
+        <Animated.View style={{ opacity: fade }} testID="guest-carousel-body">
+          <View style={{ height: sz(24) }} />
+          <CustomCarousel
+            pages={pages}
+            initialPage={initialGuestPage(source)}
+            onPageChanged={setPage}
+            width={screenWidth()}
           />
-          <View style={{ height: sz(16) }} />
-          <LocalizedText
-            nameEN="No credit card required."
-            nameAR="لا تتطلب لبطاقة الائتمان."
-            textAlign="center"
-            style={KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text })}
-          />
-        </View>
-        <View style={{ height: sz(24) }} />
-      </Animated.View>
+          <View style={{ height: sz(24) }} />
+          <View style={{ marginHorizontal: sz(16) }}>
+            <KorvelPrimaryButton
+              testID="guest-sheet-claim"
+              label={firstCapitalized(pick('CLAIM FOR FREE', 'سجل الآن مجاناً'))}
+              onPress={onClaim}
+            />
+            <View style={{ height: sz(16) }} />
+            <LocalizedText
+              nameEN="No credit card required."
+              nameAR="لا تتطلب لبطاقة الائتمان."
+              textAlign="center"
+              style={KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text })}
+            />
+          </View>
+          <View style={{ height: sz(24) }} />
+        </Animated.View>
+      </SlideEntrance>
     </View>
   );
 });

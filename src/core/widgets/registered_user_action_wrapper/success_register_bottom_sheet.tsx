@@ -11,6 +11,9 @@ import { SheetDragHandle } from '@/core/widgets/bottom_sheet_body_base';
 import { Celebration } from '@/core/widgets/celebration';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { SlideEntrance } from '@/core/widgets/slide_entrance';
+import { useEntrance } from '@/core/widgets/use_entrance';
+import { CongratBackgroundVisual, CongratForegroundVisual } from './congrat_visuals';
 import { SUCCESS_DESTINATIONS } from './guest_sheet_pages';
 
 export interface SuccessRegisterBottomSheetProps {
@@ -26,6 +29,11 @@ export function proceedLabel(source: GuestClickSource): string {
 }
 
 const CELEBRATION_DELAY_MS = 1000;
+// Module constants: an easing made during a render would restart its entrance on every render.
+const EASE_OUT = Easing.out(Easing.ease);
+const EASE_OUT_CUBIC = Easing.out(Easing.cubic);
+const ELASTIC = Easing.elastic(1);
+const EASE_OUT_BACK = Easing.out(Easing.back(1.7));
 
 /** The confetti over the visual: half as large again as its box and fading in over 500 ms. */
 function SuccessCelebration() {
@@ -58,23 +66,16 @@ export const SuccessRegisterBottomSheet = observer(function SuccessRegisterBotto
 }: SuccessRegisterBottomSheetProps) {
   const [label] = useState(() => proceedLabel(source));
   const [celebrate, setCelebrate] = useState(false);
-  const fade = useState(() => new Animated.Value(0))[0];
+  const fade = useEntrance(0, 600, EASE_OUT);
+  const handleIn = useEntrance(0, 400, EASE_OUT);
+  const titleScale = useEntrance(0, 600, ELASTIC);
+  const backdropScale = useEntrance(0, 800, EASE_OUT_BACK);
 
   useEffect(() => {
     // Cleared with the sheet, so a sheet closed within the first second never starts it.
     const timer = setTimeout(() => setCelebrate(true), CELEBRATION_DELAY_MS);
-    const animation = Animated.timing(fade, {
-      toValue: 1,
-      duration: 600,
-      easing: Easing.out(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => {
-      clearTimeout(timer);
-      animation.stop();
-    };
-  }, [fade]);
+    return () => clearTimeout(timer);
+  }, []);
 
   const title = KorvelTextStyle.body({
     size: 22,
@@ -85,44 +86,62 @@ export const SuccessRegisterBottomSheet = observer(function SuccessRegisterBotto
   return (
     <View style={{ backgroundColor: KorvelColors.white }} testID="success-register-sheet">
       <View style={{ height: 10 }} />
-      <SheetDragHandle />
+      {/* The handle drops into place from one own height (3) above. */}
+      <Animated.View
+        style={{
+          transform: [
+            { translateY: handleIn.interpolate({ inputRange: [0, 1], outputRange: [-3, 0] }) },
+          ],
+        }}
+      >
+        <SheetDragHandle />
+      </Animated.View>
       <Animated.View style={{ opacity: fade }}>
         <View style={{ height: sz(24) }} />
-        <Text style={[title, { textAlign: 'center' }]} allowFontScaling={false}>
-          {pick('Congrats, ', 'تهانينا، ')}
-          <Text style={{ color: KorvelColors.brandBlue }} allowFontScaling={false}>
-            {userName}
+        <Animated.View
+          style={{ transform: [{ scale: titleScale }] }}
+          testID="success-register-title"
+        >
+          <Text style={[title, { textAlign: 'center' }]} allowFontScaling={false}>
+            {pick('Congrats, ', 'تهانينا، ')}
+            <Text style={{ color: KorvelColors.brandBlue }} allowFontScaling={false}>
+              {userName}
+            </Text>
           </Text>
-        </Text>
+        </Animated.View>
         <View style={{ height: sz(24) }} />
         <View style={{ height: sz(226), alignItems: 'center', justifyContent: 'flex-end' }}>
-          <View
-            style={{
-              width: sz(226),
-              height: sz(226),
-              borderRadius: sz(113),
-              backgroundColor: KorvelColors.lightBlue,
-            }}
-          />
+          <Animated.View
+            style={{ position: 'absolute', bottom: 0, transform: [{ scale: backdropScale }] }}
+          >
+            <CongratBackgroundVisual size={sz(226)} />
+          </Animated.View>
           {celebrate ? <SuccessCelebration /> : null}
+          <View style={{ position: 'absolute', bottom: 0 }} pointerEvents="none">
+            <CongratForegroundVisual size={sz(226)} />
+          </View>
         </View>
         <View style={{ height: sz(24) }} />
-        <View style={{ paddingHorizontal: sz(20) }}>
-          <LocalizedText
-            nameEN="You have successfully claimed full access to Korvel. Happy explorations!"
-            nameAR="لقد سجلت بنجاح في كورفل. استمتع بالاستكشافات والبحث عن أطباقك المفضلة!"
-            textAlign="center"
-            style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}
-          />
-        </View>
+        <SlideEntrance from="below" durationMs={600} easing={EASE_OUT_CUBIC}>
+          <View style={{ paddingHorizontal: sz(20) }}>
+            <LocalizedText
+              nameEN="You have successfully claimed full access to Korvel. Happy explorations!"
+              nameAR="لقد سجلت بنجاح في كورفل. استمتع بالاستكشافات والبحث عن أطباقك المفضلة!"
+              textAlign="center"
+              style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}
+            />
+          </View>
+        </SlideEntrance>
         <View style={{ height: sz(24) }} />
-        <View style={{ marginHorizontal: sz(16) }}>
-          <KorvelPrimaryButton
-            testID="success-register-proceed"
-            label={label}
-            onPress={onProceed}
-          />
-        </View>
+        <SlideEntrance from="below" delayMs={200} durationMs={600} easing={EASE_OUT_CUBIC}>
+          <View style={{ marginHorizontal: sz(16) }}>
+            <KorvelPrimaryButton
+              testID="success-register-proceed"
+              label={label}
+              onPress={onProceed}
+            />
+          </View>
+        </SlideEntrance>
         <View style={{ height: sz(24) }} />
       </Animated.View>
     </View>
