@@ -1,22 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl } from 'react-native';
 
 import { KorvelColors } from '@/core/theme/colors';
-
-export interface KorvelRefreshIndicatorProps {
-  /** A scroll view (ScrollView, FlatList, FlashList, ...) that takes a `refreshControl`. */
-  renderScrollView: (refreshControl: ReactElement<RefreshControlProps>) => ReactElement;
-  onRefresh: () => Promise<unknown> | void;
-  color?: string;
-  backgroundColor?: string;
-  /** Distance of the spinner from the top edge. */
-  displacement?: number;
-  testID?: string;
-}
+import type { KorvelRefreshIndicatorProps } from './korvel_refresh_indicator_props';
 
 /**
- * Pull-to-refresh in the platform's own form. The spinner stays until the refresh's promise
- * settles, whether it succeeds or fails, and an unmounted page is never updated.
+ * Phones: pull-to-refresh in the platform's own control (Android's is the material one). The
+ * spinner stays until the refresh's promise settles, whether it succeeds or fails, and an
+ * unmounted page is never updated. The browser build has its own twin: browsers have no pull.
  */
 export function KorvelRefreshIndicator({
   renderScrollView,
@@ -52,15 +43,17 @@ export function KorvelRefreshIndicator({
     }
   }, [onRefresh]);
 
-  return renderScrollView(
-    <RefreshControl
-      testID={testID}
-      refreshing={refreshing}
-      onRefresh={refresh}
-      colors={[color]}
-      tintColor={color}
-      progressBackgroundColor={backgroundColor}
-      progressViewOffset={displacement}
-    />,
-  );
+  return renderScrollView({
+    refreshControl: (
+      <RefreshControl
+        testID={testID}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        colors={[color]}
+        tintColor={color}
+        progressBackgroundColor={backgroundColor}
+        progressViewOffset={displacement}
+      />
+    ),
+  });
 }

@@ -63,7 +63,7 @@ describe('KorvelRefreshIndicator', () => {
       <KorvelRefreshIndicator
         testID="refresh"
         onRefresh={onRefresh}
-        renderScrollView={(control) => <ScrollView testID="list" refreshControl={control} />}
+        renderScrollView={(props) => <ScrollView testID="list" {...props} />}
       />,
     );
     const control = () => screen.getByTestId('list').props.refreshControl;
