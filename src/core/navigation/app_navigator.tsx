@@ -7,6 +7,9 @@ import type { LoadedPage, Page, RouteParams, ScreenProps } from '@/core/contract
 import { createLogger } from '@/core/helpers/logger';
 import { PageControllerProvider } from '@/core/contracts/use_controller';
 import { AppPages } from './app_pages';
+import { addressOfRoute } from './app_addresses';
+import { createBrowserHistorySync } from './browser_history';
+import type { HistoryPage } from './browser_history_port';
 import {
   ENTRY_PARAM,
   entryIdOf,
@@ -139,12 +142,24 @@ function PushedPageHost({ route, navigation }: HostProps) {
   );
 }
 
+/** The stack as the browser's history sees it: each page's id and readable address. */
+function historyPages(): HistoryPage[] {
+  return NavigationStack.stack().map((entry) => ({
+    id: entry.id,
+    address: entry.page
+      ? (entry.page.address ?? `/${entry.page.kind}`)
+      : addressOfRoute(entry.name, entry.params),
+  }));
+}
+
 export interface AppNavigatorProps {
   theme: Theme;
   direction: 'ltr' | 'rtl';
 }
 
 export function AppNavigator({ theme, direction }: AppNavigatorProps) {
+  // The browser's Back and Forward follow this stack; phones have no such history.
+  const [history] = useState(() => createBrowserHistorySync());
   const [initialState] = useState(() => {
     RouteNavigator.installRoutes(AppPages);
     return NavigationStack.initialState(AppPages.pages[0]?.name ?? '/');
@@ -156,8 +171,14 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
       direction={direction}
       initialState={initialState}
       documentTitle={{ enabled: false }}
-      onReady={() => NavigationStack.containerReady()}
-      onStateChange={(state) => NavigationStack.stateChanged(state as NavigationState | undefined)}
+      onReady={() => {
+        NavigationStack.containerReady();
+        history.stackChanged(historyPages());
+      }}
+      onStateChange={(state) => {
+        NavigationStack.stateChanged(state as NavigationState | undefined);
+        history.stackChanged(historyPages());
+      }}
     >
       <Stack.Navigator
         screenOptions={{

@@ -19,6 +19,7 @@ import { PlacePayload } from './payload/place_payload';
 import { UserListPayload } from './payload/user_list_payload';
 import { UserProfilePayload } from './payload/user_profile_payload';
 import { routeForKey } from './route_keys';
+import { readOwnAddressLink } from './own_address_link';
 import { parseQuery } from './route_resolution';
 
 const log = createLogger('DeepLinkHandler');
@@ -57,6 +58,8 @@ export interface DeepLinkHandlerDeps {
   resolveRemote?: (query: Readonly<Record<string, string>>) => Promise<ShareDeepLink | null>;
   sendEvent?: (event: AppEvent) => void;
   wait?: (ms: number) => Promise<void>;
+  /** The link an address of one of the app's own pages stands for (the browser build's). */
+  readOwnAddress?: (link: string) => ShareDeepLink | null;
 }
 
 /** A link read into its kind and query; null for a text that has no query at all. */
@@ -223,6 +226,7 @@ export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string)
   const resolveRemote = deps.resolveRemote ?? defaultResolveRemote;
   const sendEvent = deps.sendEvent ?? defaultSendEvent;
   const wait = deps.wait ?? defaultWait;
+  const readOwnAddress = deps.readOwnAddress ?? readOwnAddressLink;
 
   const resolve = async (read: ReadLink): Promise<ShareDeepLink | null> => {
     if (read.isAppScheme) return readSchemeLink(read.query);
@@ -237,9 +241,16 @@ export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string)
 
   return async (link: string): Promise<void> => {
     try {
-      const read = readLinkQuery(link);
-      if (!read) return;
-      const shared = await resolve(read);
+      // In the browser the page's own address (a reload, a pasted address) names its page.
+      const own = readOwnAddress(link);
+      let shared: ShareDeepLink | null;
+      if (own) {
+        shared = own;
+      } else {
+        const read = readLinkQuery(link);
+        if (!read) return;
+        shared = await resolve(read);
+      }
       const target = shared ? linkTargetOf(shared) : null;
       if (!target) {
         showLinkError();

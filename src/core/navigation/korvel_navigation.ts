@@ -9,6 +9,7 @@ import {
   presentGuestCarouselSheet,
   presentSuccessRegisterSheet,
 } from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
+import { addressOfPushedPage } from './app_addresses';
 import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack } from './navigation_stack';
 import type { FeaturedPayload } from './payload/featured_payload';
@@ -60,7 +61,13 @@ function pushPage<K extends PushedPageKind>(
     kind,
     {},
     {},
-    { kind, component: definition.component, controller, release },
+    {
+      kind,
+      component: definition.component,
+      controller,
+      release,
+      address: addressOfPushedPage(kind, args),
+    },
     { skipIfOnTop: options.unlessOnTop },
   );
   return entry.completion;

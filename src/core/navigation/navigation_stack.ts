@@ -36,6 +36,8 @@ export interface PushedPageContent {
   controller: Controller;
   /** Takes back what the push registered for this page. */
   release: () => void;
+  /** The readable address the browser shows for this page. */
+  address?: string;
 }
 
 export interface StackEntry {

@@ -27,6 +27,11 @@ export const RouteNavigator = {
     known = routes;
   },
 
+  /** The names of the route table, children included. */
+  knownRouteNames(): ReadonlySet<string> {
+    return known.routeNames();
+  },
+
   resolve(name: string): ResolvedRoute {
     return resolveRouteName(name, known.routeNames());
   },

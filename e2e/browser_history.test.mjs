@@ -1,0 +1,64 @@
+// The browser's history follows the app: Back and Forward, a reload on a pushed page, a
+// hostile address.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { journeyStack } from './harness.mjs';
+
+const stack = journeyStack();
+
+async function visible(page, testID, timeout = 15_000) {
+  await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
+}
+
+const path = (page) => new URL(page.url()).pathname + new URL(page.url()).search;
+
+test('Back and Forward follow the pages; a reload on a pushed page reopens it; a hostile address opens nothing', async () => {
+  const { server } = stack;
+  const { page, problems } = stack.browser;
+  await page.goto(`${server.url}/`);
+  await page.getByText('Continue As A Guest', { exact: true }).click();
+  await visible(page, 'home-screen');
+  assert.equal(path(page), '/home');
+
+  // A route pushed from home.
+  await page.evaluate(() => window.__korvelProbe.openRoute('my_lists'));
+  await visible(page, 'my-lists-screen');
+  assert.equal(path(page), '/my_lists');
+  await page.goBack();
+  await visible(page, 'home-screen');
+  await page.waitForFunction(() => window.__korvelProbe.stack().length === 1);
+  assert.equal(path(page), '/home');
+  await page.goForward();
+  await visible(page, 'my-lists-screen');
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home', '/my_lists']);
+  // The app's own back goes back in the history too.
+  await page.getByTestId('my-lists-screen-back').click();
+  await visible(page, 'home-screen');
+  await page.waitForFunction(() => location.pathname === '/home');
+
+  // A pushed page, by its address: opened as a link once the start sequence is done.
+  await page.goto(`${server.url}/place?id=place_001`);
+  await visible(page, 'place-back', 20_000);
+  assert.equal(path(page), '/place?id=place_001');
+  await page.goBack();
+  await visible(page, 'home-screen');
+  await page.waitForFunction(() => window.__korvelProbe.stack().length === 1);
+  await page.goForward();
+  await visible(page, 'place-back');
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home', 'place']);
+
+  // A reload on the pushed page restores the session and opens it again.
+  await page.reload();
+  await visible(page, 'place-back', 20_000);
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home', 'place']);
+  await page.goBack();
+  await visible(page, 'home-screen');
+
+  // A hostile address opens nothing: the error toast, and home stays.
+  await page.goto(`${server.url}/place?id=..%2F..%2Fappusers`);
+  await page.getByText('Something went wrong!', { exact: true }).waitFor({ timeout: 20_000 });
+  await visible(page, 'home-screen');
+  assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home']);
+  assert.deepEqual(problems, []);
+});

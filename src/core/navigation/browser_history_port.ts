@@ -1,0 +1,12 @@
+/** One page of the app's stack, as the browser's history sees it. */
+export interface HistoryPage {
+  readonly id: string;
+  /** The readable address of the page ("/my_lists", "/place?id=place_001"). */
+  readonly address: string;
+}
+
+/** Keeps the browser's history in step with the app's stack; nothing on phones. */
+export interface BrowserHistorySync {
+  /** The stack after every change, bottom first. */
+  stackChanged(pages: readonly HistoryPage[]): void;
+}
