@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -7,6 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { currentLanguage } from '@/core/translations/current_language';
 
 export interface CustomCarouselProps {
   pages: ReactNode[];
@@ -19,12 +22,28 @@ export interface CustomCarouselProps {
 /**
  * A horizontal pager whose side pages shrink, fade and turn away as they leave the middle.
  * Its height follows the page on show.
+ *
+ * The pager itself is always laid out left to right, since a right-to-left horizontal scroll
+ * counts its offsets differently on every platform (the browser's run negative); in Arabic the
+ * pages are placed in reverse instead, so the first page sits on the right and the next one is
+ * reached by swiping to the right, while each page's content keeps the app's direction.
  */
-export function CustomCarousel({ pages, onPageChanged, initialPage, width }: CustomCarouselProps) {
+export const CustomCarousel = observer(function CustomCarousel({
+  pages: logicalPages,
+  onPageChanged,
+  initialPage,
+  width,
+}: CustomCarouselProps) {
+  const rtl = currentLanguage.value === 'ar';
+  const count = logicalPages.length;
+  // Between the page the caller means and its place in the left-to-right row.
+  const place = (index: number) => (rtl ? count - 1 - index : index);
+  const pages = rtl ? [...logicalPages].reverse() : logicalPages;
+  const startAt = place(initialPage);
   const scrollRef = useRef<ScrollView>(null);
-  const position = useState(() => new Animated.Value(initialPage * width))[0];
+  const position = useState(() => new Animated.Value(startAt * width))[0];
   const [heights, setHeights] = useState<number[]>([]);
-  const [page, setPage] = useState(initialPage);
+  const [page, setPage] = useState(startAt);
   const placed = useRef(false);
 
   useEffect(() => {
@@ -34,14 +53,14 @@ export function CustomCarousel({ pages, onPageChanged, initialPage, width }: Cus
   const placeAtInitialPage = () => {
     if (placed.current || width <= 0) return;
     placed.current = true;
-    scrollRef.current?.scrollTo({ x: initialPage * width, y: 0, animated: false });
+    scrollRef.current?.scrollTo({ x: startAt * width, y: 0, animated: false });
   };
 
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = Math.round(event.nativeEvent.contentOffset.x / width);
     if (next !== page && next >= 0 && next < pages.length) {
       setPage(next);
-      onPageChanged(next);
+      onPageChanged(place(next));
     }
   };
 
@@ -53,7 +72,7 @@ export function CustomCarousel({ pages, onPageChanged, initialPage, width }: Cus
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: initialPage * width, y: 0 }}
+      contentOffset={{ x: startAt * width, y: 0 }}
       onLayout={placeAtInitialPage}
       onContentSizeChange={placeAtInitialPage}
       scrollEventThrottle={16}
@@ -63,8 +82,9 @@ export function CustomCarousel({ pages, onPageChanged, initialPage, width }: Cus
       onMomentumScrollEnd={settle}
       // The web has no momentum events; a drag's end is the settle point there.
       onScrollEndDrag={Platform.OS === 'web' ? settle : undefined}
-      style={height ? { height } : undefined}
-      contentContainerStyle={{ alignItems: 'flex-start' }}
+      style={[{ direction: 'ltr' }, height ? { height } : undefined]}
+      contentContainerStyle={{ alignItems: 'flex-start', direction: 'ltr' }}
+      {...({ dir: 'ltr' } as object)}
     >
       {pages.map((content, index) => {
         const range = [(index - 1) * width, index * width, (index + 1) * width];
@@ -97,6 +117,8 @@ export function CustomCarousel({ pages, onPageChanged, initialPage, width }: Cus
             }}
           >
             <View
+              style={{ direction: rtl ? 'rtl' : 'ltr' }}
+              {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
               onLayout={(event) => {
                 const measured = event.nativeEvent.layout.height;
                 setHeights((current) => {
@@ -114,4 +136,4 @@ export function CustomCarousel({ pages, onPageChanged, initialPage, width }: Cus
       })}
     </Animated.ScrollView>
   );
-}
+});
