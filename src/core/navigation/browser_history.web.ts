@@ -183,7 +183,14 @@ function browserDeps(): BrowserHistoryDeps {
     history: window.history,
     location: window.location,
     onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
-    back: () => import('./navigation_stack').then(({ NavigationStack }) => NavigationStack.back()),
+    // Back closes a sheet on show first, as the phones' back button does; the page under it
+    // stays, and its history entry is taken again.
+    back: async () => {
+      const { closeShownTopSheet } = await import('@/core/widgets/show_modal_sheet');
+      if (closeShownTopSheet()) return;
+      const { NavigationStack } = await import('./navigation_stack');
+      await NavigationStack.back();
+    },
     reopen: (address) =>
       import('./reopen_address').then(({ reopenAddress }) => reopenAddress(address)),
     settle: () => new Promise((resolve) => setTimeout(resolve, 100)),

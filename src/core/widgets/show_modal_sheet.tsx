@@ -126,6 +126,17 @@ export function closeTopSheet(): boolean {
   return true;
 }
 
+/**
+ * Closes the top sheet when it is on show, as a back step would; false when there is none or
+ * it has stepped aside for a route (the route is then what a back step closes).
+ */
+export function closeShownTopSheet(): boolean {
+  const top = stack.entries[stack.entries.length - 1];
+  if (!top || top.hidden) return false;
+  top.handle.close(null);
+  return true;
+}
+
 /** Tests only: drop every sheet, resolving each with null. */
 export function closeAllSheetsForTests(): void {
   for (const entry of [...stack.entries].reverse()) entry.handle.close(null);

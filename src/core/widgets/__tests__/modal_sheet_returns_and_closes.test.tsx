@@ -6,10 +6,12 @@ import { HapticService } from '@/core/services/haptic/haptic_service';
 import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import {
   closeAllSheetsForTests,
+  closeShownTopSheet,
   closeTopSheet,
   hasOpenSheet,
   ModalSheetHost,
   popModalBottomSheet,
+  type SheetHandle,
 } from '@/core/widgets/show_modal_sheet';
 
 const order: string[] = [];
@@ -63,6 +65,25 @@ describe('popModalBottomSheet', () => {
     });
     expect(screen.queryByText('Upper')).toBeNull();
     expect(screen.getByText('Lower')).toBeTruthy();
+  });
+
+  it('a back step closes the sheet on show, but not one stepped aside for a route', async () => {
+    await render(<ModalSheetHost />);
+    let aside: SheetHandle<never> | null = null;
+    await act(async () => {
+      void popModalBottomSheet((sheet) => {
+        aside = sheet;
+        return <Text>Aside</Text>;
+      });
+    });
+    await act(async () => aside?.setHidden(true));
+    expect(closeShownTopSheet()).toBe(false);
+    expect(hasOpenSheet()).toBe(true);
+    await act(async () => aside?.setHidden(false));
+    await act(async () => {
+      expect(closeShownTopSheet()).toBe(true);
+    });
+    expect(hasOpenSheet()).toBe(false);
   });
 });
 
