@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { DefaultTheme } from '@react-navigation/native';
 
 import { registry } from '@/core/bindings/registry';
+import { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { AppNavigator } from '@/core/navigation/app_navigator';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { registerStartScreenStandIns } from '@/presentation/base/testing/start_screen_stand_ins';
@@ -52,4 +53,19 @@ export async function renderNavigator() {
 
 export function stackNames(): string[] {
   return NavigationStack.stack().map((entry) => entry.name);
+}
+
+/**
+ * For tests that use "/tutorials" as a route like any other: its settings are never read, so
+ * the page waits for its videos instead of closing itself for having nothing to play.
+ */
+export function keepTutorialsWaiting(): void {
+  registry.put(
+    IProfileSettingsRepository,
+    {
+      getProfileSettings: () => new Promise(() => {}),
+      saveProfileSettings: async () => {},
+    } as unknown as IProfileSettingsRepository,
+    { permanent: true },
+  );
 }

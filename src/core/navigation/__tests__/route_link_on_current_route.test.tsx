@@ -3,13 +3,20 @@ import { act } from '@testing-library/react-native';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { createDeepLinkHandler, type LinkNavigation } from '@/core/navigation/deep_link_handler';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import { navigate, renderNavigator, settle, stackNames } from '@/testing/navigation_test_kit';
+import {
+  keepTutorialsWaiting,
+  navigate,
+  renderNavigator,
+  settle,
+  stackNames,
+} from '@/testing/navigation_test_kit';
 
 const unused = () => Promise.reject(new Error('not a route'));
 
 it('a route link to the route on top opens nothing more', async () => {
   setToastPresenter({ show: () => {}, hide: () => {} });
   await renderNavigator();
+  keepTutorialsWaiting();
   await navigate(() => RouteNavigator.toNamed('/tutorials'));
   expect(stackNames()).toEqual(['/', '/tutorials']);
 

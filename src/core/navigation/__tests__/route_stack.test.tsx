@@ -7,7 +7,12 @@ import { TutorialsController } from '@/presentation/tutorials/tutorials_controll
 import { AppPages } from '@/core/navigation/app_pages';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
-import { navigate, renderNavigator, stackNames } from '@/testing/navigation_test_kit';
+import {
+  keepTutorialsWaiting,
+  navigate,
+  renderNavigator,
+  stackNames,
+} from '@/testing/navigation_test_kit';
 
 abstract class PermanentThing {}
 class PermanentThingImpl extends PermanentThing {}
@@ -15,6 +20,7 @@ class PermanentThingImpl extends PermanentThing {}
 describe('routes on the stack', () => {
   it('starts at "/" and opens a route by name once, however often it is asked', async () => {
     await renderNavigator();
+    keepTutorialsWaiting();
     expect(screen.getByTestId('splash')).toBeTruthy();
     void RouteNavigator.toNamed('tutorials');
     await navigate(() => RouteNavigator.toNamed('/tutorials'));
@@ -28,6 +34,8 @@ describe('routes on the stack', () => {
     'opening %s while it is on top pushes no second copy',
     async (name) => {
       await renderNavigator();
+      keepTutorialsWaiting();
+      keepTutorialsWaiting();
       await navigate(() => RouteNavigator.toNamed('/home'));
       await navigate(() => RouteNavigator.toNamed(name));
       await navigate(() => RouteNavigator.toNamed(name));
@@ -37,6 +45,7 @@ describe('routes on the stack', () => {
 
   it('replacing all routes with "/" removes the home registrations; "/home" again makes fresh ones', async () => {
     await renderNavigator();
+    keepTutorialsWaiting();
     await navigate(() => KorvelNavigation.navigateToOffAllHome());
     expect(stackNames()).toEqual(['/home']);
     const first = registry.find(HomeController);
@@ -55,6 +64,7 @@ describe('routes on the stack', () => {
 
   it('runs the binding before the screen builds and removes what it made when the route is popped', async () => {
     await renderNavigator();
+    keepTutorialsWaiting();
     registry.put(PermanentThing, new PermanentThingImpl(), { permanent: true });
     const permanent = registry.find(PermanentThing);
     await navigate(() => RouteNavigator.toNamed('/tutorials'));
@@ -70,6 +80,7 @@ describe('routes on the stack', () => {
 
   it('hands the caller the value the route was closed with', async () => {
     await renderNavigator();
+    keepTutorialsWaiting();
     const { result } = await navigate(() =>
       RouteNavigator.toNamed<string>('/edit_profile?isEditDietary=true', {
         arguments: { flag: true },
@@ -81,6 +92,7 @@ describe('routes on the stack', () => {
 
   it('opens an unknown name as "/" on top', async () => {
     await renderNavigator();
+    keepTutorialsWaiting();
     await navigate(() => RouteNavigator.toNamed('/home'));
     await navigate(() => RouteNavigator.toNamed('/place'));
     expect(stackNames()).toEqual(['/', '/home', '/']);
