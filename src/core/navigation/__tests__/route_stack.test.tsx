@@ -35,7 +35,6 @@ describe('routes on the stack', () => {
     async (name) => {
       await renderNavigator();
       keepTutorialsWaiting();
-      keepTutorialsWaiting();
       await navigate(() => RouteNavigator.toNamed('/home'));
       await navigate(() => RouteNavigator.toNamed(name));
       await navigate(() => RouteNavigator.toNamed(name));
