@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
+import { ModalSheetHost, popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import { currentLanguage } from '@/core/translations/current_language';
 import { DayWorkingHours } from '@/data/models/day_working_hours';
 import { placeOf, setUpPlacePage } from '@/presentation/place/testing/place_test_kit';
@@ -168,5 +169,25 @@ describe('the phone and directions sheets', () => {
     expect(screen.getByTestId('directions-map')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('directions-Waze')));
     expect(analytics.sent).toEqual([{ name: 'DIRECTIONS_CLICKED', data: {} }]);
+  });
+
+  it('closes on a downward drag of more than one pixel, not on a smaller or upward one', async () => {
+    const { controller } = pageWith({});
+    await render(<ModalSheetHost />);
+    let closed = false;
+    await act(async () => {
+      void popModalBottomSheet(() => <PlaceDirectionsBottomSheet controller={controller} />, {
+        enableDrag: false,
+      }).then(() => (closed = true));
+    });
+    const sheet = screen.getByTestId('directions-sheet');
+    const move = async (pageY: number) =>
+      act(async () => fireEvent(sheet, 'responderMove', { nativeEvent: { pageY } }));
+    await move(300);
+    await move(301);
+    await move(290);
+    expect(closed).toBe(false);
+    await move(292);
+    expect(closed).toBe(true);
   });
 });
