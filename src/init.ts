@@ -5,10 +5,10 @@ import { KorvelBindings } from './core/bindings/korvel_bindings';
 import { installE2eProbe } from './core/helpers/e2e_probe';
 import { createLogger } from './core/helpers/logger';
 import { KorvelNavigation } from './core/navigation/korvel_navigation';
+import { PushedPages } from './core/navigation/pushed_pages';
 import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
 import { boxStore } from './data/data_sources/box_store';
 import { defineFeedbackSuccessPage } from './core/widgets/feedback_success_page';
-import { definePlacePage } from './presentation/place/place_page';
 import { BuildConfig } from './flavors/build_config';
 import { EnvConfig } from './flavors/env_config';
 import { Environment } from './flavors/environment';
@@ -31,7 +31,10 @@ export const Initializer = {
     KorvelBindings.initPermanentBinding();
     installE2eProbe();
     // The pages outside the route table, before any link can open one.
-    definePlacePage();
+    PushedPages.defineOnDemand('place', async () => {
+      const { definePlacePage } = await import('./presentation/place/place_page');
+      definePlacePage();
+    });
     defineFeedbackSuccessPage();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();

@@ -54,6 +54,10 @@ function pushPage<K extends PushedPageKind>(
 ): Promise<unknown> {
   if (options.unlessOnTop && NavigationStack.top()?.name === kind)
     return Promise.resolve(undefined);
+  // A page fetched on first use is pushed once its modules are here.
+  if (!PushedPages.isDefined(kind) && PushedPages.isOnDemand(kind)) {
+    return PushedPages.ensureDefined(kind).then(() => pushPage(kind, tag, args, options));
+  }
   const definition = PushedPages.definitionOf(kind);
   const created = definition.createController(args);
   const { controller, release } = acquireTagged(definition.controllerType, tag, created);

@@ -47,6 +47,9 @@ export class PageNotDefinedError extends Error {
 }
 
 const definitions = new Map<PushedPageKind, PushedPageDefinition<never, Controller>>();
+/** Pages whose modules are fetched when first opened; the loader defines the page. */
+const loaders = new Map<PushedPageKind, () => Promise<void>>();
+const loading = new Map<PushedPageKind, Promise<void>>();
 
 /*
  * The table of pushed pages. Each page family defines its page here when its module loads;
@@ -72,9 +75,40 @@ export const PushedPages = {
     return definitions.has(kind);
   },
 
+  /**
+   * A page whose modules load when it is first opened (the web build fetches them then): `load`
+   * imports them and defines the page.
+   */
+  defineOnDemand(kind: PushedPageKind, load: () => Promise<void>): void {
+    loaders.set(kind, load);
+  },
+
+  isOnDemand(kind: PushedPageKind): boolean {
+    return loaders.has(kind);
+  },
+
+  /** Defined now, or loaded and defined by its loader; one load however many callers wait. */
+  async ensureDefined(kind: PushedPageKind): Promise<void> {
+    if (definitions.has(kind)) return;
+    const load = loaders.get(kind);
+    if (!load) throw new PageNotDefinedError(kind);
+    let pending = loading.get(kind);
+    if (!pending) {
+      pending = load().finally(() => loading.delete(kind));
+      loading.set(kind, pending);
+    }
+    await pending;
+    if (!definitions.has(kind)) throw new PageNotDefinedError(kind);
+  },
+
   /** Tests only. */
   undefineForTests(kind?: PushedPageKind): void {
-    if (kind) definitions.delete(kind);
-    else definitions.clear();
+    if (kind) {
+      definitions.delete(kind);
+      loaders.delete(kind);
+    } else {
+      definitions.clear();
+      loaders.clear();
+    }
   },
 };

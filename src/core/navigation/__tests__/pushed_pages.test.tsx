@@ -134,6 +134,21 @@ describe('pushed pages', () => {
     await expect(result).resolves.toEqual({ changed: true });
   });
 
+  it('a page defined on demand is loaded once, on its first opening, then pushed', async () => {
+    PushedPages.undefineForTests('place');
+    const load = jest.fn(async () =>
+      define('place', PlaceController, (p: PlacePayload) => `place-${p.placeId}`),
+    );
+    PushedPages.defineOnDemand('place', load);
+    await renderNavigator();
+    expect(load).not.toHaveBeenCalled();
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
+    await navigate(() => KorvelNavigation.navigateToPlace('B', new PlacePayload({ placeId: 'B' })));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/', 'place', 'place']);
+    expect(screen.getByTestId('page-place-B').props.children).toBe('bound');
+  });
+
   it('does not push Inspire Me over itself; after it closed, a fresh controller is made', async () => {
     await renderNavigator();
     await navigate(() => KorvelNavigation.navigateToInspirationsPage());
