@@ -1,4 +1,5 @@
 import { createElement, type ComponentType } from 'react';
+import type { FontScalingPort } from './font_scaling_port';
 
 /*
  * The design sizes are the sizes drawn: the system's font size setting must not enlarge any
@@ -22,9 +23,9 @@ function fixScale(exports: Exports): void {
   exports.default = Fixed as Exports['default'];
 }
 
-export function disableSystemFontScaling(): void {
+export const disableSystemFontScaling = ((): void => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   fixScale(require('react-native/Libraries/Text/Text') as Exports);
   fixScale(require('react-native/Libraries/Components/TextInput/TextInput') as Exports);
   /* eslint-enable @typescript-eslint/no-require-imports */
-}
+}) satisfies FontScalingPort['disableSystemFontScaling'];

@@ -1,10 +1,10 @@
+import type { GuardedZonePort, ZoneErrorHandler } from './guarded_zone_port';
+
 /*
  * The guarded error zone: every uncaught error and unhandled promise rejection goes, with its
  * stack, to one handler. React Native has a global error handler but no rejection event, so
  * rejections are tracked through Hermes (or the promise polyfill's tracker on other engines).
  */
-
-export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
 
 interface ErrorUtilsLike {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
@@ -22,7 +22,7 @@ function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-export function installGuardedZone(handler: ZoneErrorHandler): void {
+export const installGuardedZone = ((handler: ZoneErrorHandler): void => {
   const g = globalThis as unknown as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
   const errorUtils = g.ErrorUtils;
   if (errorUtils) {
@@ -36,17 +36,16 @@ export function installGuardedZone(handler: ZoneErrorHandler): void {
     allRejections: true,
     onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
   });
-}
+}) satisfies GuardedZonePort['installGuardedZone'];
 
-/** Runs `body`, sending a thrown error or a rejection to the handler instead of losing it. */
-export async function runGuarded(
+export const runGuarded = (async (
   body: () => Promise<void> | void,
   handler: ZoneErrorHandler,
-): Promise<void> {
+): Promise<void> => {
   installGuardedZone(handler);
   try {
     await body();
   } catch (error) {
     handler(error, stackOf(error));
   }
-}
+}) satisfies GuardedZonePort['runGuarded'];

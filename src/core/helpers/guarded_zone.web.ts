@@ -1,12 +1,12 @@
-/* Browser build of the guarded error zone: the window's error and rejection events. */
+import type { GuardedZonePort, ZoneErrorHandler } from './guarded_zone_port';
 
-export type ZoneErrorHandler = (error: unknown, stack: string | undefined) => void;
+/* Browser build of the guarded error zone: the window's error and rejection events. */
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-export function installGuardedZone(handler: ZoneErrorHandler): void {
+export const installGuardedZone = ((handler: ZoneErrorHandler): void => {
   if (typeof window === 'undefined') return;
   window.addEventListener('error', (event: ErrorEvent) => {
     const error = event.error ?? new Error(event.message);
@@ -15,16 +15,16 @@ export function installGuardedZone(handler: ZoneErrorHandler): void {
   window.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
     handler(event.reason, stackOf(event.reason));
   });
-}
+}) satisfies GuardedZonePort['installGuardedZone'];
 
-export async function runGuarded(
+export const runGuarded = (async (
   body: () => Promise<void> | void,
   handler: ZoneErrorHandler,
-): Promise<void> {
+): Promise<void> => {
   installGuardedZone(handler);
   try {
     await body();
   } catch (error) {
     handler(error, stackOf(error));
   }
-}
+}) satisfies GuardedZonePort['runGuarded'];
