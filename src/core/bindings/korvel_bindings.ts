@@ -1,3 +1,4 @@
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import {
   IAppStoreReviewRepository,
@@ -87,7 +88,7 @@ export const KorvelBindings = {
     const permanent = { permanent: true } as const;
     const find = registry.find.bind(registry);
     registry.put(PreferenceService, new PreferencesServiceImpl(), permanent);
-    registry.put(HttpService, new HttpServiceImpl(), permanent);
+    registry.put(HttpService, new HttpServiceImpl({ navigation: () => KorvelNavigation }), permanent);
     registry.put(PermissionsService, new PermissionsServiceImpl(), permanent);
     registry.put(AppsFlyerService, new AppsFlyerServiceImpl(), permanent);
     registry.put(IFileUploaderRepo, new FileUploaderRepoImpl(find(HttpService)), permanent);

@@ -1,10 +1,11 @@
 import LottieView from 'lottie-react-native';
 
+import { BundledAssets } from '@/bundled_assets';
 import type { CelebrationProps, CelebrationView } from './celebration_port';
 
 const SOURCES = {
-  'celebrate-1': require('../../../assets/animations/celebrate-1.json'),
-  'celebrate-2': require('../../../assets/animations/celebrate-2.json'),
+  'celebrate-1': BundledAssets.celebrate1(),
+  'celebrate-2': BundledAssets.celebrate2(),
 } as const;
 
 /** Confetti played once by the platform's Lottie player, stretched over its box. */

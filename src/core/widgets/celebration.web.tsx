@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
 import { confettiPieces, type ConfettiAnimation } from './celebration_confetti';
+import { BundledAssets } from '@/bundled_assets';
 import type { CelebrationProps, CelebrationView } from './celebration_port';
 
 const SOURCES: Record<CelebrationProps['animation'], ConfettiAnimation> = {
-  'celebrate-1': require('../../../assets/animations/celebrate-1.json'),
-  'celebrate-2': require('../../../assets/animations/celebrate-2.json'),
+  'celebrate-1': BundledAssets.celebrate1() as ConfettiAnimation,
+  'celebrate-2': BundledAssets.celebrate2() as ConfettiAnimation,
 };
 
 const FALL = Easing.bezier(0.4, 0, 0.6, 1);

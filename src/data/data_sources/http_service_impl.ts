@@ -3,7 +3,6 @@ import { AxiosError, type AxiosAdapter, type AxiosResponse } from 'axios';
 import { registry } from '@/core/bindings/registry';
 import { showError } from '@/core/helpers/error_popup';
 import { createLogger, type Logger } from '@/core/helpers/logger';
-import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { crashReporter } from '@/core/services/crash_report/crash_reporter';
 import {
@@ -82,7 +81,7 @@ export class HttpServiceImpl extends HttpService {
       this.provider = new HttpClientProvider({
         adapter: this.deps.adapter,
         session,
-        navigation: this.deps.navigation ?? (() => KorvelNavigation),
+        navigation: this.deps.navigation ?? (() => noNavigation),
         clientHeaders: this.deps.clientHeaders ?? platformClientHeaders,
         httpLogger: this.deps.httpLogger ?? new PrettyHttpLogger(),
         storeRefreshedUser:
@@ -150,3 +149,10 @@ export class HttpServiceImpl extends HttpService {
 }
 
 const fallbackLogger = createLogger('HttpService');
+
+/** A service made without navigation (tests) keeps its page on a forced logout, and says so. */
+const noNavigation: OffAllNavigator = {
+  navigateToOffAllBase: () => {
+    fallbackLogger.w('no navigation was handed in: the forced logout stays on this page');
+  },
+};

@@ -1,9 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { createLogger } from '@/core/helpers/logger';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
+import { currentLanguage } from '@/core/translations/current_language';
 import { StoryController } from '@/core/widgets/stories/story_controller';
 import {
   measureVideoLength,
@@ -130,6 +133,13 @@ export class TutorialsController extends Controller {
     if (!this.settingsRead) return false;
     if (this.tutorials === null || this.tutorials.length === 0) return true;
     return !this.isMeasuring && this.playableFor(languageCode).length === 0;
+  }
+
+  /** The app language the videos are chosen by: the stored one, else the one shown. */
+  get languageCode(): string {
+    return (
+      registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode ?? currentLanguage.value
+    );
   }
 
   /** The tutorials of `languageCode`, in list order, that have a measured length. */

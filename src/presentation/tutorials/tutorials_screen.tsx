@@ -3,15 +3,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { registry } from '@/core/bindings/registry';
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
 import { showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
-import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
-import { currentLanguage, pick } from '@/core/translations/current_language';
+import { pick } from '@/core/translations/current_language';
 import { CloseIcon } from '@/core/widgets/korvel_icons';
 import { storyItemPageVideo } from '@/core/widgets/stories/story_item';
 import { StoryView } from '@/core/widgets/stories/story_view';
@@ -23,16 +21,12 @@ export const CLOSE_DELAY_MS = 300;
 /** With nothing to play, the page stays this long under its error toast and then closes. */
 export const NOTHING_TO_PLAY_CLOSE_MS = 1000;
 
-function languageCode(): string {
-  return registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode ?? currentLanguage.value;
-}
-
 const TutorialStories = observer(function TutorialStories({
   controller,
 }: {
   controller: TutorialsController;
 }) {
-  const language = languageCode();
+  const language = controller.languageCode;
   const playable = controller.playableFor(language);
   const signature = playable.map((t) => `${t.key}:${t.durationMs}`).join('|');
   const items = useMemo(
@@ -96,7 +90,7 @@ function WaitingCloseButton() {
 export const TutorialsWidget = observer(function TutorialsWidget() {
   const controller = useController(TutorialsController);
   const ready = controller.tutorials !== null && !controller.isMeasuring;
-  const nothingToPlay = controller.hasNothingToPlay(languageCode());
+  const nothingToPlay = controller.hasNothingToPlay(controller.languageCode);
 
   useEffect(() => {
     if (!nothingToPlay) return undefined;

@@ -3,6 +3,7 @@ import { createLogger } from '@/core/helpers/logger';
 import { registry } from '@/core/bindings/registry';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
 import type { AuthenticationService } from '@/core/services/authentication/authentication_service';
@@ -32,6 +33,15 @@ export class WelcomeController extends Controller {
   override onInit(): void {
     this.appsFlyerService.initSdk();
     super.onInit();
+  }
+
+  /** The language toggle: the other of the two languages, stored for the next start. */
+  async toggleLanguage(): Promise<void> {
+    try {
+      await registry.find(ILocaleRepository).changeLocale();
+    } catch (error) {
+      log.e('the language could not be changed', error);
+    }
   }
 
   get loaderService(): LoaderService {

@@ -2,13 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { registry } from '@/core/bindings/registry';
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
 import { firstCapitalized, multiline } from '@/core/extensions/string';
-import { createLogger } from '@/core/helpers/logger';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
-import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
@@ -23,8 +20,6 @@ import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
 import { WelcomeController } from './welcome_controller';
 import { useEntrance } from '@/core/widgets/use_entrance';
 import { WelcomeIllustration } from './widgets/welcome_illustration';
-
-const log = createLogger('WelcomeWidget');
 
 const TEXT_DARK = argb(0xff353434);
 const WARNING = argb(0xffe15241);
@@ -80,13 +75,6 @@ function showGuestModeSheet(): void {
   void popModalBottomSheet(() => <GuestModeSheet />);
 }
 
-function toggleLanguage(): void {
-  registry
-    .find(ILocaleRepository)
-    .changeLocale()
-    .catch((error: unknown) => log.e('the language could not be changed', error));
-}
-
 const GuestArea = observer(function GuestArea({ controller }: { controller: WelcomeController }) {
   if (!controller.isGuestAllowed.value) {
     return (
@@ -135,7 +123,7 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
         <Pressable
           testID="language-toggle"
           accessibilityRole="button"
-          onPress={toggleLanguage}
+          onPress={() => void controller.toggleLanguage()}
           hitSlop={8}
         >
           <Text

@@ -7,7 +7,7 @@ import { CmsService } from './cms_service';
 
 /** The feed shipped with the app, decoded by the bundler; read lazily so a bad file cannot break start-up. */
 function builtInFeedJson(): unknown {
-  return require('../../../../assets/json/cms_example.json');
+  return require('./cms_example.json');
 }
 
 export class CmsServiceImpl extends CmsService {

@@ -1,0 +1,9 @@
+/*
+ * Files under the project's assets/ folder that code reads, named once here at the root of src/
+ * so that no module climbs out of src/ to reach them. Each is a function: the file is decoded
+ * only by the module that asks for it.
+ */
+export const BundledAssets = {
+  celebrate1: () => require('../assets/animations/celebrate-1.json'),
+  celebrate2: () => require('../assets/animations/celebrate-2.json'),
+};

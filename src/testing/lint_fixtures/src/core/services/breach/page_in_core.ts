@@ -1,0 +1,3 @@
+import { BreachController } from '@/presentation/breach/breach_controller';
+
+export const pageInCore = BreachController;

@@ -1,0 +1,3 @@
+import { BreachRepo } from '../../repositories/breach/breach_repo';
+
+export const breachWidgetUses = BreachRepo;

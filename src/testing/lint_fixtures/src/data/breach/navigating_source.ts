@@ -1,0 +1,3 @@
+import { navigator } from '@/core/navigation/navigator';
+
+export const navigatingSource = navigator;

@@ -1,0 +1,3 @@
+import { BreachRepo } from '@/core/repositories/breach/breach_repo';
+
+export const breachScreenUses = BreachRepo;
