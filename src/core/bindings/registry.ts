@@ -99,6 +99,18 @@ export class Registry {
     return instance;
   }
 
+  /**
+   * Registers what `create` makes, calling it only when the key and tag are free (or held by a
+   * route on its way out). A binding that runs again, or a page pushed under a tag that is
+   * already registered, then constructs nothing it would drop unregistered: a dropped instance
+   * had its constructor run but would never get `onInit` or `onClose`. Returns the registered one.
+   */
+  putNew<T>(key: RegistryKey<T>, create: () => T, options: RegisterOptions = {}): T {
+    const existing = this.entry(key, options.tag ?? '');
+    if (existing && !existing.markedForRemoval) return this.resolve(existing);
+    return this.put(key, create(), options);
+  }
+
   /** Registers a factory; the instance is made at the first lookup. */
   lazyPut<T>(key: RegistryKey<T>, factory: () => T, options: RegisterOptions = {}): void {
     const tag = options.tag ?? '';

@@ -59,8 +59,10 @@ function pushPage<K extends PushedPageKind>(
     return PushedPages.ensureDefined(kind).then(() => pushPage(kind, tag, args, options));
   }
   const definition = PushedPages.definitionOf(kind);
-  const created = definition.createController(args);
-  const { controller, release } = acquireTagged(definition.controllerType, tag, created);
+  // The controller is made only when no page holds the tag yet.
+  const { controller, release } = acquireTagged(definition.controllerType, tag, () =>
+    definition.createController(args),
+  );
   const entry = NavigationStack.push(
     kind,
     {},
@@ -80,23 +82,38 @@ function pushPage<K extends PushedPageKind>(
 /** What a handled link does; the link handling of the app sets it. Until then links are kept. */
 export type DeepLinkHandler = (link: string) => Promise<void>;
 
-let pendingLink: string | null = null;
-let deepLinkHandler: DeepLinkHandler | null = null;
-let listeningToLinks = false;
-/** The launch link is still being read from the platform. */
-let readingLaunchLink = false;
-/** The home start came while the launch link was being read: it opens when the read ends. */
-let homeStartedDuringLaunchRead = false;
+/*
+ * Where the launch link's read is: not begun; under way; under way with the home start already
+ * seen (the home start looked for a pending link before there was one, so the link opens when
+ * the read ends); done.
+ */
+type LaunchRead = 'notStarted' | 'reading' | 'readingAfterHomeStart' | 'done';
+
+/** The link handling's state, in one place: the user-scope reset and tests start it afresh. */
+interface LinkState {
+  /** A link that came while nothing could open it, or while signed out. */
+  pending: string | null;
+  handler: DeepLinkHandler | null;
+  /** The platform's link stream is being followed (once per run). */
+  listening: boolean;
+  launchRead: LaunchRead;
+}
+
+function freshLinkState(): LinkState {
+  return { pending: null, handler: null, listening: false, launchRead: 'notStarted' };
+}
+
+let links: LinkState = freshLinkState();
 
 function hasSession(): boolean {
   return registry.tryFind(AppUserService)?.hasSession ?? false;
 }
 
 function handleLink(link: string): void {
-  const handler = deepLinkHandler;
+  const handler = links.handler;
   if (!handler) {
     // Nothing can open it yet; kept so it is not lost.
-    pendingLink = link;
+    links.pending = link;
     return;
   }
   handler(link).catch((error: unknown) => log.e('a link could not be opened', error));
@@ -262,42 +279,42 @@ export const KorvelNavigation = {
       log.w('no link service is registered; links are not followed');
       return;
     }
-    deepLinkHandler ??= createDeepLinkHandler({ navigation: linkNavigation() });
+    links.handler ??= createDeepLinkHandler({ navigation: linkNavigation() });
     // A link kept while signed out belongs to that visit: the next account must not open it.
     const session = registry.tryFind(AppUserService);
     if (typeof session?.registerUserScopeReset === 'function') {
       session.registerUserScopeReset('pendingDeepLink', () => {
-        pendingLink = null;
+        links.pending = null;
       });
     }
-    readingLaunchLink = true;
+    links.launchRead = 'reading';
     let initial: string | null = null;
     try {
       initial = await service.getInitialDeepLink();
     } finally {
-      readingLaunchLink = false;
+      // A home start that came before the read ended has already looked for a pending link.
+      // Read afresh: the home start may have moved it on while the read was awaited.
+      const homeStarted = (links.launchRead as LaunchRead) === 'readingAfterHomeStart';
+      links.launchRead = 'done';
+      if (initial && homeStarted && hasSession()) handleLink(initial);
+      else if (initial) links.pending = initial;
     }
-    const homeStarted = homeStartedDuringLaunchRead;
-    homeStartedDuringLaunchRead = false;
-    // A home start that came before the read ended has already looked for a pending link.
-    if (initial && homeStarted && hasSession()) handleLink(initial);
-    else if (initial) pendingLink = initial;
     service.initDeepLinkHandling();
-    if (listeningToLinks) return;
-    listeningToLinks = true;
+    if (links.listening) return;
+    links.listening = true;
     service.deepLinkStream.listen((link) => {
       if (!link) return;
       if (hasSession()) handleLink(link);
-      else pendingLink = link;
+      else links.pending = link;
     });
   },
 
   /** The home page's start: opens the link kept for later, once. */
   onUserSignedUp(): void {
-    if (readingLaunchLink) homeStartedDuringLaunchRead = true;
-    const link = pendingLink;
+    if (links.launchRead === 'reading') links.launchRead = 'readingAfterHomeStart';
+    const link = links.pending;
     if (!link) return;
-    pendingLink = null;
+    links.pending = null;
     handleLink(link);
   },
 
@@ -307,19 +324,15 @@ export const KorvelNavigation = {
   },
 
   get pendingDeepLink(): string | null {
-    return pendingLink;
+    return links.pending;
   },
 
   setDeepLinkHandler(handler: DeepLinkHandler | null): void {
-    deepLinkHandler = handler;
+    links.handler = handler;
   },
 
   /** Tests only. */
   resetLinksForTests(): void {
-    pendingLink = null;
-    deepLinkHandler = null;
-    listeningToLinks = false;
-    readingLaunchLink = false;
-    homeStartedDuringLaunchRead = false;
+    links = freshLinkState();
   },
 };

@@ -19,9 +19,9 @@ export interface TaggedRegistration<C> {
 export function acquireTagged<C extends Controller>(
   key: RegistryKey<C>,
   tag: string | undefined,
-  controller: C,
+  create: () => C,
 ): TaggedRegistration<C> {
-  const registered = registry.put(key, controller, tag === undefined ? {} : { tag });
+  const registered = registry.putNew(key, create, tag === undefined ? {} : { tag });
   pagesUsing.set(registered, (pagesUsing.get(registered) ?? 0) + 1);
   let released = false;
   return {

@@ -10,15 +10,16 @@ import { BaseRepo, BaseRepoImpl } from './base_repo';
 /** Registers at once, so the controller's start-up begins while the splash is being built. */
 export class BaseBinding implements Binding {
   dependencies(): void {
-    registry.put(BaseRepo, new BaseRepoImpl());
-    registry.put(
+    registry.putNew(BaseRepo, () => new BaseRepoImpl());
+    registry.putNew(
       BaseController,
-      new BaseController(
-        registry.find(ILocaleRepository),
-        registry.find(AppInfoService),
-        registry.find(AppUserService),
-        registry.find(LocationService),
-      ),
+      () =>
+        new BaseController(
+          registry.find(ILocaleRepository),
+          registry.find(AppInfoService),
+          registry.find(AppUserService),
+          registry.find(LocationService),
+        ),
     );
   }
 }

@@ -6,6 +6,6 @@ import { HomeController } from './home_controller';
 export class HomeBinding implements Binding {
   dependencies(): void {
     new ProfileSettingsRepositoryBindings().dependencies();
-    registry.put(HomeController, new HomeController());
+    registry.putNew(HomeController, () => new HomeController());
   }
 }

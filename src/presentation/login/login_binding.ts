@@ -13,14 +13,15 @@ import { LoginRepoImpl } from './repository/login_repo_impl';
 
 export class LoginBinding implements Binding {
   dependencies(): void {
-    registry.put(
+    registry.putNew(
       ILoginRepo,
-      new LoginRepoImpl(
-        registry.find(HttpService),
-        registry.find(PreferenceService),
-        registry.find(AppInfoService),
-        deviceIntegrityService,
-      ),
+      () =>
+        new LoginRepoImpl(
+          registry.find(HttpService),
+          registry.find(PreferenceService),
+          registry.find(AppInfoService),
+          deviceIntegrityService,
+        ),
     );
     registry.lazyPut(
       LoginController,

@@ -7,13 +7,14 @@ import { WelcomeController } from './welcome_controller';
 
 export class WelcomeBinding implements Binding {
   dependencies(): void {
-    registry.put(
+    registry.putNew(
       WelcomeController,
-      new WelcomeController(
-        registry.find(AuthenticationService),
-        registry.find(AppUserService),
-        registry.find(AppsFlyerService),
-      ),
+      () =>
+        new WelcomeController(
+          registry.find(AuthenticationService),
+          registry.find(AppUserService),
+          registry.find(AppsFlyerService),
+        ),
     );
   }
 }

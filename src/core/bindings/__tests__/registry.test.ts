@@ -114,6 +114,21 @@ describe('Registry', () => {
     expect(registry.find(Tracked)).toBe(fresh);
   });
 
+  it('makes an instance by factory only when it will be registered', () => {
+    const first = registry.withinRoute('home', () => registry.putNew(Tracked, () => new Tracked()));
+    const again = registry.withinRoute('home2', () =>
+      registry.putNew(Tracked, () => new Tracked()),
+    );
+    expect([again, Tracked.made]).toEqual([first, 1]);
+
+    registry.markRouteForRemoval('home');
+    const fresh = registry.withinRoute('home2', () =>
+      registry.putNew(Tracked, () => new Tracked()),
+    );
+    expect(fresh).not.toBe(first);
+    expect([Tracked.made, fresh.calls]).toEqual([2, ['init']]);
+  });
+
   it('ties a lazy entry to the route that registered it when first looked up outside any route', () => {
     registry.withinRoute('settings', () => registry.lazyPut(Tracked, () => new Tracked()));
     const t = registry.find(Tracked);

@@ -117,6 +117,8 @@ describe('pushed pages', () => {
       ),
     );
     const first = registry.find(DishController, 'D');
+    // The second page found the tag taken: no controller was made for it to drop.
+    expect(made).toEqual([first]);
     await navigate(() => RouteNavigator.back());
     expect(registry.find(DishController, 'D')).toBe(first);
     expect(first.isClosed).toBe(false);
