@@ -41,14 +41,16 @@ test('a new list with a place added shows the change in every cache; another use
       lists.insertUserListInOpenedUserLists(created, 'journey');
       const card = probe.models.PlaceListing.fromJson(place.toJson());
       const state = await lists.addPlaceToList(created.id, card);
-      // What the place page does with the add-to-list sheet's answer.
-      places.changeInUserListsForPlace(state?.success === true, placeId);
       const mine = lists.myLists.value.find((l) => l.id === created.id);
+      // What the backend now says: the place is in one of the user's lists, and which one.
+      const reread = await places.getPlaceData(placeId);
+      const holding = await lists.getMyListsPerPlaceId(card);
       return {
         listId: created.id,
         success: state?.success ?? null,
         before,
-        after: places.places.get(placeId).value.inUserLists,
+        after: reread?.inUserLists ?? null,
+        holdingIds: (holding ?? []).map((l) => l.id),
         myListCount: mine?.totalPlaces ?? null,
         openedCount: lists.openedUserLists.get(created.id)?.value?.totalPlaces ?? null,
         myListIds: lists.myLists.value.map((l) => l.id),
@@ -59,6 +61,7 @@ test('a new list with a place added shows the change in every cache; another use
   assert.equal(seen.success, true);
   assert.equal(seen.before, false);
   assert.equal(seen.after, true);
+  assert.deepEqual(seen.holdingIds, [seen.listId]);
   assert.equal(seen.myListCount, 1);
   assert.equal(seen.openedCount, 1);
   // A new list goes second in the owner's lists, after the one shown first.
