@@ -3,9 +3,6 @@ import { runInAction } from 'mobx';
 import { registry } from '@/core/bindings/registry';
 import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
 import { createLogger } from '@/core/helpers/logger';
-import { shareText } from '@/core/helpers/share';
-import { dismissAllToastMessages, showToastMessage } from '@/core/helpers/toast_message';
-import { extractImageToken } from '@/core/helpers/url';
 import type {
   IFileUploaderRepo,
   LocalImageFile,
@@ -14,18 +11,12 @@ import type {
   IListManagementRepo,
   MyListsFilter,
 } from '@/core/repositories/list_management/list_management_repo';
-import { pick } from '@/core/translations/current_language';
-import { AppSettings } from '@/flavors/settings';
 import type { ListActionState } from '@/data/models/list_action_state';
 import type { ListPlacesResponse } from '@/data/models/list_places_response';
 import type { PlaceListing } from '@/data/models/place_listing';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import { UserList } from '@/data/models/user_list';
 import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
-import {
-  ListCoverPhotoChangeEvent,
-  ListSharedEvent,
-} from '@/core/services/analytics/events/list_events';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HolderCounts } from '@/core/services/caches/holder_counts';
 import { ObservableCache } from '@/core/services/caches/observable_cache';
@@ -43,16 +34,18 @@ import {
   updatePlaceListingForSearch,
 } from './list_fan_out';
 import { ListManagementService, type SearchPatch } from './list_management_service';
-import { listShareText } from './list_share_text';
 import { userListAfterSubscription } from './list_subscription';
+import type { ListActionContext } from './list_action_context';
+import { runListAction, successOf } from './list_action_result';
+import { createList } from './create_list_action';
+import { deleteList } from './delete_list_action';
+import { changeCoverPhoto, makeListPublic, renameList } from './list_details_actions';
+import { addDish, addPlace, removeDish, removePlace } from './list_item_actions';
+import { shareList } from './share_list_action';
+import { subscribeToList } from './subscribe_list_action';
 import { openSearchPages, type OpenSearchPages, type SearchResultList } from './open_search_pages';
 
-const LIMIT_REACHED = 'LIMIT_REACHED';
-const LIMIT_TOAST_MS = 8000;
-const PRIVATE = 'PRIVATE';
-const PUBLIC = 'PUBLIC';
 const ALL = 'ALL';
-const COVER_PHOTO_CONTEXT = 'PLACES_LISTS_MEDIA';
 
 export interface ListManagementServiceOptions {
   /** The session whose logout empties the caches; found in the registry when not given. */
@@ -68,6 +61,11 @@ export class ListManagementServiceImpl extends ListManagementService {
   private readonly logger = createLogger('ListManagementService');
   private readonly openHolders = new HolderCounts();
   private readonly searchPages: OpenSearchPages;
+  /*
+   * What each action module (create, rename, delete, add or remove an item, subscribe, share)
+   * is handed: the repository and the caches its success patches. The class stays the face.
+   */
+  private readonly actions: ListActionContext;
   /** Bumped at logout, so a load that started for the last user cannot refill the caches. */
   private generation = 0;
 
@@ -79,6 +77,24 @@ export class ListManagementServiceImpl extends ListManagementService {
   ) {
     super();
     this.searchPages = options.searchPages ?? openSearchPages;
+    this.actions = {
+      repo,
+      analytics,
+      logger: this.logger,
+      openedUserLists: this.openedUserLists,
+      updateAllLists: (listId, change) => this.updateAllLists(listId, change),
+      updateMyLists: (listId, change) => this.updateMyLists(listId, change),
+      updateUserLists: (listId, change) => this.updateUserLists(listId, change),
+      updateOpenedUserLists: (change) => this.updateOpenedUserLists(change),
+      updatePlacesInSearch: (card, patch) => this.updatePlacesInSearch(card, patch),
+      listAfterSubscription: (notificationsEnabled, subscribed, current, previous) =>
+        this.getUpdatedUserListAfterSubscription(
+          notificationsEnabled,
+          subscribed,
+          current,
+          previous,
+        ),
+    };
     const session =
       options.session !== undefined ? options.session : registry.tryFind(AppUserService);
     session?.registerUserScopeReset('ListManagementService', () => this.resetUserScope());
@@ -95,27 +111,21 @@ export class ListManagementServiceImpl extends ListManagementService {
     this.openHolders.clear();
   }
 
-  /** The success value, or null with the failure logged. */
   private successOf<T>(outcome: Outcome<T, BaseException>, step: string): T | null {
-    if (outcome.isLeft()) return outcome.left;
-    this.logger.e(`${step} failed: ${outcome.right.error}`);
-    return null;
+    return successOf(outcome, step, this.logger);
   }
 
   // Loads.
 
   private async loadMyLists(filter: MyListsFilter, step: string): Promise<UserList[] | null> {
-    try {
+    return runListAction(this.logger, `${step}`, null, async () => {
       const generation = this.generation;
       const response = this.successOf(await this.repo.searchMyLists(filter), step);
       if (response === null) return null;
       const lists = response.results ?? [];
       if (generation === this.generation) this.fillMyListsByRealData(lists);
       return lists;
-    } catch (error) {
-      this.logger.e(`${step} failed`, error);
-      return null;
-    }
+    });
   }
 
   getAllMyLists(): Promise<UserList[] | null> {
@@ -143,7 +153,7 @@ export class ListManagementServiceImpl extends ListManagementService {
     userId: string,
     searchText: string | null,
   ): Promise<UserList[] | null> {
-    try {
+    return runListAction(this.logger, `Loading the lists of ${userId}`, null, async () => {
       const generation = this.generation;
       const response = this.successOf(
         await this.repo.searchUserLists(userId, searchText),
@@ -153,10 +163,7 @@ export class ListManagementServiceImpl extends ListManagementService {
       const lists = response.results ?? [];
       if (generation === this.generation) this.fillUserListsByRealData(lists, userId);
       return lists;
-    } catch (error) {
-      this.logger.e(`Loading the lists of ${userId} failed`, error);
-      return null;
-    }
+    });
   }
 
   getAllUserLists(userId: string): Promise<UserList[] | null> {
@@ -174,38 +181,29 @@ export class ListManagementServiceImpl extends ListManagementService {
   }
 
   async getMyListData(listId: string): Promise<UserList | null> {
-    try {
+    return runListAction(this.logger, `Loading list ${listId}`, null, async () => {
       return this.successOf(await this.repo.getMyListData(listId), `Loading list ${listId}`);
-    } catch (error) {
-      this.logger.e(`Loading list ${listId} failed`, error);
-      return null;
-    }
+    });
   }
 
   async getUserListData(listId: string, userId: string): Promise<UserList | null> {
-    try {
+    return runListAction(this.logger, `Loading list ${listId}`, null, async () => {
       return this.successOf(
         await this.repo.getUserListData(listId, userId),
         `Loading list ${listId}`,
       );
-    } catch (error) {
-      this.logger.e(`Loading list ${listId} failed`, error);
-      return null;
-    }
+    });
   }
 
   async fetchMyListPlaces(listId: string, page: number): Promise<ListPlacesResponse | null> {
-    try {
+    return runListAction(this.logger, `Loading page ${page} of list ${listId}`, null, async () => {
       const response = this.successOf(
         await this.repo.getMyListPlaces(listId, page),
         `Loading page ${page} of list ${listId}`,
       );
       if (response !== null) this.updateOpenedUserLists({ listId, places: response.results ?? [] });
       return response;
-    } catch (error) {
-      this.logger.e(`Loading page ${page} of list ${listId} failed`, error);
-      return null;
-    }
+    });
   }
 
   async fetchUserListPlaces(
@@ -214,7 +212,7 @@ export class ListManagementServiceImpl extends ListManagementService {
     userId: string,
     onlyFetch = false,
   ): Promise<ListPlacesResponse | null> {
-    try {
+    return runListAction(this.logger, `Loading page ${page} of list ${listId}`, null, async () => {
       const response = this.successOf(
         await this.repo.getUserListPlaces(listId, page, userId),
         `Loading page ${page} of list ${listId}`,
@@ -222,10 +220,7 @@ export class ListManagementServiceImpl extends ListManagementService {
       if (response !== null && !onlyFetch)
         this.updateOpenedUserLists({ listId, places: response.results ?? [] });
       return response;
-    } catch (error) {
-      this.logger.e(`Loading page ${page} of list ${listId} failed`, error);
-      return null;
-    }
+    });
   }
 
   insertUserListInOpenedUserLists(list: UserList, holder?: unknown): void {
@@ -249,111 +244,24 @@ export class ListManagementServiceImpl extends ListManagementService {
 
   // Changes by the owner.
 
-  async createNewList(listName: string): Promise<UserList | null> {
-    try {
-      const state = this.successOf(
-        await this.repo.createNewList(listName, PRIVATE),
-        'Creating a list',
-      );
-      if (state === null) return null;
-      if ((state.error ?? '').toLowerCase() === LIMIT_REACHED.toLowerCase()) {
-        dismissAllToastMessages();
-        showToastMessage({
-          type: 'error',
-          text: pick(
-            'You reached the limit of creating lists. Please consider deleting old lists',
-            'وصلت إلى العدد المسموح في إنشاء قوائم جديدة، حاول حذف قوائم قديمة',
-          ),
-          durationMs: LIMIT_TOAST_MS,
-        });
-        return null;
-      }
-      if (state.data === null) {
-        this.logger.e(`Creating a list failed: ${state.error}`);
-        return null;
-      }
-      const record = UserList.fromJson(state.data).copyWith({ owned: true });
-      if (record.id !== null) this.updateMyLists(record.id, { userList: record });
-      return record;
-    } catch (error) {
-      this.logger.e('Creating a list failed', error);
-      return null;
-    }
+  createNewList(listName: string): Promise<UserList | null> {
+    return createList(this.actions, listName);
   }
 
-  async renameListName(listId: string, listName: string): Promise<UserList | null> {
-    try {
-      const record = this.successOf(
-        await this.repo.updateListDetails(listId, { listName }),
-        `Renaming list ${listId}`,
-      );
-      if (record !== null) this.updateAllLists(listId, { userList: record });
-      return record;
-    } catch (error) {
-      this.logger.e(`Renaming list ${listId} failed`, error);
-      return null;
-    }
+  renameListName(listId: string, listName: string): Promise<UserList | null> {
+    return renameList(this.actions, listId, listName);
   }
 
-  async makeListPublic(listId: string): Promise<UserList | null> {
-    try {
-      const record = this.successOf(
-        await this.repo.updateListDetails(listId, { listType: PUBLIC }),
-        `Making list ${listId} public`,
-      );
-      if (record !== null) {
-        this.updateMyLists(listId, { userList: record });
-        this.updateOpenedUserLists({ listId, userList: record });
-      }
-      return record;
-    } catch (error) {
-      this.logger.e(`Making list ${listId} public failed`, error);
-      return null;
-    }
+  makeListPublic(listId: string): Promise<UserList | null> {
+    return makeListPublic(this.actions, listId);
   }
 
-  async changeCoverPhoto(file: LocalImageFile, listId: string): Promise<UserList | null> {
-    try {
-      const url = await this.fileUploader.uploadFile(file, COVER_PHOTO_CONTEXT);
-      if (!url) {
-        this.logger.e(`The cover photo of list ${listId} was not uploaded`);
-        return null;
-      }
-      const path = extractImageToken(url);
-      if (path === null || path === url) {
-        this.logger.e(`The upload address holds no image path`);
-        return null;
-      }
-      const coverPhotoUrl = `${AppSettings.cdnBaseUrl}${path}`;
-      const record = this.successOf(
-        await this.repo.updateListDetails(listId, { coverPhotoUrl }),
-        `Changing the cover photo of list ${listId}`,
-      );
-      if (record === null) return null;
-      this.updateAllLists(listId, { userList: record });
-      this.analytics.sendEvent(new ListCoverPhotoChangeEvent(listId));
-      return record;
-    } catch (error) {
-      this.logger.e(`Changing the cover photo of list ${listId} failed`, error);
-      return null;
-    }
+  changeCoverPhoto(file: LocalImageFile, listId: string): Promise<UserList | null> {
+    return changeCoverPhoto(this.actions, this.fileUploader, file, listId);
   }
 
-  async deleteList(listId: string): Promise<boolean> {
-    try {
-      const confirmed = this.successOf(
-        await this.repo.deleteList(listId),
-        `Deleting list ${listId}`,
-      );
-      if (confirmed !== true) return false;
-      this.updateMyLists(listId, { isDeleteList: true });
-      this.updateOpenedUserLists({ listId, isDeleteList: true });
-      this.updateUserLists(listId, { isDeleteList: true });
-      return true;
-    } catch (error) {
-      this.logger.e(`Deleting list ${listId} failed`, error);
-      return false;
-    }
+  deleteList(listId: string): Promise<boolean> {
+    return deleteList(this.actions, listId);
   }
 
   // The fan-out.
@@ -542,49 +450,12 @@ export class ListManagementServiceImpl extends ListManagementService {
     return postProcessListsResults(holding, notHolding);
   }
 
-  /** Runs one add or remove; a confirmed change is fanned out to every cache and open search page. */
-  private async changeItem(
-    listId: string,
-    card: PlaceListing,
-    dish: PlaceMenuItem | null,
-    removal: boolean,
-    call: (
-      placeId: string,
-      dishId: string | null,
-    ) => Promise<Outcome<ListActionState, BaseException>>,
-  ): Promise<ListActionState | null> {
-    const step = `${removal ? 'Removing' : 'Adding'} ${dish ? `dish ${dish.id}` : `place ${card.id}`} ${removal ? 'from' : 'to'} list ${listId}`;
-    try {
-      if (card.id === null || (dish !== null && dish.id === null)) {
-        this.logger.e(`${step} failed: the item has no id`);
-        return null;
-      }
-      const state = this.successOf(await call(card.id, dish?.id ?? null), step);
-      if (state === null) return null;
-      if (state.success) {
-        const flags = dish === null ? { isDeletePlace: removal } : { isDeleteMenuItem: removal };
-        this.updateAllLists(listId, { placeListing: card, placeMenuItem: dish, ...flags });
-        this.updatePlacesInSearch(card, { placeMenuItem: dish, ...flags });
-      } else {
-        this.logger.w(`${step} was refused: ${state.error}`);
-      }
-      return state;
-    } catch (error) {
-      this.logger.e(`${step} failed`, error);
-      return null;
-    }
-  }
-
   addPlaceToList(listId: string, card: PlaceListing): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, null, false, (placeId) =>
-      this.repo.addPlaceToList(listId, placeId),
-    );
+    return addPlace(this.actions, listId, card);
   }
 
   deletePlaceFromList(listId: string, card: PlaceListing): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, null, true, (placeId) =>
-      this.repo.deletePlaceFromList(listId, placeId),
-    );
+    return removePlace(this.actions, listId, card);
   }
 
   addMenuItemToList(
@@ -592,9 +463,7 @@ export class ListManagementServiceImpl extends ListManagementService {
     card: PlaceListing,
     dish: PlaceMenuItem,
   ): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, dish, false, (placeId, dishId) =>
-      this.repo.addMenuItemToList(listId, dishId ?? '', placeId),
-    );
+    return addDish(this.actions, listId, card, dish);
   }
 
   deleteMenuItemFromList(
@@ -602,62 +471,18 @@ export class ListManagementServiceImpl extends ListManagementService {
     card: PlaceListing,
     dish: PlaceMenuItem,
   ): Promise<ListActionState | null> {
-    return this.changeItem(listId, card, dish, true, (placeId, dishId) =>
-      this.repo.deleteMenuItemFromList(listId, dishId ?? '', placeId),
-    );
+    return removeDish(this.actions, listId, card, dish);
   }
 
   // Following another user's list.
 
-  async subscribeToList(
+  subscribeToList(
     notificationsEnabled: boolean,
     subscribed: boolean,
     listId: string,
     ownerUserId: string,
   ): Promise<boolean> {
-    const entry = this.openedUserLists.get(listId);
-    const previous = entry?.value ?? null;
-    if (!entry || previous === null) return false;
-    // The list page shows the change at once; a refusal puts the record back.
-    const optimistic = previous.copyWith({ subscribed, notificationsEnabled });
-    entry.set(optimistic);
-    let confirmed = false;
-    try {
-      const outcome = await this.repo.subscribeToList(
-        notificationsEnabled,
-        subscribed,
-        listId,
-        ownerUserId,
-      );
-      confirmed = outcome.isLeft() && outcome.left === true;
-      if (!confirmed) this.logger.e(`The subscription change of list ${listId} was not confirmed`);
-    } catch (error) {
-      this.logger.e(`The subscription change of list ${listId} failed`, error);
-    }
-    // A page of places may have been merged into the open record while the call ran; the
-    // record written back keeps those places rather than the ones held when the call started.
-    const current = entry.value ?? optimistic;
-    if (!confirmed) {
-      const restored = current.places
-        ? previous.copyWith({ places: current.places, totalPlaces: current.totalPlaces })
-        : previous;
-      this.updateOpenedUserLists({ listId, userList: restored });
-      return false;
-    }
-    try {
-      const record = this.getUpdatedUserListAfterSubscription(
-        notificationsEnabled,
-        subscribed,
-        current,
-        previous,
-      );
-      this.updateMyLists(listId, { userList: record, isDeleteList: !subscribed });
-      this.updateOpenedUserLists({ listId, userList: record });
-      this.updateUserLists(listId, { userId: ownerUserId, userList: record });
-    } catch (error) {
-      this.logger.e(`Applying the subscription change of list ${listId} failed`, error);
-    }
-    return true;
+    return subscribeToList(this.actions, notificationsEnabled, subscribed, listId, ownerUserId);
   }
 
   getUpdatedUserListAfterSubscription(
@@ -676,13 +501,7 @@ export class ListManagementServiceImpl extends ListManagementService {
     return record;
   }
 
-  async shareList(listId: string, listName: string | null): Promise<void> {
-    try {
-      // Counted only when the text was handed on: a closed sheet or a failed copy is no share.
-      if (await shareText(listShareText(listId, listName)))
-        this.analytics.sendEvent(new ListSharedEvent(listId));
-    } catch (error) {
-      this.logger.e(`Sharing list ${listId} failed`, error);
-    }
+  shareList(listId: string, listName: string | null): Promise<void> {
+    return shareList(this.actions, listId, listName);
   }
 }
