@@ -141,6 +141,17 @@ describe('seeded content and the remaining endpoints', () => {
     assert.deepEqual(reports.body.reports.at(-1).report, { placeId: 'place_001', issueType: ['Other', 'Place Closed'], message: 'Closed for works' });
   });
 
+  it('takes an issue text of 500 emoji of several code points each, and refuses one past the bound', async () => {
+    const family = '\u{1F468}\u200D\u{1F469}\u200D\u{1F467}\u200D\u{1F466}';
+    const message = family.repeat(500);
+    const accepted = await s.post('app/issues', { placeId: 'place_001', issueType: ['Other'], message }, guest);
+    assert.equal(accepted.status, 200);
+    const reports = await s.call('GET', '/api/__test__/issues');
+    assert.equal(reports.body.reports.at(-1).report.message, message);
+    const tooLong = await s.post('app/issues', { placeId: 'place_001', issueType: ['Other'], message: 'a'.repeat(10001) }, guest);
+    assert.equal(tooLong.status, 400);
+  });
+
   it('resolves share links and lets a test set the app version', async () => {
     const cases = [
       ['RESTAURANT', 'place_001', { restaurantId: 'place_001' }],

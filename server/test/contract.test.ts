@@ -58,6 +58,7 @@ const CASES: Record<string, Case> = {
   place: { caller: 'layla' },
   place_unknown: { caller: 'layla' },
   featured: { caller: 'layla' },
+  issue_report: { caller: 'guest' },
   menus: { caller: 'layla' },
   dish: { caller: 'layla' },
   user_profile: { caller: 'layla' },

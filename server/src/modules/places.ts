@@ -60,7 +60,9 @@ export function registerPlaces(app: FastifyInstance, ctx: AppContext): void {
       properties: {
         placeId: { type: 'string', maxLength: 64 },
         issueType: { type: 'array', minItems: 1, maxItems: 7, items: { type: 'string', enum: ISSUE_LABELS } },
-        message: { type: ['string', 'null'], maxLength: 2000 },
+        // A bound against abuse, well above the app's 500-character field: one emoji of a
+        // family or with a skin tone is several code points, and schema lengths count those.
+        message: { type: ['string', 'null'], maxLength: 10000 },
       },
     },
   }), async (request) => {

@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
-/** Registers a route's repositories and controller when the route opens, before its screen builds. */
+/** What a caller handed to a route beside its texts: records at hand, flags. */
+export type RouteArguments = Readonly<Record<string, unknown>>;
+
+/**
+ * Registers a route's repositories and controller when the route opens, before its screen
+ * builds. The route's arguments come along, so a controller holds them before its `onInit`.
+ */
 export interface Binding {
-  dependencies(): void;
+  dependencies(args?: RouteArguments): void;
 }
 
 /** fade: a cross-fade; none: shown at once; cupertino: the iOS slide with the back swipe. */
@@ -15,7 +21,7 @@ export interface RouteParams {
 export interface ScreenProps {
   params: RouteParams;
   /** Values a caller handed to the route that are not texts (a record at hand, a flag). */
-  arguments?: Readonly<Record<string, unknown>>;
+  arguments?: RouteArguments;
 }
 
 /** What a route's loader hands back: the binding that registers its objects, and its screen. */

@@ -507,3 +507,121 @@ export async function showMenuOptionsForLinks(
   }
   await openLink(placeId, placeNameEN, chosen, isDelivery);
 }
+
+/** Both lists have the same length and the first holds every element of the second. */
+export function containsAllandOnlyElements<T>(list: readonly T[], other: readonly T[]): boolean {
+  return list.length === other.length && other.every((element) => list.includes(element));
+}
+
+export const ArrayEqualityExtension = { containsAllandOnlyElements };
+
+const ENGLISH_ABBR_DAYS: Record<(typeof WEEKDAYS)[number], string> = {
+  sunday: 'Sun',
+  monday: 'Mon',
+  tuesday: 'Tue',
+  wednesday: 'Wed',
+  thursday: 'Thu',
+  friday: 'Fri',
+  saturday: 'Sat',
+};
+
+/** The short weekday name of the language ("Sun"; Arabic keeps the full name); "" for anything else. */
+export function getAbbrLocalizedDay(
+  day: string,
+  language: AppLanguageCode = currentLanguage.value,
+): string {
+  const key = WEEKDAYS.find((name) => name === day.toLowerCase());
+  if (key === undefined) return '';
+  return language === 'en' ? ENGLISH_ABBR_DAYS[key] : ARABIC_WEEKDAYS[key];
+}
+
+/** What `getFeaturedDays` reads of a featured item. */
+export interface FeaturedDays {
+  readonly repeatDays: readonly string[] | null;
+}
+
+/**
+ * The days a featured item runs on: "Daily", "Daily (except Fri)", "Weekends", "Weekdays", else
+ * the short names in the order given. "Daily" counts distinct days: seven entries with one day
+ * twice run on six days, not on all seven.
+ */
+export function getFeaturedDays(
+  item: FeaturedDays | null | undefined,
+  language: AppLanguageCode = currentLanguage.value,
+): string {
+  if (!item?.repeatDays) return '';
+  const days = item.repeatDays.map((day) => day.toLowerCase());
+  const distinct = WEEKDAYS.filter((day) => days.includes(day));
+  if (distinct.length === 7) return say(language, 'Daily', 'يومي');
+  if (distinct.length === 6) {
+    const missing = WEEKDAYS.find((day) => !days.includes(day)) ?? 'sunday';
+    return language === 'en'
+      ? `Daily (except ${ENGLISH_ABBR_DAYS[missing]})`
+      : `كل الأيام عدا ${ARABIC_WEEKDAYS[missing]}`;
+  }
+  if (containsAllandOnlyElements(days, ['sunday', 'saturday'])) {
+    return say(language, 'Weekends', 'نهاية الأسبوع');
+  }
+  if (containsAllandOnlyElements(days, ['monday', 'tuesday', 'wednesday', 'thursday', 'friday'])) {
+    return say(language, 'Weekdays', 'أيام الأسبوع');
+  }
+  return days
+    .map((day) => getAbbrLocalizedDay(day, language))
+    .join(language === 'ar' ? '، ' : ', ');
+}
+
+/** A local time as "7PM" on the hour, else "7:30PM". */
+function compactTime(time: Date, language: AppLanguageCode): string {
+  return format(time, time.getMinutes() === 0 ? 'ha' : 'h:mma', {
+    locale: language === 'ar' ? ar : enUS,
+  });
+}
+
+/** What `getStartEndTime` reads of a featured item. */
+export interface FeaturedTimes {
+  readonly startTime: string | null;
+  readonly endTime: string | null;
+}
+
+/** "7PM - 11:30PM" in local time; "" without both ends or when one does not parse. */
+export function getStartEndTime(
+  item: FeaturedTimes | null | undefined,
+  language: AppLanguageCode = currentLanguage.value,
+): string {
+  const start = parsedInstant(item?.startTime);
+  const end = parsedInstant(item?.endTime);
+  if (!start || !end) return '';
+  return `${compactTime(start, language)} - ${compactTime(end, language)}`;
+}
+
+function sameLocalDate(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+/** A screening's day: "Today", "Tomorrow", else "5 Mar" in English; "" when it has none. */
+export function getDayLiveSports(
+  dateTime: string,
+  language: AppLanguageCode = currentLanguage.value,
+  now: Date = new Date(),
+): string {
+  const local = parsedInstant(dateTime);
+  if (!local) return '';
+  if (sameLocalDate(local, now)) return say(language, 'Today', 'اليوم');
+  if (sameLocalDate(local, new Date(now.getTime() + DAY_MS))) {
+    return say(language, 'Tomorrow', 'غداً');
+  }
+  return format(local, 'd MMM', { locale: enUS });
+}
+
+/** A screening's local start, "7PM" or "7:30PM"; "" when it has none. */
+export function getStartTimeLiveSports(
+  dateTime: string,
+  language: AppLanguageCode = currentLanguage.value,
+): string {
+  const local = parsedInstant(dateTime);
+  return local ? compactTime(local, language) : '';
+}

@@ -65,13 +65,13 @@ function loadPage(page: Page): Promise<LoadedPage> {
   return pending;
 }
 
-/** Runs the route's bindings for this entry, once, under the entry's id. */
+/** Runs the route's bindings for this entry, once, under the entry's id, with its arguments. */
 function bindEntry(id: string, content: LoadedPage): void {
   const entry = NavigationStack.entry(id);
   if (entry?.bound) return;
   if (entry) entry.bound = true;
   registry.withinRoute(id, () => {
-    for (const binding of content.bindings) binding.dependencies();
+    for (const binding of content.bindings) binding.dependencies(entry?.args ?? {});
   });
 }
 

@@ -30,6 +30,8 @@ export interface TextFieldWithCustomCounterProps {
   /** The field's owner follows the focus (to bring the field into view, say). */
   onFocus?: () => void;
   onBlur?: () => void;
+  /** Keeps the keyboard's return key from submitting a multi-line field, as "done" should. */
+  submitBehavior?: TextInputProps['submitBehavior'];
   hintText?: string;
   height?: number;
   /** Counted in user-perceived characters. */
@@ -108,6 +110,7 @@ export const TextFieldWithCustomCounter = observer(
               onSubmitEditing={props.onSubmitEditing}
               onFocus={props.onFocus}
               onBlur={props.onBlur}
+              submitBehavior={props.submitBehavior}
               autoFocus={props.autoFocus}
               autoCapitalize={props.autoCapitalize ?? 'sentences'}
               returnKeyType={props.returnKeyType}

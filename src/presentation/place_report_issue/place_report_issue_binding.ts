@@ -1,9 +1,27 @@
 import { registry } from '@/core/bindings/registry';
-import type { Binding } from '@/core/contracts/page';
+import type { Binding, RouteArguments } from '@/core/contracts/page';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { LoaderService } from '@/core/services/loader/loader_service';
+import { HttpService } from '@/data/data_sources/http_service';
 import { PlaceReportIssueController } from './place_report_issue_controller';
+import { IPlaceReportIssueRepo } from './repository/place_report_issue_repo';
+import { PlaceReportIssueRepoImpl } from './repository/place_report_issue_repo_impl';
 
 export class PlaceReportIssueBinding implements Binding {
-  dependencies(): void {
-    registry.lazyPut(PlaceReportIssueController, () => new PlaceReportIssueController());
+  dependencies(args: RouteArguments = {}): void {
+    registry.lazyPut(
+      IPlaceReportIssueRepo,
+      () => new PlaceReportIssueRepoImpl(registry.find(HttpService)),
+    );
+    registry.lazyPut(
+      PlaceReportIssueController,
+      () =>
+        new PlaceReportIssueController(
+          registry.find(IPlaceReportIssueRepo),
+          registry.find(AppUserService),
+          registry.find(LoaderService),
+          args,
+        ),
+    );
   }
 }

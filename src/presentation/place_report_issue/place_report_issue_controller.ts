@@ -1,4 +1,128 @@
-import { Controller } from '@/core/contracts/controller';
+import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
-/** The state of the route's page; its content arrives with the page itself. */
-export class PlaceReportIssueController extends Controller {}
+import { Controller } from '@/core/contracts/controller';
+import { NullableObservable } from '@/core/contracts/observable_value';
+import type { RouteArguments } from '@/core/contracts/page';
+import { addOrRemove } from '@/core/extensions/list';
+import {
+  dismissAllToastMessages,
+  genericErrorText,
+  showToastMessage,
+} from '@/core/helpers/toast_message';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
+import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { LoaderIds, type LoaderService } from '@/core/services/loader/loader_service';
+import { pick } from '@/core/translations/current_language';
+import { FeedbackSource } from '@/data/enums/feedback_source';
+import type { PlaceIssue } from '@/data/enums/place_issue';
+import { Place } from '@/data/models/place';
+import { PlaceIssueReport } from '@/data/models/place_issue_report';
+import type { UserInfo } from '@/data/models/user_info';
+import type { IPlaceReportIssueRepo } from './repository/place_report_issue_repo';
+
+export function noIssueSelectedText(): string {
+  return pick('Please select one of the issues below', 'يرجى اختيار مشكلة من القائمة قبل المتابعة');
+}
+
+export class PlaceReportIssueController extends Controller {
+  readonly reportIssueLoaderId = LoaderIds.reportIssue;
+  readonly user = new NullableObservable<UserInfo>();
+  readonly place = new NullableObservable<Place>();
+  readonly issueReport = new NullableObservable<PlaceIssueReport>();
+  /** In the order the issues were ticked: the report keeps that order. */
+  readonly selectedIssues: IObservableArray<PlaceIssue> = observable.array([], { deep: false });
+  details = '';
+  detailsFocused = false;
+
+  constructor(
+    private readonly repo: IPlaceReportIssueRepo,
+    private readonly appUserService: AppUserService,
+    private readonly loaderService: LoaderService,
+    private readonly args: RouteArguments = {},
+  ) {
+    super();
+    makeObservable(this, {
+      details: observable,
+      detailsFocused: observable,
+      toggleIssue: action,
+      setDetails: action,
+      setDetailsFocused: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.checkRouteArgs();
+  }
+
+  checkRouteArgs(): void {
+    try {
+      const place = this.args.place;
+      if (place instanceof Place) this.place.set(place);
+      else this.logger.d('the report page opened without a place');
+      this.user.set(this.appUserService.user.value);
+    } catch (error) {
+      this.logger.e('the report page could not read its arguments', error);
+    }
+  }
+
+  toggleIssue(issue: PlaceIssue): void {
+    addOrRemove(this.selectedIssues, issue);
+  }
+
+  setDetails(text: string): void {
+    this.details = text;
+  }
+
+  setDetailsFocused(focused: boolean): void {
+    this.detailsFocused = focused;
+  }
+
+  get isSubmitting(): boolean {
+    return this.loaderService.isLoading(this.reportIssueLoaderId);
+  }
+
+  async onSubmitClicked(): Promise<void> {
+    // One report per submission: a tap while one is on its way would send the same report again.
+    if (this.isSubmitting) return;
+    dismissAllToastMessages();
+    const placeId = this.place.value?.id;
+    if (this.selectedIssues.length === 0 || !placeId) {
+      showToastMessage({ type: 'error', text: noIssueSelectedText() });
+      return;
+    }
+    this.loaderService.addLoader(this.reportIssueLoaderId);
+    const report = new PlaceIssueReport({
+      placeId,
+      issueType: [...this.selectedIssues],
+      message: this.details.trim(),
+    });
+    this.issueReport.set(report);
+    try {
+      await this.repo.submitIssue(report);
+    } catch (error) {
+      showToastMessage({ type: 'error', text: genericErrorText() });
+      this.logger.e('the issue report was not sent', error);
+      this.loaderService.removeLoader(this.reportIssueLoaderId);
+      return;
+    }
+    this.loaderService.removeLoader(this.reportIssueLoaderId);
+    void this.toggleSuccessView();
+  }
+
+  toggleSuccessView(): Promise<unknown> {
+    const user = this.user.value;
+    return KorvelNavigation.showFeedbackSuccess(
+      new FeedbackSuccessPayload({
+        source: FeedbackSource.placeError,
+        user,
+        photoUrl: user?.photo ?? '',
+        onClose: () => {
+          // The thank-you page and the report page both close: the user is back on the place.
+          void KorvelNavigation.back().then(() => KorvelNavigation.back());
+        },
+      }),
+    );
+  }
+}

@@ -29,6 +29,8 @@ import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_reposito
 import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
+import { PlaceReportIssueRepoImpl } from '@/presentation/place_report_issue/repository/place_report_issue_repo_impl';
+import { PlaceIssueReport } from '@/data/models/place_issue_report';
 import { PreferenceKeys } from '@/core/values/app_values';
 import type { UserInfo } from '@/data/models/user_info';
 import type { RecordBox, RecordBoxSlot } from '@/core/repositories/record_box';
@@ -256,6 +258,17 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
   place: [(http) => places(http).getPlaceData('place_001'), ok()],
   place_unknown: [(http) => places(http).getPlaceData('place_999'), ok()],
   featured: [(http) => places(http).getFeaturedById('feat_001_1'), ok()],
+  issue_report: [
+    (http) =>
+      new PlaceReportIssueRepoImpl(http).submitIssue(
+        new PlaceIssueReport({
+          placeId: 'place_001',
+          issueType: ['menuIssue', 'placeClosed'],
+          message: 'The menu is an old one',
+        }),
+      ),
+    ok(),
+  ],
   menus: [
     (http) => places(http).getMenus('place_001'),
     ok((r) => Array.isArray(r) && r.length > 0),
