@@ -42,6 +42,7 @@ const CASES: Record<string, Case> = {
   phone_code_check: { caller: 'none' },
   phone_code_check_wrong: { caller: 'none' },
   guest_attaches_number: { caller: 'guest' },
+  number_change_wrong_code: { caller: 'layla' },
   profile_update: { caller: 'layla' },
   profile_update_by_guest: { caller: 'guest' },
   device_permissions: { caller: 'layla', headers: { 'X-Client-Device-ID': 'device-1' } },
@@ -162,12 +163,13 @@ describe('the contract with the app', () => {
     live.set('<otpId>', code.body.otpId);
     const sent = (await s.call('GET', '/api/__test__/otp?email=layla.check@example.com')).body.otpCode as string;
     live.set('<wrongOtpCode>', sent === '0000' ? '1111' : '0000');
-    // Phone codes: one to sign in with, one to get wrong, one a guest confirms its new number with.
-    for (const [name, phone] of [['signIn', '+971509990011'], ['wrongSignIn', '+971509990012'], ['attach', '+971509990013']]) {
+    // Phone codes: one to sign in with, one to get wrong, one a guest confirms its new number with,
+    // one a registered user gets wrong while changing numbers.
+    for (const [name, phone] of [['signIn', '+971509990011'], ['wrongSignIn', '+971509990012'], ['attach', '+971509990013'], ['change', '+971509990014']]) {
       const request = await s.call('POST', '/api/appusers/requestOTP', { body: { phoneNumber: phone }, token: INTEGRITY });
       const phoneCode = (await s.call('GET', `/api/__test__/otp?phone=${encodeURIComponent(phone)}`)).body.otpCode as string;
       live.set(`<${name}OtpId>`, request.body.otpId);
-      live.set(`<${name}OtpCode>`, name === 'wrongSignIn' ? (phoneCode === '0000' ? '1111' : '0000') : phoneCode);
+      live.set(`<${name}OtpCode>`, name === 'wrongSignIn' || name === 'change' ? (phoneCode === '0000' ? '1111' : '0000') : phoneCode);
     }
   });
   after(() => s.close());

@@ -31,6 +31,7 @@ import { LoginApiResponse } from '@/data/models/login_api_response';
 import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
 import { PlaceReportIssueRepoImpl } from '@/presentation/place_report_issue/repository/place_report_issue_repo_impl';
 import { PlaceIssueReport } from '@/data/models/place_issue_report';
+import { EditProfileRepoImpl } from '@/presentation/edit_profile/repository/edit_profile_repo_impl';
 import { PreferenceKeys } from '@/core/values/app_values';
 import type { UserInfo } from '@/data/models/user_info';
 import type { RecordBox, RecordBoxSlot } from '@/core/repositories/record_box';
@@ -192,6 +193,16 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
   guest_attaches_number: [
     async (http) => (await login(http, '<attachOtpId>')).verifyOtpAsGuestUser('<attachOtpCode>'),
     ok((r) => r instanceof LoginApiResponse),
+  ],
+  number_change_wrong_code: [
+    async (http) => {
+      const preferences = new MemoryPreferences();
+      await preferences.setString(PreferenceKeys.otpId, '<changeOtpId>');
+      return new EditProfileRepoImpl(http, preferences, appInfo, integrity).changePhoneNumber(
+        '<changeOtpCode>',
+      );
+    },
+    ok(),
   ],
   profile_update: [
     (http) => users(http).updateUserProfile({ firstName: 'Layla' }, false),
