@@ -19,6 +19,7 @@ import {
   type StackParamList,
 } from './navigation_stack';
 import { stackOptionsFor } from './page_transitions';
+import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
 
 const log = createLogger('AppNavigator');
@@ -63,6 +64,15 @@ function loadPage(page: Page): Promise<LoadedPage> {
     loading.set(page.load, pending);
   }
   return pending;
+}
+
+/*
+ * Home is where most starts end: its page is fetched while the splash shows, so it opens in
+ * the same frame as the navigation to it. A failed fetch is tried again when home opens.
+ */
+function preloadHome(): void {
+  const home = AppPages.routes().get(AppRoutes.home);
+  if (home) loadPage(home).catch(() => undefined);
 }
 
 /** Runs the route's bindings for this entry, once, under the entry's id, with its arguments. */
@@ -174,6 +184,7 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
       onReady={() => {
         NavigationStack.containerReady();
         history.stackChanged(historyPages());
+        preloadHome();
       }}
       onStateChange={(state) => {
         NavigationStack.stateChanged(state as NavigationState | undefined);
