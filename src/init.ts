@@ -35,6 +35,10 @@ export const Initializer = {
       const { definePlacePage } = await import('./presentation/place/place_page');
       definePlacePage();
     });
+    PushedPages.defineOnDemand('search', async () => {
+      const { defineSearchPage } = await import('./presentation/places/places_page');
+      defineSearchPage();
+    });
     defineFeedbackSuccessPage();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();

@@ -1,4 +1,5 @@
 import { registry, type RegistryKey } from '@/core/bindings/registry';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
@@ -30,6 +31,8 @@ interface KorvelProbe {
   find(name: string): unknown;
   openRoute(name: string): void;
   stack(): string[];
+  /** Opens the search page; settles with what the page is left with. */
+  openSearch(args: Record<string, unknown>): Promise<unknown>;
   models: typeof models;
 }
 
@@ -67,6 +70,9 @@ export function installE2eProbe(): void {
     },
     stack() {
       return NavigationStack.stack().map((entry) => entry.name);
+    },
+    openSearch(args) {
+      return KorvelNavigation.navigateToPlacesPage(args);
     },
     models,
   };

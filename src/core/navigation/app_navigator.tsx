@@ -40,7 +40,10 @@ function useEntryLifecycle(id: string, navigation: HostProps['navigation']): voi
     return () => NavigationStack.entryUnmounted(id);
   }, [id]);
   useEffect(
-    () => navigation.addListener('beforeRemove', () => NavigationStack.entryLeft(id)),
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        if (NavigationStack.removalRequested(id)) event.preventDefault();
+      }),
     [navigation, id],
   );
 }

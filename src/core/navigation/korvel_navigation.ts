@@ -1,5 +1,6 @@
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
+import { strictlyIncreasingLocalIsoTime } from '@/core/helpers/local_iso_time';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
@@ -61,8 +62,9 @@ function pushPage<K extends PushedPageKind>(
   const definition = PushedPages.definitionOf(kind);
   // The controller is made only when no page holds the tag yet.
   const { controller, release } = acquireTagged(definition.controllerType, tag, () =>
-    definition.createController(args),
+    definition.createController(args, tag),
   );
+  const { systemBack, disposed } = definition;
   const entry = NavigationStack.push(
     kind,
     {},
@@ -71,7 +73,11 @@ function pushPage<K extends PushedPageKind>(
       kind,
       component: definition.component,
       controller,
-      release,
+      release: () => {
+        release();
+        disposed?.(controller);
+      },
+      systemBack: systemBack ? () => systemBack(controller) : undefined,
       address: addressOfPushedPage(kind, args),
     },
     { skipIfOnTop: options.unlessOnTop },
@@ -171,9 +177,9 @@ export const KorvelNavigation = {
     return pushPage('feedbackSuccess', undefined, payload);
   },
 
-  /** The search page, tagged with the time it was opened. */
+  /** The search page, tagged with the local time it was opened (ISO-8601 to the microsecond). */
   navigateToPlacesPage(args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
-    return pushPage('search', String(nowMicros()), args);
+    return pushPage('search', strictlyIncreasingLocalIsoTime(), args);
   },
 
   /**

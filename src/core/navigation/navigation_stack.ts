@@ -38,6 +38,8 @@ export interface PushedPageContent {
   release: () => void;
   /** The readable address the browser shows for this page. */
   address?: string;
+  /** Set: a system back runs this instead of popping the page. */
+  systemBack?: () => void;
 }
 
 export interface StackEntry {
@@ -53,6 +55,8 @@ export interface StackEntry {
   mounts: number;
   everMounted: boolean;
   left: boolean;
+  /** `back` is popping it: the page's own way out, which its back guard lets through. */
+  popping: boolean;
   disposed: boolean;
   settle: (result: unknown) => void;
   readonly completion: Promise<unknown>;
@@ -83,6 +87,7 @@ function createEntry(
     mounts: 0,
     everMounted: false,
     left: false,
+    popping: false,
     disposed: false,
     settle,
     completion,
@@ -203,8 +208,29 @@ export const NavigationStack = {
       const top = NavigationStack.top();
       if (!top || !navigationRef.canGoBack()) return;
       top.result = result;
+      top.popping = true;
       navigationRef.dispatch(StackActions.pop());
     });
+  },
+
+  /*
+   * The navigator is about to remove the entry. A page with a back guard keeps its place
+   * unless it is leaving by `back` or the whole stack is being replaced: the guard runs in
+   * place of the removal, which answers true ("prevent"), and nothing counts as leaving.
+   */
+  removalRequested(id: string): boolean {
+    const entry = entries.get(id);
+    const guard = entry?.page?.systemBack;
+    if (entry && guard && !entry.popping && !entry.left) {
+      try {
+        guard();
+      } catch (error) {
+        log.e('the page could not handle the system back', error);
+      }
+      return true;
+    }
+    NavigationStack.entryLeft(id);
+    return false;
   },
 
   /** The entry's route is leaving the stack: its instances may be replaced; its caller gets the result. */

@@ -35,8 +35,16 @@ export type PushedPageKind = keyof PushedPageArgs;
  */
 export interface PushedPageDefinition<A, C extends Controller> {
   controllerType: RegistryKey<C>;
-  createController(args: A): C;
+  /** `tag` is the one the controller is registered under (none for untagged pages). */
+  createController(args: A, tag: string | undefined): C;
   component: ComponentType<{ controller: C }>;
+  /*
+   * Given: the system back (Android back, iOS back swipe) never pops the page; this runs in
+   * its place and the page leaves only through `NavigationStack.back`.
+   */
+  systemBack?: (controller: C) => void;
+  /** Runs once the page is disposed, after its controller's registration went. */
+  disposed?: (controller: C) => void;
 }
 
 export class PageNotDefinedError extends Error {

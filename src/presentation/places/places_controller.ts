@@ -905,6 +905,9 @@ export class PlacesController extends Controller implements SearchResultsHolder 
     if (text.length === 0) runInAction(() => (this.searchTerm = ''));
   }
 
+  /** The tips sheet comes with the prompt extras; until then the bubble's tap does nothing. */
+  async onProTipsClicked(): Promise<void> {}
+
   selectionHaptic(): void {
     this.haptics?.selectionHaptic();
   }

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+
+import { screenHeight, screenWidth, sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
+import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
+import { FloatingButton } from '@/core/widgets/floating_button';
+import { MeasureSize } from '@/core/widgets/measure_size_render_object';
+import type { PlacesController } from '@/presentation/places/places_controller';
+import { MapViewIcon } from './places_icons';
+import { watchKeyboardInset } from './keyboard_inset';
+import { PlacesPromptBottomBar } from './prompt_view/places_prompt_bottom_bar';
+import { PlacesPromptSheet } from './prompt_view/places_prompt_sheet';
+
+/** The map can be opened from the results only once the page has a map. */
+function canSwitchToMap(controller: PlacesController): controller is PlacesController & {
+  switchToMapView(): void;
+} {
+  return typeof (controller as { switchToMapView?: unknown }).switchToMapView === 'function';
+}
+
+/** The "Map" pill: over the results while the sheet and the map are closed; fades in and out. */
+const MapPill = observer(function MapPill({ controller }: { controller: PlacesController }) {
+  const shown =
+    canSwitchToMap(controller) &&
+    controller.isResultsShown &&
+    !controller.isPromptSheetOpen &&
+    !controller.isMapViewShown;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [mounted, setMounted] = useState(shown);
+  useEffect(() => {
+    if (shown) setMounted(true);
+    const animation = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      duration: 200,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !shown) setMounted(false);
+    });
+    return () => animation.stop();
+  }, [shown, opacity]);
+  if (!mounted || !canSwitchToMap(controller)) return null;
+  return (
+    <Animated.View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.pill, { bottom: controller.bottomBarHeight + sz(10), opacity }]}
+    >
+      <FloatingButton
+        testID="map-pill"
+        label={pick('Map', 'الخريطة')}
+        icon={<MapViewIcon size={sz(16)} color="#FFFFFF" />}
+        onPress={() => controller.switchToMapView()}
+      />
+    </Animated.View>
+  );
+});
+
+/** The page's stack: results, their top bar, the prompt sheet, the bottom bar and the map pill. */
+const PlacesChildWidget = observer(function PlacesChildWidget({
+  controller,
+}: {
+  controller: PlacesController;
+}) {
+  return (
+    <View
+      testID="places-page"
+      style={[styles.page, { width: screenWidth(), minHeight: screenHeight() }]}
+    >
+      <StatusBar style="dark" />
+      <View style={StyleSheet.absoluteFill} testID="places-results-area" />
+      <View style={styles.top}>
+        <ExpandedSection
+          expanded={controller.isPromptSheetOpen}
+          duration={100}
+          testID="prompt-sheet-section"
+        >
+          <PlacesPromptSheet controller={controller} />
+        </ExpandedSection>
+      </View>
+      <View style={styles.bottom}>
+        <MeasureSize onChange={({ height }) => controller.setBottomBarHeight(height)}>
+          <PlacesPromptBottomBar controller={controller} />
+        </MeasureSize>
+      </View>
+      <MapPill controller={controller} />
+    </View>
+  );
+});
+
+/** The search page; follows the keyboard and joins the open search pages while it is built. */
+export function PlacesWidget({ controller }: { controller: PlacesController }) {
+  useEffect(() => {
+    controller.pageBuilt();
+    const stop = watchKeyboardInset((inset) => controller.setKeyboardInset(inset));
+    return () => {
+      stop();
+      controller.pageDisposed();
+    };
+  }, [controller]);
+  return <PlacesChildWidget controller={controller} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  top: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  pill: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+});

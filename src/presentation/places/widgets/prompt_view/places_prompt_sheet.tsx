@@ -1,0 +1,38 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { screenWidth } from '@/core/theme/sizing';
+import { SearchType } from '@/data/enums/search_type';
+import type { PlacesController } from '@/presentation/places/places_controller';
+import { PlacesPromptSheetTopBar } from './places_prompt_top_bar';
+import { PlacesPromptsListView } from './places_prompts_list_view';
+
+/** The sheet over the page: its top bar and, once the prompt's kind is known, the bubbles. */
+export const PlacesPromptSheet = observer(function PlacesPromptSheet({
+  controller,
+}: {
+  controller: PlacesController;
+}) {
+  const type = controller.searchType;
+  return (
+    <View
+      testID="prompt-sheet"
+      style={{
+        width: screenWidth(),
+        maxHeight: controller.promptSheetMaxHeight,
+        backgroundColor: '#FFFFFF',
+      }}
+    >
+      <SafeAreaView
+        edges={['top', 'left', 'right']}
+        style={{ flexShrink: 1, justifyContent: 'flex-end' }}
+      >
+        <PlacesPromptSheetTopBar controller={controller} />
+        {type === SearchType.places || type === SearchType.list ? (
+          <PlacesPromptsListView controller={controller} />
+        ) : null}
+      </SafeAreaView>
+    </View>
+  );
+});

@@ -1,0 +1,150 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, TextInput, View } from 'react-native';
+
+import { capitalized } from '@/core/extensions/string';
+import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { screenHeight, sz } from '@/core/theme/sizing';
+import { isEnglish, pick } from '@/core/translations/current_language';
+import type { PlacesController } from '@/presentation/places/places_controller';
+import { ClearCircleIcon, MicIcon, SearchIcon } from '@/presentation/places/widgets/places_icons';
+import { PromptColors } from './prompt_colors';
+
+/** The field's hint: the last prompt, else the smart-search invitation. */
+export function promptHintFor(searchTerm: string, listSearched: boolean): string {
+  if (searchTerm.length > 0) return searchTerm;
+  return listSearched
+    ? pick('Smart Search within List', 'بحث ذكي ضمن القائمة')
+    : capitalized(pick('Smart Search', 'بحث ذكي'));
+}
+
+export const PlacesPromptTextField = observer(function PlacesPromptTextField({
+  controller,
+}: {
+  controller: PlacesController;
+}) {
+  const open = controller.isPromptSheetOpen;
+  const focused = controller.isPromptFocused;
+  const hasText = controller.hasPromptText;
+  const listening = controller.isListening;
+  const text = controller.promptTextEditingController.text;
+  const lineHeight = sz(15) * 1.4;
+  const maxLines = open ? 12 : 2;
+  const textStyle = KorvelTextStyle.body({ size: 15, weight: 300, color: PromptColors.dark });
+  return (
+    <View
+      style={
+        controller.isMapViewShown
+          ? {
+              shadowColor: '#000000',
+              shadowOpacity: 0.05,
+              shadowOffset: { width: 0, height: 2 },
+              shadowRadius: 4,
+            }
+          : undefined
+      }
+    >
+      <View
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          backgroundColor: '#FFFFFF',
+          borderWidth: 1,
+          borderColor: PromptColors.border,
+          borderRadius: open && focused ? 0 : sz(10),
+        }}
+      >
+        {hasText && open ? null : (
+          <View style={{ flexDirection: 'row' }}>
+            <View style={{ width: sz(16) }} />
+            <SearchIcon size={screenHeight() * 0.025} color={PromptColors.brandBlue} />
+            <View style={{ width: sz(10) }} />
+          </View>
+        )}
+        <TextInput
+          testID="prompt-text-field"
+          ref={controller.promptFocusNode.attach}
+          value={text}
+          onChangeText={(next) => controller.onPromptTyped(next)}
+          onSubmitEditing={() => controller.onPromptSubmitted()}
+          onFocus={() => controller.onPromptFocusChanged(true)}
+          onBlur={() => {
+            controller.onPromptFocusChanged(false);
+            controller.onTapOutsidePrompt();
+          }}
+          onPressIn={() => controller.onPromptTapped()}
+          placeholder={promptHintFor(controller.searchTerm, controller.searchList !== null)}
+          placeholderTextColor={PromptColors.dark}
+          selectionColor={PromptColors.selection}
+          cursorColor={PromptColors.dark}
+          autoCapitalize="sentences"
+          autoCorrect
+          spellCheck
+          multiline
+          // The search key submits and keeps the keyboard up.
+          submitBehavior="submit"
+          returnKeyType="search"
+          enterKeyHint="search"
+          numberOfLines={open ? undefined : 2}
+          style={[
+            textStyle,
+            {
+              flex: 1,
+              paddingHorizontal: sz(20),
+              paddingVertical: sz(18),
+              lineHeight,
+              maxHeight: lineHeight * maxLines + sz(36),
+              textAlign: isEnglish() ? 'left' : 'right',
+              writingDirection: isEnglish() ? 'ltr' : 'rtl',
+            },
+            // The web field draws its own focus ring; the box's border is the frame.
+            { outlineStyle: 'none' } as object,
+          ]}
+        />
+        <View style={{ minWidth: open ? 60 : undefined, alignItems: 'center' }}>
+          {hasText && !listening ? (
+            <Pressable
+              testID="prompt-clear"
+              accessibilityRole="button"
+              accessibilityLabel={pick('Clear', 'مسح')}
+              onPress={() => controller.clearTextField()}
+              style={{
+                width: sz(30),
+                height: sz(30),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <ClearCircleIcon size={sz(10)} color={PromptColors.dark} />
+            </Pressable>
+          ) : (
+            <Pressable
+              testID="prompt-mic"
+              accessibilityRole="button"
+              accessibilityLabel={pick('Voice search', 'البحث الصوتي')}
+              onPress={() => {
+                if (listening) void controller.stopVoiceSearch();
+                else {
+                  controller.promptFocusNode.requestFocus();
+                  void controller.startVoiceSpeech();
+                }
+              }}
+              style={{ flexDirection: 'row', alignItems: 'center' }}
+            >
+              <View
+                style={{
+                  width: sz(20),
+                  height: sz(20),
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <MicIcon size={sz(12)} color={PromptColors.brandBlue} active={listening} />
+              </View>
+              <View style={{ width: sz(18) }} />
+            </Pressable>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+});
