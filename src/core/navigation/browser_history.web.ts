@@ -184,12 +184,12 @@ function browserDeps(): BrowserHistoryDeps {
     location: window.location,
     onPopState: (listener) => window.addEventListener('popstate', (event) => listener(event.state)),
     // Back closes a sheet on show first, as the phones' back button does; the page under it
-    // stays, and its history entry is taken again.
+    // stays, and its history entry is taken again. A page that guards the system back decides.
     back: async () => {
       const { closeShownTopSheet } = await import('@/core/widgets/show_modal_sheet');
       if (closeShownTopSheet()) return;
       const { NavigationStack } = await import('./navigation_stack');
-      await NavigationStack.back();
+      await NavigationStack.systemBack();
     },
     reopen: (address) =>
       import('./reopen_address').then(({ reopenAddress }) => reopenAddress(address)),

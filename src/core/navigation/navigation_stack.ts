@@ -213,6 +213,19 @@ export const NavigationStack = {
     });
   },
 
+  /** The system's back (the browser's Back): a page that guards it decides, else the top closes. */
+  systemBack(): Promise<void> {
+    return whenReady(() => {
+      const top = NavigationStack.top();
+      if (!top || !navigationRef.canGoBack()) return;
+      if (top.page?.systemBack) {
+        NavigationStack.removalRequested(top.id);
+        return;
+      }
+      navigationRef.dispatch(StackActions.pop());
+    });
+  },
+
   /*
    * The navigator is about to remove the entry. A page with a back guard keeps its place
    * unless it is leaving by `back` or the whole stack is being replaced: the guard runs in

@@ -57,6 +57,10 @@ describe('a page that guards the system back', () => {
     expect(stackNames()).toEqual(['/', 'search']);
     expect(settled).toBe('waiting');
     expect(controller.isClosed).toBe(false);
+    // The browser's Back goes the same way.
+    await navigate(() => NavigationStack.systemBack());
+    expect(controller.systemBacks).toBe(2);
+    expect(stackNames()).toEqual(['/', 'search']);
 
     await navigate(() => NavigationStack.back({ isNewSearchSession: false }));
     await settle();
