@@ -47,6 +47,8 @@ export interface AdvancedSegmentProps {
   sliderColor: string;
   sliderInset: number;
   height?: number;
+  /** The whole control's width, shared equally by the segments; else each fits the widest label. */
+  width?: number;
   testID?: string;
 }
 
@@ -65,6 +67,7 @@ export const AdvancedSegment = observer(function AdvancedSegment({
   sliderColor,
   sliderInset,
   height,
+  width,
   testID = 'advanced-segment',
 }: AdvancedSegmentProps) {
   const isRtl = currentLanguage.value === 'ar';
@@ -75,7 +78,10 @@ export const AdvancedSegment = observer(function AdvancedSegment({
   const count = segments.length;
   const found = segments.findIndex(([key]) => key === value.value);
   const selected = Math.max(0, found);
-  const segmentWidth = Math.max(0, ...Object.values(labelWidths)) + paddingHorizontal * 2;
+  const segmentWidth =
+    width !== undefined && count > 0
+      ? width / count
+      : Math.max(0, ...Object.values(labelWidths)) + paddingHorizontal * 2;
   const [position] = useState(() => new Animated.Value(selected));
 
   useEffect(() => {

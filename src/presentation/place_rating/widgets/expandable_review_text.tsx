@@ -4,8 +4,8 @@ import { Animated, Easing, Text, View } from 'react-native';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { currentLanguage } from '@/core/translations/current_language';
 import { RatingTexts } from './rating_texts';
+import { pageTextAlign } from './page_text_align';
 
 export const COLLAPSED_LINES = 3;
 const LINE_HEIGHT = 1.4;
@@ -35,7 +35,6 @@ export const ExpandableReviewText = observer(function ExpandableReviewText({
   const [expanded, setExpanded] = useState(false);
   const [height] = useState(() => new Animated.Value(collapsedHeight));
   const isCut = lineCount(fullHeight, lineHeight) > COLLAPSED_LINES;
-  const isRtl = currentLanguage.value === 'ar';
 
   useEffect(() => {
     if (!isCut) return;
@@ -47,10 +46,10 @@ export const ExpandableReviewText = observer(function ExpandableReviewText({
     }).start();
   }, [expanded, fullHeight, collapsedHeight, isCut, height]);
 
-  const textStyle = [style, { lineHeight, writingDirection: isRtl ? 'rtl' : 'ltr' } as const];
+  const textStyle = [style, { lineHeight }, pageTextAlign()];
   return (
     <View testID={testID}>
-      <View style={{ position: 'absolute', left: 0, right: 0, opacity: 0 }} pointerEvents="none">
+      <View style={{ position: 'absolute', left: 0, right: 0, opacity: 0, pointerEvents: 'none' }}>
         <Text
           testID={testID ? `${testID}-measure` : undefined}
           style={textStyle}
@@ -73,7 +72,10 @@ export const ExpandableReviewText = observer(function ExpandableReviewText({
           testID={testID ? `${testID}-toggle` : undefined}
           accessibilityRole="button"
           onPress={() => setExpanded((value) => !value)}
-          style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.brandBlue })}
+          style={[
+            KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.brandBlue }),
+            pageTextAlign(),
+          ]}
         >
           {expanded ? RatingTexts.less() : RatingTexts.more()}
         </Text>

@@ -7,24 +7,27 @@ import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
-import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
+import { wrapperControllerFor } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import type { Place } from '@/data/models/place';
 import type { PlaceReview } from '@/data/models/place_review';
 import { MyReviewCard } from './my_review_card';
 import { ChatBubbleIcon } from './rating_icons';
 import { RatingTexts } from './rating_texts';
+import { pageTextAlign } from './page_text_align';
 
-/** "Write Review" behind the guest gate: a guest meets the sign-up sheet, not the form. */
+/**
+ * "Write Review" behind the guest gate: a guest meets the sign-up sheet, not the form. The
+ * button runs the gate itself: wrapped around a button without an action, the gate would never
+ * hear the tap in a browser, which sends no events from a disabled button.
+ */
 export function WriteReviewButton({ onWrite, testID }: { onWrite: () => void; testID: string }) {
   return (
-    <RegisteredUserActionWrapperWidget
+    <KorvelPrimaryButton
       testID={testID}
-      source={GuestClickSource.feedback}
-      action={onWrite}
-    >
-      <KorvelPrimaryButton label={RatingTexts.writeReview()} isOverrideActive />
-    </RegisteredUserActionWrapperWidget>
+      label={RatingTexts.writeReview()}
+      onPress={() => void wrapperControllerFor(GuestClickSource.feedback).handleTap(onWrite)}
+    />
   );
 }
 
@@ -72,7 +75,10 @@ export const PlaceRatingLeaveFeedbackContainer = observer(
         {date ? (
           <Text
             testID="own-review-date"
-            style={KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text })}
+            style={[
+              KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text }),
+              pageTextAlign(),
+            ]}
           >
             {RatingTexts.submittedOn(date)}
           </Text>

@@ -32,9 +32,14 @@ export const PlaceRatingSubmitPublicReview = observer(function PlaceRatingSubmit
       <Text style={KorvelTextStyle.body({ size: 18, weight: 500, color: KorvelColors.text })}>
         {RatingTexts.yourRating()}
       </Text>
-      <View style={{ alignItems: 'center' }}>
+      <View
+        testID="overall-score"
+        accessible
+        accessibilityLabel={controller.overallScore.value.toFixed(1)}
+        style={{ alignItems: 'center' }}
+      >
         <AnimatedFlipCounter
-          testID="overall-score"
+          testID="overall-score-counter"
           value={controller.overallScore.value}
           textStyle={KorvelTextStyle.body({
             size: 64,

@@ -5,7 +5,7 @@ import { Animated, Easing, ScrollView, Text, View } from 'react-native';
 import { useController } from '@/core/contracts/use_controller';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { sz } from '@/core/theme/sizing';
+import { screenWidth, sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { AdvancedSegment } from '@/core/widgets/advanced_segment';
 import { KorvelDivider } from '@/core/widgets/dividers';
@@ -15,6 +15,7 @@ import { FeedbackType, PlaceRatingController } from '../place_rating_controller'
 import { PlaceRatingSubmitPrivateNote } from './place_rating_submit_private_note';
 import { PlaceRatingSubmitPublicReview } from './place_rating_submit_public_review';
 import { RatingTexts } from './rating_texts';
+import { pageTextAlign } from './page_text_align';
 
 const SEGMENT_GREY = argb(0xfff1f1f1);
 
@@ -76,6 +77,7 @@ export const PlaceSubmitFeedbackContainer = observer(function PlaceSubmitFeedbac
             sliderColor={KorvelColors.brandBlue}
             sliderInset={sz(3)}
             height={sz(46)}
+            width={screenWidth() - sz(32)}
           />
           <View style={{ paddingVertical: sz(16) }}>
             <KorvelDivider />
@@ -90,7 +92,10 @@ export const PlaceSubmitFeedbackContainer = observer(function PlaceSubmitFeedbac
             />
             <View style={{ flex: 1 }}>
               <Text
-                style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}
+                style={[
+                  KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text }),
+                  pageTextAlign(),
+                ]}
               >
                 {user?.firstName ?? ''}
               </Text>
@@ -98,7 +103,10 @@ export const PlaceSubmitFeedbackContainer = observer(function PlaceSubmitFeedbac
                 testID="feedback-user-line"
                 numberOfLines={2}
                 ellipsizeMode="tail"
-                style={KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text })}
+                style={[
+                  KorvelTextStyle.body({ size: 13, weight: 300, color: KorvelColors.text }),
+                  pageTextAlign(),
+                ]}
               >
                 {feedbackUserLine(feedbackType, place?.nameEN, place?.nameAR)}
               </Text>

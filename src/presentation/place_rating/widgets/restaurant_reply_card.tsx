@@ -9,6 +9,7 @@ import { currentLanguage } from '@/core/translations/current_language';
 import { KorvelThinDivider } from '@/core/widgets/dividers';
 import type { RestaurantReply } from '@/data/models/restaurant_reply';
 import { ExpandableReviewText } from './expandable_review_text';
+import { pageTextAlign } from './page_text_align';
 
 export interface RestaurantReplyCardProps {
   reply: RestaurantReply;
@@ -34,6 +35,7 @@ export const RestaurantReplyCard = observer(function RestaurantReplyCard({
           style={[
             KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text }),
             { flex: 1 },
+            pageTextAlign(),
           ]}
         >
           {name}

@@ -15,6 +15,7 @@ import { RatingTexts } from './rating_texts';
 import { StarActiveIcon } from './rating_icons';
 import { RestaurantReplyCard } from './restaurant_reply_card';
 import { scoreText } from './score_text';
+import { pageTextAlign } from './page_text_align';
 
 export interface ReviewCardProps {
   review: PlaceReview;
@@ -75,6 +76,7 @@ export const ReviewCard = observer(function ReviewCard({
             style={[
               KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text }),
               { flex: 1 },
+              pageTextAlign(),
             ]}
           >
             {author?.firstName ?? ''}

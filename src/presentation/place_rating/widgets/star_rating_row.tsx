@@ -5,6 +5,7 @@ import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { SmoothStarRating } from '@/core/widgets/smooth_star_rating';
 import { scoreText } from './score_text';
+import { pageTextAlign } from './page_text_align';
 
 export interface StarRatingRowProps {
   label: string;
@@ -25,10 +26,15 @@ export function StarRatingRow({
   return (
     <View testID={testID} style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View style={{ flex: 1 }}>
-        <Text style={KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text })}>
+        <Text
+          style={[
+            KorvelTextStyle.body({ size: 15, weight: 500, color: KorvelColors.text }),
+            pageTextAlign(),
+          ]}
+        >
           {label}
         </Text>
-        <Text style={KorvelTextStyle.body({ size: 18, weight: 500, color })}>
+        <Text style={[KorvelTextStyle.body({ size: 18, weight: 500, color }), pageTextAlign()]}>
           {scoreText(score)}
         </Text>
       </View>
