@@ -7,6 +7,7 @@ import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
 import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { HapticService } from '@/core/services/haptic/haptic_service';
 import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import { LocationService } from '@/core/services/location/location_service';
 import { HttpService } from '@/data/data_sources/http_service';
@@ -51,6 +52,15 @@ export function registerStartScreenStandIns(): void {
   keep(AuthenticationService, { loginAsGuest: () => new Promise(() => {}) });
   keep(AppsFlyerService, { initSdk: () => {}, setupAppsFlyer: () => {} });
   keep(LoaderService, new LoaderServiceImpl([]));
+  keep(HapticService, {
+    isHapticsSupported: new ObservableValue(false),
+    isSupportHaptics: async () => false,
+    selectionHaptic: () => {},
+    lightHaptic: () => {},
+    successHaptic: () => {},
+    warningHaptic: () => {},
+    errorHaptic: () => {},
+  });
   // The login's calls are never answered here: no test of the stack gets as far as a request.
   keep(HttpService, new FakeHttpService());
   keep(PreferenceService, new MemoryPreferences());

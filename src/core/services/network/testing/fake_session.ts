@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/data/models/json/json_value';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import type { LoginApiResponse } from '@/data/models/login_api_response';
 import type { UserInfo } from '@/data/models/user_info';
@@ -67,13 +68,13 @@ export class FakeSession extends AppUserService {
   registerUserScopeReset(_name: string, _reset: UserScopeReset): () => void {
     return () => {};
   }
-  updateUserProfile(): Promise<LoginApiResponse | null> {
+  updateUserProfile(_changes: JsonObject, _showError?: boolean): Promise<LoginApiResponse | null> {
     return Promise.resolve(null);
   }
-  requestEmailOtp(): Promise<void> {
+  requestEmailOtp(_email: string): Promise<void> {
     return Promise.resolve();
   }
-  verifyEmailOtp(): Promise<boolean | null> {
+  verifyEmailOtp(_otpCode: string): Promise<boolean | null> {
     return Promise.resolve(null);
   }
   getAppUserNewProfilePictureUrl(): Promise<string | null> {
