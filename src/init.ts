@@ -39,6 +39,15 @@ export const Initializer = {
       const { defineSearchPage } = await import('./presentation/places/places_page');
       defineSearchPage();
     });
+    PushedPages.defineOnDemand('menu', async () => {
+      const { definePlaceMenuPage } = await import('./presentation/place_menu/place_menu_page');
+      definePlaceMenuPage();
+    });
+    PushedPages.defineOnDemand('menuSearch', async () => {
+      const { definePlaceMenuSearchPage } =
+        await import('./presentation/place_menu_search/place_menu_search_page');
+      definePlaceMenuSearchPage();
+    });
     defineFeedbackSuccessPage();
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { api, journeyStack } from './harness.mjs';
+import { freshBrowser, signInWithPhone } from './sign_in.mjs';
+
+const stack = journeyStack();
+const SHOTS = process.env.MENU_SHOTS;
+
+async function events(type) {
+  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
+  return json.events.map((entry) => entry.event);
+}
+
+async function openMenu(page, placeId) {
+  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
+  const button = page.getByTestId('place-menu');
+  await button.waitFor({ state: 'visible', timeout: 20_000 });
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="place-menu"]')?.getAttribute('aria-disabled'),
+    null,
+    { timeout: 20_000 },
+  );
+  await button.click();
+  await page.getByTestId('place-menu-page').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+test('a vegetarian with a nuts allergy sees the restricted dishes counted and hidden, and the tabs follow the list', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await signInWithPhone(page, stack.server, '+971500000002');
+    await openMenu(page, 'place_001');
+    const count = page.getByTestId('hidden-items-count');
+    await count.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await count.innerText(), 'Restriction on 4 menu items');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_en.png` });
+    const list = page.getByTestId('menu-sections-list');
+    const restrictedShown = async () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid^="menu-item-"]')].filter(
+            (node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)',
+          ).length,
+      );
+    assert.equal(await restrictedShown(), 0);
+    assert.equal(await page.getByText('Staff Specials').count(), 0);
+
+    await page.getByTestId('hidden-items-warning').click();
+    assert.equal(await page.getByTestId('hidden-items-action').innerText(), 'Hide Items');
+    await page.getByTestId('menu-tab-0').waitFor();
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid^="menu-item-"]')].some(
+        (node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)',
+      ),
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_shown_en.png` });
+
+    const tabs = await page.locator('[data-testid^="menu-tab-"]').count();
+    assert.ok(tabs > 1, 'more than one section tab');
+    const last = tabs - 1;
+    await page.getByTestId(`menu-tab-${last}`).click();
+    await page.waitForFunction(
+      (i) =>
+        document.querySelector(`[data-testid="menu-tab-${i}"]`)?.getAttribute('aria-selected') ===
+        'true',
+      last,
+    );
+    await page.getByTestId(`menu-tab-0`).click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="menu-tab-0"]')?.getAttribute('aria-selected') ===
+        'true',
+    );
+    // Scrolling the list by hand moves the selected tab.
+    await list.hover();
+    for (let i = 0; i < 12; i += 1) await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="menu-tab-0"]')?.getAttribute('aria-selected') !==
+        'true',
+      null,
+      { timeout: 5_000 },
+    );
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_scrolled_en.png` });
+
+    const viewed = await events('MENU_VIEWED');
+    assert.ok(
+      viewed.some((e) => e.placeId === 'place_001' && e.menuId),
+      'MENU_VIEWED',
+    );
+    const sections = await events('MENU_SECTION_VIEWED');
+    assert.ok(sections.length >= 2, 'MENU_SECTION_VIEWED on each selection');
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+});
