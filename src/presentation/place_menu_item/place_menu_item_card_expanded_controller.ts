@@ -1,0 +1,159 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx';
+
+import { registry } from '@/core/bindings/registry';
+import { Controller } from '@/core/contracts/controller';
+import { PageState } from '@/core/contracts/page_state';
+import { shareText } from '@/core/helpers/share';
+import type { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { MenuItemSharedEvent } from '@/core/services/analytics/events/menu_events';
+import type { PlaceService } from '@/core/services/places/place_service';
+import { screenHeight, screenWidth } from '@/core/theme/sizing';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { collapseRatio, isTitleVisible, ScrollDirectionTracker } from './dish_page_scroll';
+
+/** The English share text of a dish, whatever the app language. */
+export function dishShareText(
+  dishName: string | null | undefined,
+  placeName: string | null | undefined,
+  link: string,
+): string {
+  return `Try ${(dishName ?? '').trim()} from ${(placeName ?? '').trim()} on Korvel \n ${link}`;
+}
+
+/** The dish page: shows what it was given, fetches the full dish and follows it in the cache. */
+export class PlaceMenuItemCardExpandedController extends Controller {
+  menuItem: PlaceMenuItem | null = null;
+  readonly expandedHeight = 0.29 * screenHeight();
+  collapseRatio = 0;
+  isTitleVisible = true;
+  /** The dish name's laid-out y inside the scroll content; null until laid out. */
+  titleY: number | null = null;
+  readonly direction = new ScrollDirectionTracker();
+  private disposer: IReactionDisposer | null = null;
+
+  constructor(
+    readonly payload: MenuItemPayload,
+    readonly placeService: PlaceService,
+  ) {
+    super();
+    makeObservable(this, {
+      menuItem: observable.ref,
+      collapseRatio: observable,
+      isTitleVisible: observable,
+      onScroll: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setupMenuItem();
+  }
+
+  private get dishId(): string | undefined {
+    return this.payload.menuItem?.id ?? this.payload.menuItemId;
+  }
+
+  setupMenuItem(): void {
+    runInAction(() => (this.menuItem = this.payload.menuItem ?? null));
+    void this.fetchMenuItem();
+  }
+
+  async fetchMenuItem(): Promise<void> {
+    const id = this.dishId;
+    if (!id) return;
+    this.updatePageState(
+      this.payload.menuItem && this.payload.showItemAtOnce ? PageState.SUCCESS : PageState.LOADING,
+    );
+    try {
+      const fetched = await this.placeService.getMenuItemById(id);
+      runInAction(() => {
+        if (!this.isClosed) this.menuItem = fetched;
+      });
+      this.placeService.addOrUpdatePlaceMenuItem(fetched);
+      const entry = fetched.id ? this.placeService.menuItems.get(fetched.id) : undefined;
+      if (entry && !this.isClosed) {
+        this.disposer?.();
+        this.disposer = reaction(
+          () => entry.value,
+          (next) => runInAction(() => (this.menuItem = next)),
+        );
+      }
+      this.updatePageState(PageState.SUCCESS);
+    } catch (error) {
+      this.logger.e('Error fetching the dish: ', error);
+      this.updatePageState(PageState.FAILED);
+    }
+  }
+
+  /** Each scroll report of the page. */
+  onScroll(offset: number): void {
+    if (this.titleY !== null) {
+      this.isTitleVisible = isTitleVisible(this.titleY, offset, screenWidth());
+    }
+    this.collapseRatio = collapseRatio(
+      offset,
+      this.direction.next(offset),
+      this.expandedHeight,
+      screenHeight(),
+    );
+  }
+
+  /** Applies what the heart's add-to-list sheet reports. */
+  onHeartCallback(result: unknown): void {
+    if (result === null || typeof result !== 'object' || !('isItemAdded' in result)) return;
+    const added = Boolean((result as { isItemAdded: unknown }).isItemAdded);
+    try {
+      const current = this.menuItem;
+      runInAction(
+        () => (this.menuItem = current ? current.copyWith({ inUserLists: added }) : null),
+      );
+      const placeId = this.payload.place?.id ?? this.payload.placeId;
+      if (!this.menuItem) throw new Error('no dish to update');
+      if (!placeId) throw new Error('no place to update');
+      this.placeService.updatePlaceMenuItemForLists(this.menuItem, placeId);
+      this.placeService.changeInUserListsForPlace(added, placeId);
+    } catch (error) {
+      this.logger.e('Error applying the list change: ', error);
+    }
+  }
+
+  /** Shares the dish; the event goes out only when sharing or copying worked. */
+  async shareMenuItem(dish: PlaceMenuItem | null): Promise<void> {
+    if (!dish?.id) return;
+    const link = this.placeService.getShareMenuItemLink(dish.id);
+    const shared = await shareText(dishShareText(dish.nameEN, this.payload.place?.nameEN, link));
+    if (shared) this.sendMenuItemSharedEvent(dish);
+  }
+
+  sendMenuItemSharedEvent(dish: PlaceMenuItem): void {
+    const place = this.payload.place;
+    if (!dish.menuId || !dish.menuSectionId || !place?.id) return;
+    try {
+      registry.find(AnalyticsEventService).sendEvent(
+        new MenuItemSharedEvent({
+          placeId: place.id,
+          menuId: dish.menuId,
+          menuSectionId: dish.menuSectionId,
+          menuItemId: dish.id,
+        }),
+      );
+    } catch (error) {
+      this.logger.e('Error sending the dish shared event: ', error);
+    }
+  }
+
+  override onClose(): void {
+    this.disposer?.();
+    const id = this.dishId;
+    if (id) this.placeService.removePlaceMenuItem(id);
+    super.onClose();
+  }
+}
