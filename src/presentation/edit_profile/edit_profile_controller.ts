@@ -764,7 +764,7 @@ export class EditProfileController extends Controller {
     if (Array.from(code).length !== OTP_LENGTH || this.emailVerifying) return;
     this.emailVerifying = true;
     this.setStatus(BUSY);
-    let verified: boolean | null;
+    let verified: boolean;
     try {
       verified = await this.appUserService.verifyEmailOtp(code);
     } catch (error) {

@@ -27,8 +27,11 @@ export abstract class IAppUserRepository {
   abstract updatePermissions(states: DevicePermissionStates): Promise<LoginApiResponse | null>;
   /** The id of the requested code, or null when none came back; a failed call is thrown. */
   abstract requestEmailOtp(email: string): Promise<string | null>;
-  /** The server's "verified" flag, or null on any failure. */
-  abstract verifyEmailOtp(otpId: string, otpCode: string): Promise<boolean | null>;
+  /**
+   * Whether the server confirmed the code: false for a wrong code and for an unknown or spent
+   * one; any other failure (no answer, another refusal) is thrown.
+   */
+  abstract verifyEmailOtp(otpId: string, otpCode: string): Promise<boolean>;
   abstract saveEmailOtpIdInCache(otpId: string): Promise<void>;
   /** "" when no code was requested. */
   abstract getEmailOtpIdInCache(): Promise<string>;

@@ -7,10 +7,13 @@ import { isJsonObject, type JsonObject } from '@/data/models/json/json_value';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { UserInfo } from '@/data/models/user_info';
 import { createLogger } from '@/core/helpers/logger';
+import { AppException, UNKNOWN_ERROR } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { IAppUserRepository, type DevicePermissionStates } from './app_user_repository';
 
 const log = createLogger('AppUserRepository');
+
+const INVALID_EXPIRED_OTP = 'INVALID_EXPIRED_OTP';
 
 export class AppUserRepoImpl extends IAppUserRepository {
   private readonly userBox: IBoxRepository<UserInfo>;
@@ -112,25 +115,23 @@ export class AppUserRepoImpl extends IAppUserRepository {
     return otpId;
   }
 
-  async verifyEmailOtp(otpId: string, otpCode: string): Promise<boolean | null> {
-    try {
-      const outcome = await this.http.callAuthApiWithErrorParser(
-        new HttpRequestOptions({
-          path: 'appusers/verify_email_otp',
-          method: 'POST',
-          body: { otpId, otpCode },
-        }),
-      );
-      if (outcome.isRight()) {
-        log.w('e-mail code check failed', outcome.right);
-        return null;
-      }
-      const body: unknown = outcome.left.data;
-      return isJsonObject(body) && typeof body.verified === 'boolean' ? body.verified : null;
-    } catch (error) {
-      log.w('e-mail code check failed', error);
-      return null;
+  async verifyEmailOtp(otpId: string, otpCode: string): Promise<boolean> {
+    const outcome = await this.http.callAuthApiWithErrorParser(
+      new HttpRequestOptions({
+        path: 'appusers/verify_email_otp',
+        method: 'POST',
+        body: { otpId, otpCode },
+      }),
+    );
+    if (outcome.isRight()) {
+      log.w('e-mail code check failed', outcome.right);
+      // A code the server no longer knows is as wrong as a mistyped one.
+      if (outcome.right.error === INVALID_EXPIRED_OTP) return false;
+      throw outcome.right;
     }
+    const body: unknown = outcome.left.data;
+    if (isJsonObject(body) && typeof body.verified === 'boolean') return body.verified;
+    throw new AppException(UNKNOWN_ERROR);
   }
 
   saveEmailOtpIdInCache(otpId: string): Promise<void> {

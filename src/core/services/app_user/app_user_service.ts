@@ -101,8 +101,11 @@ export abstract class AppUserService {
   /** Asks for an e-mail verification code; throws when no code id came back. */
   abstract requestEmailOtp(email: string): Promise<void>;
 
-  /** The server's "verified" flag; false without a stored code id (nothing sent), null on failure. */
-  abstract verifyEmailOtp(otpCode: string): Promise<boolean | null>;
+  /**
+   * Whether the server confirmed the code: false for a refused code and without a stored code id
+   * (nothing sent); no answer or any other failure is thrown, so the caller can say which.
+   */
+  abstract verifyEmailOtp(otpCode: string): Promise<boolean>;
 
   /** Uploads the picture and gives its public CDN address, or null. */
   abstract getAppUserNewProfilePictureUrl(file: LocalImageFile): Promise<string | null>;

@@ -233,17 +233,17 @@ export class AppUserServiceImpl extends AppUserService {
     }
   }
 
-  async verifyEmailOtp(otpCode: string): Promise<boolean | null> {
+  async verifyEmailOtp(otpCode: string): Promise<boolean> {
+    const otpId = await this.repository.getEmailOtpIdInCache();
+    if (otpId === '') {
+      log.e('no e-mail code was requested; nothing to verify');
+      return false;
+    }
     try {
-      const otpId = await this.repository.getEmailOtpIdInCache();
-      if (otpId === '') {
-        log.e('no e-mail code was requested; nothing to verify');
-        return false;
-      }
       return await this.repository.verifyEmailOtp(otpId, otpCode);
     } catch (error) {
       log.e('e-mail code check failed', error);
-      return null;
+      throw error;
     }
   }
 

@@ -27,7 +27,7 @@ export class EditProfileSession extends FakeSession {
   emailChecks: string[] = [];
   updateAnswer: (changes: JsonObject) => Promise<LoginApiResponse | null> = async () => null;
   emailRequestAnswer: () => Promise<void> = async () => {};
-  emailCheckAnswer: () => Promise<boolean | null> = async () => true;
+  emailCheckAnswer: () => Promise<boolean> = async () => true;
 
   constructor(user: UserInfo | null) {
     super();
@@ -47,7 +47,7 @@ export class EditProfileSession extends FakeSession {
     return this.emailRequestAnswer();
   }
 
-  override verifyEmailOtp(otpCode: string): Promise<boolean | null> {
+  override verifyEmailOtp(otpCode: string): Promise<boolean> {
     this.emailChecks.push(otpCode);
     return this.emailCheckAnswer();
   }

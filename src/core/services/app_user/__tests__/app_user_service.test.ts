@@ -13,7 +13,12 @@ import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_u
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { AppValues, BoxKeys, BoxNames, PreferenceKeys } from '@/core/values/app_values';
 import type { CrashReporterPort } from '@/core/services/crash_report/crash_reporter_port';
-import { ApiException, type BaseException } from '@/core/services/network/exceptions/exceptions';
+import {
+  ApiException,
+  NetworkException,
+  NO_INTERNET_CONNECTION,
+  type BaseException,
+} from '@/core/services/network/exceptions/exceptions';
 import type { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { Outcome } from '@/core/services/network/outcome';
 import type { PermissionsService } from '@/core/services/permissions/permissions_service';
@@ -342,6 +347,24 @@ describe('AppUserServiceImpl', () => {
       await service.requestEmailOtp('a@b.c');
       await expect(service.verifyEmailOtp('1234')).resolves.toBe(true);
       expect(http.calls[1]).toMatchObject({ body: { otpId: 'id-1', otpCode: '1234' } });
+    });
+
+    it.each([
+      ['a wrong code', Outcome.left(httpResponse({ verified: false })), false],
+      ['a spent code', Outcome.right(new ApiException('INVALID_EXPIRED_OTP')), false],
+      [
+        'no answer',
+        Outcome.right(new NetworkException(NO_INTERNET_CONNECTION)),
+        NO_INTERNET_CONNECTION,
+      ],
+      ['an unreadable answer', Outcome.left(httpResponse('OK')), 'UNKNOWN_ERROR'],
+    ] as const)('%s', async (_case, answer, result) => {
+      http.answers.set('appusers/request_email_otp', Outcome.left(httpResponse({ otpId: 'id-1' })));
+      http.answers.set('appusers/verify_email_otp', answer as Answer);
+      await service.requestEmailOtp('a@b.c');
+      if (typeof result === 'boolean')
+        await expect(service.verifyEmailOtp('1234')).resolves.toBe(result);
+      else await expect(service.verifyEmailOtp('1234')).rejects.toMatchObject({ error: result });
     });
 
     it('throws when no code id came back', async () => {

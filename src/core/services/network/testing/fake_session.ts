@@ -74,8 +74,8 @@ export class FakeSession extends AppUserService {
   requestEmailOtp(_email: string): Promise<void> {
     return Promise.resolve();
   }
-  verifyEmailOtp(_otpCode: string): Promise<boolean | null> {
-    return Promise.resolve(null);
+  verifyEmailOtp(_otpCode: string): Promise<boolean> {
+    return Promise.resolve(false);
   }
   getAppUserNewProfilePictureUrl(): Promise<string | null> {
     return Promise.resolve(null);
