@@ -49,6 +49,11 @@ export const Initializer = {
       definePlaceMenuSearchPage();
     });
     defineFeedbackSuccessPage();
+    PushedPages.defineOnDemand('photoGallery', async () => {
+      const { definePhotoGalleryPage } =
+        await import('./presentation/place_photos/widgets/place_image_gallery_page');
+      definePhotoGalleryPage();
+    });
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.

@@ -21,6 +21,7 @@ import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
 import { initializePushNotificationRouting, type PushNavigation } from './push_notification_router';
 import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
+import type { PhotoGalleryPayload } from './payload/photo_gallery_payload';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
 import { openWebView } from '@/core/widgets/webview/open_web_view';
 import { AppRoutes } from './route_names';
@@ -177,6 +178,11 @@ export const KorvelNavigation = {
     return pushPage('feedbackSuccess', undefined, payload);
   },
 
+  /** A place's photos full screen, swiped through, opened at one of them. */
+  showPhotoGallery(payload: PhotoGalleryPayload): Promise<unknown> {
+    return pushPage('photoGallery', undefined, payload);
+  },
+
   /** The search page, tagged with the local time it was opened (ISO-8601 to the microsecond). */
   navigateToPlacesPage(args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
     return pushPage('search', strictlyIncreasingLocalIsoTime(), args);
@@ -215,6 +221,11 @@ export const KorvelNavigation = {
 
   navigateToEditProfile(args?: Readonly<Record<string, unknown>>): Promise<unknown> {
     return RouteNavigator.toNamed(AppRoutes.editProfile, { arguments: args });
+  },
+
+  /** {"place", "indexTapped"}: the tab to open, 0 for all, 1 to 3 for one sport. */
+  navigateToPlaceLiveSports(args: Readonly<Record<string, unknown>>): Promise<unknown> {
+    return RouteNavigator.toNamed(AppRoutes.placeLiveSports, { arguments: args });
   },
 
   navigateToAllFeatured(args: Readonly<Record<string, unknown>>): Promise<unknown> {

@@ -6,6 +6,7 @@ import type { FeaturedPayload } from './payload/featured_payload';
 import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
 import type { MenuPayload } from './payload/menu_payload';
+import type { PhotoGalleryPayload } from './payload/photo_gallery_payload';
 import type { PlacePayload } from './payload/place_payload';
 import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
@@ -24,6 +25,7 @@ export interface PushedPageArgs {
   search: Readonly<Record<string, unknown>>;
   webView: { title: string; url: string };
   feedbackSuccess: FeedbackSuccessPayload;
+  photoGallery: PhotoGalleryPayload;
 }
 
 export type PushedPageKind = keyof PushedPageArgs;

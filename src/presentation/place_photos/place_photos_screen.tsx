@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
-import { RouteFrame } from '@/core/navigation/route_frame';
 import { PlacePhotosController } from './place_photos_controller';
+import { PlacePhotosWidget } from './widgets/place_photos_widget';
 
 export const PlacePhotosScreen = observer(function PlacePhotosScreen(_props: ScreenProps) {
-  useController(PlacePhotosController);
-  return <RouteFrame testID="place-photos-screen" />;
+  const controller = useController(PlacePhotosController);
+  return <PlacePhotosWidget controller={controller} />;
 });

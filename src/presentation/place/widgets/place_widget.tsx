@@ -24,6 +24,7 @@ import { PlaceReportIssueButton } from './place_report_issue_button';
 import { PlaceSliverAppBar } from './place_sliver_app_bar';
 import { DescriptionSection } from './sections/description_section';
 import { FeaturesSection } from './sections/features_section';
+import { LiveSportsSection } from './sections/live_sports_section';
 import { SocialsSection } from './sections/socials_section';
 
 /** The pushed place page. The system back goes through the navigation, as every back control does. */
@@ -191,6 +192,12 @@ const PlaceSections = observer(function PlaceSections({
         <DescriptionSection controller={controller} />
         <SectionDivider />
       </SectionEntry>
+      {(controller.place.value?.liveSports?.length ?? 0) > 0 ? (
+        <SectionEntry index={4}>
+          <LiveSportsSection controller={controller} />
+          <SectionDivider />
+        </SectionEntry>
+      ) : null}
       <SectionEntry index={5}>
         <View style={{ height: sz(10) }} />
         <SocialsSection controller={controller} />

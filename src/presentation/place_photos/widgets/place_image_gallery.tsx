@@ -1,0 +1,122 @@
+import { useMemo, useState } from 'react';
+import { FlatList, PanResponder, Pressable, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Circle } from 'react-native-svg';
+
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { KorvelColors } from '@/core/theme/colors';
+import { KorvelTheme } from '@/core/theme/korvel_theme';
+import { sz } from '@/core/theme/sizing';
+import { CloseIcon } from '@/core/widgets/korvel_icons';
+import { KorvelNetworkImage } from '@/core/widgets/network_image';
+
+const RING = 2 * Math.PI * 8;
+
+/** A 20 by 20 ring filled as far as the photo's bytes have come. */
+function ByteProgress({ value }: { value: number }) {
+  const share = Math.min(Math.max(value, 0), 1);
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20" testID="image-gallery-progress">
+      <Circle cx={10} cy={10} r={8} stroke={KorvelColors.hairline} strokeWidth={2} fill="none" />
+      <Circle
+        cx={10}
+        cy={10}
+        r={8}
+        stroke={KorvelColors.brandBlue}
+        strokeWidth={2}
+        fill="none"
+        strokeDasharray={`${RING * share} ${RING}`}
+        transform="rotate(-90 10 10)"
+      />
+    </Svg>
+  );
+}
+
+function GalleryPhoto({ url, width }: { url: string; width: number }) {
+  const [progress, setProgress] = useState(0);
+  return (
+    <View style={{ width, flex: 1, justifyContent: 'center', backgroundColor: KorvelColors.white }}>
+      <KorvelNetworkImage
+        url={url}
+        contentFit="contain"
+        style={{ width, height: '100%' }}
+        onProgress={(loaded, total) => setProgress(loaded / (total > 0 ? total : 1))}
+        placeholder={
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ByteProgress value={progress} />
+          </View>
+        }
+      />
+    </View>
+  );
+}
+
+/** The photos full screen, swiped through from the tapped one; a drag down or the button closes it. */
+export function ImageGallery({
+  imageUrls,
+  index,
+}: {
+  imageUrls: readonly string[];
+  index: number;
+}) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const start = Math.min(Math.max(index, 0), Math.max(imageUrls.length - 1, 0));
+  const closeOnDragDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, move) => move.dy > 1 && move.dy > Math.abs(move.dx),
+        onPanResponderGrant: () => void KorvelNavigation.back(),
+      }),
+    [],
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: KorvelColors.white }} testID="image-gallery">
+      <View style={{ flex: 1 }} {...closeOnDragDown.panHandlers}>
+        <FlatList
+          testID="image-gallery-pages"
+          data={imageUrls}
+          keyExtractor={(url, position) => `${position}:${url}`}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          initialScrollIndex={start}
+          getItemLayout={(_data, position) => ({
+            length: width,
+            offset: width * position,
+            index: position,
+          })}
+          renderItem={({ item, index: position }) => (
+            <View testID={`image-gallery-page-${position}`} style={{ width, flex: 1 }}>
+              <GalleryPhoto url={item} width={width} />
+            </View>
+          )}
+        />
+      </View>
+      <Pressable
+        testID="image-gallery-close"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => void KorvelNavigation.back()}
+        style={[
+          KorvelTheme.mediumBottomShadow,
+          {
+            position: 'absolute',
+            top: insets.top + sz(5),
+            end: sz(20),
+            width: sz(32),
+            height: sz(32),
+            borderRadius: sz(16),
+            padding: 4,
+            backgroundColor: KorvelColors.white,
+            alignItems: 'center',
+            justifyContent: 'center',
+          },
+        ]}
+      >
+        <CloseIcon size={sz(20)} color={KorvelColors.text} />
+      </Pressable>
+    </View>
+  );
+}
