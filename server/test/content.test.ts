@@ -81,6 +81,9 @@ describe('seeded content and the remaining endpoints', () => {
     const options = await s.call('GET', '/api/appusers/lists', { token: layla });
     assert.deepEqual(Object.keys(options.body), ['countries', 'cities', 'ageRanges', 'allergies', 'diets', 'genders', 'tutorials']);
     assert.deepEqual(new Set(options.body.tutorials.map((t: { language: string }) => t.language)), new Set(['en', 'ar']));
+    const allergyNames = options.body.allergies.map((a: { nameEN: string }) => a.nameEN);
+    assert.ok(allergyNames.includes('Lupin') && allergyNames.includes('Sulphur dioxide & sulphites'));
+    assert.equal(options.body.ageRanges[0].maxAge, null, 'the open age range comes first, unsorted');
   });
 
   it('gives Inspire Me batches that leave out what was shown', async () => {

@@ -300,6 +300,8 @@ export const ALLERGIES: (Named & { shortNameEN: string; shortNameAR: string })[]
   { id: 'eggs', nameEN: 'Eggs', nameAR: 'البيض', shortNameEN: 'Eggs', shortNameAR: 'بيض' },
   { id: 'soy', nameEN: 'Soy', nameAR: 'الصويا', shortNameEN: 'Soy', shortNameAR: 'صويا' },
   { id: 'sesame', nameEN: 'Sesame', nameAR: 'السمسم', shortNameEN: 'Sesame', shortNameAR: 'سمسم' },
+  { id: 'lupin', nameEN: 'Lupin', nameAR: 'الترمس', shortNameEN: 'Lupin', shortNameAR: 'ترمس' },
+  { id: 'sulphites', nameEN: 'Sulphur dioxide & sulphites', nameAR: 'ثاني أكسيد الكبريت والكبريتيت', shortNameEN: 'Sulphites', shortNameAR: 'كبريتيت' },
 ];
 
 export const GENDERS: Named[] = [
@@ -308,12 +310,13 @@ export const GENDERS: Named[] = [
   { id: 'gender_unspecified', nameEN: 'Prefer not to say', nameAR: 'أفضل عدم الإفصاح' },
 ];
 
+// Listed out of order, the open range first: the app sorts them itself.
 export const AGE_RANGES = [
+  { id: 'age_55_plus', minAge: 55, maxAge: null },
   { id: 'age_18_24', minAge: 18, maxAge: 24 },
   { id: 'age_25_34', minAge: 25, maxAge: 34 },
   { id: 'age_35_44', minAge: 35, maxAge: 44 },
   { id: 'age_45_54', minAge: 45, maxAge: 54 },
-  { id: 'age_55_plus', minAge: 55, maxAge: null },
 ];
 
 export const COUNTRIES: Named[] = [
