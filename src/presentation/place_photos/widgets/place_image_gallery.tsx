@@ -32,14 +32,14 @@ function ByteProgress({ value }: { value: number }) {
   );
 }
 
-function GalleryPhoto({ url, width }: { url: string; width: number }) {
+function GalleryPhoto({ url, width, height }: { url: string; width: number; height: number }) {
   const [progress, setProgress] = useState(0);
   return (
-    <View style={{ width, flex: 1, justifyContent: 'center', backgroundColor: KorvelColors.white }}>
+    <View style={{ width, height, justifyContent: 'center', backgroundColor: KorvelColors.white }}>
       <KorvelNetworkImage
         url={url}
         contentFit="contain"
-        style={{ width, height: '100%' }}
+        style={{ width, height }}
         onProgress={(loaded, total) => setProgress(loaded / (total > 0 ? total : 1))}
         placeholder={
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
@@ -59,7 +59,7 @@ export function ImageGallery({
   imageUrls: readonly string[];
   index: number;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const start = Math.min(Math.max(index, 0), Math.max(imageUrls.length - 1, 0));
   const closeOnDragDown = useMemo(
@@ -88,8 +88,8 @@ export function ImageGallery({
             index: position,
           })}
           renderItem={({ item, index: position }) => (
-            <View testID={`image-gallery-page-${position}`} style={{ width, flex: 1 }}>
-              <GalleryPhoto url={item} width={width} />
+            <View testID={`image-gallery-page-${position}`} style={{ width, height }}>
+              <GalleryPhoto url={item} width={width} height={height} />
             </View>
           )}
         />
