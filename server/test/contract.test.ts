@@ -25,7 +25,8 @@ interface SentRequest {
   body: unknown;
 }
 
-type Caller = 'none' | 'integrity' | 'guest' | 'layla';
+/** leaving: a guest signed in for that case alone, since the call ends its session or account. */
+type Caller = 'none' | 'integrity' | 'guest' | 'layla' | 'leaving';
 
 interface Case {
   caller: Caller;
@@ -60,6 +61,8 @@ const CASES: Record<string, Case> = {
   place_unknown: { caller: 'layla' },
   featured: { caller: 'layla' },
   issue_report: { caller: 'guest' },
+  logout: { caller: 'leaving' },
+  delete_account: { caller: 'leaving' },
   menus: { caller: 'layla' },
   dish: { caller: 'layla' },
   user_profile: { caller: 'layla' },
@@ -214,6 +217,7 @@ describe('the contract with the app', () => {
       assert.ok(who, `no caller for "${name}"`);
       const headers: Record<string, string> = { ...(who.headers ?? {}) };
       if (who.caller === 'integrity') headers.Authorization = INTEGRITY;
+      else if (who.caller === 'leaving') headers.Authorization = (await s.guest()).token;
       else if (who.caller !== 'none') headers.Authorization = tokens[who.caller] as string;
       const sent = filled(request);
       const query = sent.query ? `?${new URLSearchParams(Object.entries(sent.query).map(([k, v]): [string, string] => [k, String(v)]))}` : '';

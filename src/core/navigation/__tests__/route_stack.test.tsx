@@ -4,6 +4,7 @@ import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { HomeController } from '@/presentation/home/home_controller';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
+import { registerSettingsStandIns } from '@/presentation/settings/testing/settings_fakes';
 import { AppPages } from '@/core/navigation/app_pages';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
@@ -36,6 +37,7 @@ describe('routes on the stack', () => {
       await renderNavigator();
       keepTutorialsWaiting();
       await navigate(() => RouteNavigator.toNamed('/home'));
+      if (name === '/settings') registerSettingsStandIns();
       await navigate(() => RouteNavigator.toNamed(name));
       await navigate(() => RouteNavigator.toNamed(name));
       expect(stackNames()).toEqual(name === '/' ? ['/', '/home', '/'] : ['/', '/home', name]);

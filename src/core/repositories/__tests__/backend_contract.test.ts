@@ -32,6 +32,7 @@ import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
 import { PlaceReportIssueRepoImpl } from '@/presentation/place_report_issue/repository/place_report_issue_repo_impl';
 import { PlaceIssueReport } from '@/data/models/place_issue_report';
 import { EditProfileRepoImpl } from '@/presentation/edit_profile/repository/edit_profile_repo_impl';
+import { SettingsRepoImpl } from '@/presentation/settings/repository/settings_repo_impl';
 import { PreferenceKeys } from '@/core/values/app_values';
 import type { UserInfo } from '@/data/models/user_info';
 import type { RecordBox, RecordBoxSlot } from '@/core/repositories/record_box';
@@ -269,6 +270,14 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
   place: [(http) => places(http).getPlaceData('place_001'), ok()],
   place_unknown: [(http) => places(http).getPlaceData('place_999'), ok()],
   featured: [(http) => places(http).getFeaturedById('feat_001_1'), ok()],
+  logout: [
+    (http) => new SettingsRepoImpl(http, new MemoryPreferences(), users(http)).logout(),
+    ok((r) => r === true),
+  ],
+  delete_account: [
+    (http) => new SettingsRepoImpl(http, new MemoryPreferences(), users(http)).deleteAccount(),
+    ok((r) => r === null),
+  ],
   issue_report: [
     (http) =>
       new PlaceReportIssueRepoImpl(http).submitIssue(
