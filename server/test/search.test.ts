@@ -100,6 +100,23 @@ describe('search', () => {
     assert.equal(page.status, 404);
   });
 
+  it('refuses a position outside the city box with LOCATION_NOT_SUPPORTED', async () => {
+    const outside = await s.post('app/search', { term: 'pizza near me', perPage: 20, fields: CARD_FIELDS, userCoordinates: '25.9,55.9' }, token);
+    assert.deepEqual([outside.status, outside.body], [400, { error: 'LOCATION_NOT_SUPPORTED' }]);
+    const inside = await s.post('app/search', { term: 'pizza near me', perPage: 20, fields: CARD_FIELDS, userCoordinates: '25.2048,55.2708' }, token);
+    assert.equal(inside.status, 200);
+  });
+
+  it('answers a prompt only some words of which match with partial matches alone', async () => {
+    const res = await s.post('app/search', { term: 'pizza zzzyqx', perPage: 20, fields: CARD_FIELDS }, token);
+    assert.equal(res.status, 200);
+    assert.equal(res.body.bestMatches, undefined);
+    const partial = res.body.partialMatches;
+    assert.ok(partial.total >= 1 && partial.restaurants.length >= 1);
+    assert.equal(typeof partial.searchSessionId, 'string');
+    assert.deepEqual([partial.perPage, partial.currentPage], [20, 1]);
+  });
+
   it('drops filler words from a prompt', () => {
     assert.deepEqual(searchTerms('Pizza near me!'), ['pizza']);
     assert.deepEqual(searchTerms('near me'), ['near', 'me']);
