@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -149,4 +150,25 @@ export function journeyStack(serverEnv = {}) {
     await stack.server?.close();
   });
   return stack;
+}
+
+/** On the welcome screen: takes the guest way in and waits for home. */
+export async function continueAsGuest(page) {
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST',
+  );
+  await page.getByText('Continue As A Guest', { exact: true }).click();
+  const response = await answer;
+  assert.equal(response.status(), 200);
+  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** From a fresh start to home as a guest. */
+export async function startAsGuest(page, server) {
+  await page.goto(`${server.url}/`);
+  await page
+    .getByText('Continue As A Guest', { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
+  await continueAsGuest(page);
 }

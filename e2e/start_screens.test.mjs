@@ -3,13 +3,21 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { api, startServer } from './harness.mjs';
+import {
+  api,
+  continueAsGuest as continueAsGuestOn,
+  startAsGuest as startAsGuestOn,
+  startServer,
+} from './harness.mjs';
 import { assertClean, freshBrowser } from './sign_in.mjs';
 
 const WELCOME_EN = ['Continue With Mobile Number', 'Continue As A Guest'];
 const WELCOME_AR = ['تسجيل الدخول برقم الجوال', 'الاستمرار كمستخدم مؤقت'];
 
 let server;
+
+const startAsGuest = (page) => startAsGuestOn(page, server);
+const continueAsGuest = (page) => continueAsGuestOn(page);
 
 before(async () => {
   server = await startServer();
@@ -32,23 +40,6 @@ async function inFreshBrowser(journey) {
 
 async function visible(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-}
-
-/** From a fresh start to home as a guest. */
-async function startAsGuest(page) {
-  await page.goto(`${server.url}/`);
-  await visible(page, 'Continue As A Guest');
-  await continueAsGuest(page);
-}
-
-async function continueAsGuest(page) {
-  const answer = page.waitForResponse(
-    (r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST',
-  );
-  await page.getByText('Continue As A Guest', { exact: true }).click();
-  const response = await answer;
-  assert.equal(response.status(), 200);
-  await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 test('a fresh start shows the splash, then after about 1.5 s the welcome screen in English', () =>

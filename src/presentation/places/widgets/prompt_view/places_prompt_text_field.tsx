@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, TextInput, View } from 'react-native';
+import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { capitalized } from '@/core/extensions/string';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
@@ -66,11 +66,20 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
           value={text}
           onChangeText={(next) => controller.onPromptTyped(next)}
           onSubmitEditing={() => controller.onPromptSubmitted()}
+          // A browser's many-line field takes Enter as a new line; here it is the search key,
+          // and the field keeps its focus (Shift+Enter still breaks the line).
+          onKeyPress={
+            Platform.OS === 'web'
+              ? (event) => {
+                  const key = event.nativeEvent as { key?: string; shiftKey?: boolean };
+                  if (key.key !== 'Enter' || key.shiftKey) return;
+                  event.preventDefault();
+                  controller.onPromptSubmitted();
+                }
+              : undefined
+          }
           onFocus={() => controller.onPromptFocusChanged(true)}
-          onBlur={() => {
-            controller.onPromptFocusChanged(false);
-            controller.onTapOutsidePrompt();
-          }}
+          onBlur={() => controller.onPromptFocusChanged(false)}
           onPressIn={() => controller.onPromptTapped()}
           placeholder={promptHintFor(controller.searchTerm, controller.searchList !== null)}
           placeholderTextColor={PromptColors.dark}

@@ -1,0 +1,200 @@
+// The search page: a typed or suggested prompt reaches the backend, the answer closes the
+// sheet, failures show their bubbles, the location question, the close button, and Arabic.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startAsGuest, startServer } from './harness.mjs';
+import { assertClean, freshBrowser } from './sign_in.mjs';
+
+const FIELDS = [
+  'id',
+  'nameEN',
+  'nameAR',
+  'addressEN',
+  'addressAR',
+  'cuisines',
+  'awards',
+  'logo',
+  'video',
+  'rating',
+  'photos',
+  'mainPhoto',
+  'main_photo',
+  'video',
+  'verified',
+  'area',
+  'subscription.plan.level',
+  'coordinates',
+  'workingHours',
+];
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
+
+let server;
+let failures = 0;
+
+before(async () => {
+  server = await startServer();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+after(async () => {
+  await server?.close();
+});
+
+async function inFreshBrowser(journey, setUp) {
+  const browser = await freshBrowser();
+  try {
+    await setUp?.(browser);
+    try {
+      await journey(browser);
+    } catch (error) {
+      await browser.page.screenshot({ path: path.join(SHOTS, `search-failed-${++failures}.png`) });
+      throw error;
+    }
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Opens the search page through the probe; its result is kept on the window. */
+async function openSearch(page, args) {
+  await page.evaluate((a) => {
+    window.__searchResult = 'waiting';
+    void window.__korvelProbe.openSearch(a).then((r) => (window.__searchResult = r ?? null));
+  }, args);
+  await page.getByTestId('places-page').waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const field = (page) => page.getByTestId('prompt-text-field');
+
+/** The search answers only after a pause, so the Loading bubble can be seen. */
+async function slowSearch(page) {
+  await page.route('**/api/app/search', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    await route.continue();
+  });
+}
+
+async function submit(page, text) {
+  await field(page).click();
+  await field(page).fill(text);
+  await field(page).press('Enter');
+}
+
+async function seen(page, text, timeout = 10_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+test('a typed prompt asks for location first, goes out with its fields and closes the sheet; nothing found shows its bubble', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await slowSearch(page);
+    await openSearch(page, { promptType: 'text' });
+    assert.equal(await field(page).getAttribute('placeholder'), 'Smart Search');
+    await page.screenshot({ path: path.join(SHOTS, 'search-en-open.png') });
+
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
+    await submit(page, 'pizza');
+    await page.getByTestId('prompt-location-bubble').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('prompt-loading-bubble').count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'search-en-location.png') });
+    await page.getByTestId('location-later').click();
+    await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
+    const body = (await request).postDataJSON();
+    assert.deepEqual(Object.keys(body), ['term', 'perPage', 'fields']);
+    assert.deepEqual([body.term, body.perPage, body.fields], ['pizza', 20, FIELDS]);
+
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="prompt-text-field"]')?.getAttribute('placeholder') ===
+        'pizza',
+    );
+    await page.getByTestId('prompt-sheet-section').evaluate(
+      (node) =>
+        new Promise((resolve) => {
+          const check = () =>
+            node.getBoundingClientRect().height < 1 ? resolve() : setTimeout(check, 50);
+          check();
+        }),
+    );
+    assert.equal(await field(page).inputValue(), '');
+    await page.screenshot({ path: path.join(SHOTS, 'search-en-results.png') });
+    await field(page).click();
+    assert.equal(await field(page).inputValue(), 'pizza');
+
+    // "Later" holds for the next search: no location bubble this time.
+    await field(page).fill('zzzyqx');
+    await field(page).press('Enter');
+    await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('prompt-location-bubble').count(), 0);
+    await seen(page, 'We couldn’t find what you’re looking for');
+    assert.equal(await field(page).getAttribute('placeholder'), 'Smart Search');
+    await page.screenshot({ path: path.join(SHOTS, 'search-en-nothing.png') });
+  }));
+
+test('a suggestion submits by itself without the tips bubble; the close button leaves a fresh page with false', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await page.evaluate(() => localStorage.setItem('locationPromptAnswerCacheKey', 's:no'));
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
+    await openSearch(page, { promptType: 'suggestion', suggestionPrompt: 'sushi' });
+    assert.equal((await request).postDataJSON().term, 'sushi');
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="prompt-text-field"]')?.getAttribute('placeholder') ===
+        'sushi',
+    );
+    assert.equal(await page.getByTestId('prompt-tips-bubble').count(), 0);
+
+    await openSearch(page, { promptType: 'text' });
+    await page.getByTestId('prompt-sheet-close').last().click();
+    await page.waitForFunction(() => window.__searchResult !== 'waiting');
+    assert.deepEqual(await page.evaluate(() => window.__searchResult), {
+      isNewSearchSession: false,
+    });
+  }));
+
+test('a position outside the city shows the two-line bubble', () =>
+  inFreshBrowser(
+    async ({ page }) => {
+      await startAsGuest(page, server);
+      await openSearch(page, { promptType: 'text' });
+      const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
+      await submit(page, 'pizza near me');
+      await page.getByTestId('location-enable').click();
+      assert.equal((await request).postDataJSON().userCoordinates, '25.9,55.9');
+      await seen(page, 'Korvel is currently only\nsearching within Dubai');
+      await seen(page, 'Please try searching again');
+    },
+    async ({ context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 25.9, longitude: 55.9 });
+    },
+  ));
+
+test('in Arabic the bar and sheet are mirrored with the Arabic hint and bubbles', () =>
+  inFreshBrowser(async ({ page }) => {
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('language-toggle').click();
+    await seen(page, 'الاستمرار كمستخدم مؤقت');
+    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
+    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
+    await answer;
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await openSearch(page, { promptType: 'text' });
+    assert.equal(await field(page).getAttribute('placeholder'), 'بحث ذكي');
+    const width = page.viewportSize().width;
+    const close = await page.getByTestId('prompt-sheet-close').boundingBox();
+    assert.ok(
+      close.x + close.width / 2 < width / 2,
+      'the close button is not on the left in Arabic',
+    );
+    await submit(page, 'zzzyqx');
+    await page.getByTestId('location-later').click();
+    await seen(page, 'لم نتمكن من العثور على ما تبحث عنه.');
+    await page.screenshot({ path: path.join(SHOTS, 'search-ar-nothing.png') });
+  }));
