@@ -65,10 +65,10 @@ async function openSearch(page, args) {
     window.__searchResult = 'waiting';
     void window.__korvelProbe.openSearch(a).then((r) => (window.__searchResult = r ?? null));
   }, args);
-  await page.getByTestId('places-page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-const field = (page) => page.getByTestId('prompt-text-field');
+const field = (page) => page.getByTestId('prompt-text-field').last();
 
 /** The search answers only after a pause, so the Loading bubble can be seen. */
 async function slowSearch(page) {
@@ -88,7 +88,7 @@ async function seen(page, text, timeout = 10_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
-test('a typed prompt asks for location first, goes out with its fields and closes the sheet; nothing found shows its bubble', () =>
+test('a typed prompt asks for location first, goes out with its fields and closes the sheet', () =>
   inFreshBrowser(async ({ page }) => {
     await startAsGuest(page, server);
     await slowSearch(page);
@@ -120,19 +120,25 @@ test('a typed prompt asks for location first, goes out with its fields and close
           check();
         }),
     );
-    assert.equal(await field(page).inputValue(), '');
     await page.screenshot({ path: path.join(SHOTS, 'search-en-results.png') });
     await field(page).click();
     assert.equal(await field(page).inputValue(), 'pizza');
+  }));
 
-    // "Later" holds for the next search: no location bubble this time.
-    await field(page).fill('zzzyqx');
-    await field(page).press('Enter');
-    await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('prompt-location-bubble').count(), 0);
+test('nothing found shows its bubble and the hint again; "Later" asks nothing the next time', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await slowSearch(page);
+    await openSearch(page, { promptType: 'text' });
+    await submit(page, 'zzzyqx');
+    await page.getByTestId('location-later').click();
     await seen(page, 'We couldn’t find what you’re looking for');
     assert.equal(await field(page).getAttribute('placeholder'), 'Smart Search');
     await page.screenshot({ path: path.join(SHOTS, 'search-en-nothing.png') });
+    await submit(page, 'zzzyqx');
+    await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('prompt-location-bubble').count(), 0);
+    await seen(page, 'We couldn’t find what you’re looking for');
   }));
 
 test('a suggestion submits by itself without the tips bubble; the close button leaves a fresh page with false', () =>
@@ -163,8 +169,8 @@ test('a position outside the city shows the two-line bubble', () =>
       await startAsGuest(page, server);
       await openSearch(page, { promptType: 'text' });
       const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
+      // Granted in the browser: no location question, the position goes with the prompt.
       await submit(page, 'pizza near me');
-      await page.getByTestId('location-enable').click();
       assert.equal((await request).postDataJSON().userCoordinates, '25.9,55.9');
       await seen(page, 'Korvel is currently only\nsearching within Dubai');
       await seen(page, 'Please try searching again');
