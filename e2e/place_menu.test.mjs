@@ -39,9 +39,12 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
     const restrictedShown = async () =>
       page.evaluate(
         () =>
-          [...document.querySelectorAll('[data-testid^="menu-item-"]')].filter(
-            (node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)',
-          ).length,
+          [
+            ...document.querySelectorAll(
+              '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
+            ),
+          ].filter((node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)')
+            .length,
       );
     assert.equal(await restrictedShown(), 0);
     assert.equal(await page.getByText('Staff Specials').count(), 0);
@@ -50,9 +53,11 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
     assert.equal(await page.getByTestId('hidden-items-action').innerText(), 'Hide Items');
     await page.getByTestId('menu-tab-0').waitFor();
     await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid^="menu-item-"]')].some(
-        (node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)',
-      ),
+      [
+        ...document.querySelectorAll(
+          '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
+        ),
+      ].some((node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)'),
     );
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_shown_en.png` });
 
@@ -91,6 +96,67 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
     );
     const sections = await events('MENU_SECTION_VIEWED');
     assert.ok(sections.length >= 2, 'MENU_SECTION_VIEWED on each selection');
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the menu search filters on each keystroke and a double tap opens one dish page, which shows its choices and shares', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await browser.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWithPhone(page, stack.server, '+971500000002');
+    await openMenu(page, 'place_001');
+    await page.getByTestId('menu-search-button').click();
+    const field = page.getByTestId('menu-search-field');
+    await field.waitFor({ state: 'visible', timeout: 10_000 });
+    const results = () =>
+      page.evaluate(() =>
+        [
+          ...document.querySelectorAll(
+            '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
+          ),
+        ].map((node) => node.getAttribute('data-testid')),
+      );
+    await field.fill('لقيمات');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="menu-search-page"] [data-testid^="menu-item-"]')
+          .length === 1,
+    );
+    await field.fill('كبير');
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="menu-search-page"] [data-testid^="menu-item-"]')
+          .length >= 1,
+    );
+    const bySize = await results();
+    assert.ok(bySize.length >= 1, 'the dish priced by size');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_en.png` });
+    await field.fill('zzzz-nothing');
+    await page.getByTestId('menu-search-empty').waitFor();
+    await field.fill('كبير');
+    const searchPage = page.getByTestId('menu-search-page');
+    await searchPage.getByTestId(bySize[0]).waitFor();
+    await searchPage.getByTestId(bySize[0]).dblclick();
+    await page.getByTestId('dish-page').first().waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('dish-page').count(), 1, 'one dish page');
+    await page.getByText('Make your selection').first().waitFor();
+    await page.getByText('(Min 1. Max 1)').first().waitFor();
+    assert.ok((await page.getByTestId('dish-choice').count()) >= 1);
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/dish_en.png` });
+    await page.getByTestId('dish-share').click();
+    await page.waitForTimeout(500);
+    const clipboard = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+    assert.match(clipboard, /^Try .+ from Old Town Kitchen on Korvel \n http/);
+    const shared = await events('MENU_ITEM_SHARED');
+    assert.ok(shared.length >= 1, 'MENU_ITEM_SHARED');
     assert.deepEqual(
       problems.filter((p) => p.startsWith('pageerror')),
       [],

@@ -48,6 +48,11 @@ export const Initializer = {
         await import('./presentation/place_menu_search/place_menu_search_page');
       definePlaceMenuSearchPage();
     });
+    PushedPages.defineOnDemand('dish', async () => {
+      const { definePlaceMenuItemPage } =
+        await import('./presentation/place_menu_item/place_menu_item_page');
+      definePlaceMenuItemPage();
+    });
     defineFeedbackSuccessPage();
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =
