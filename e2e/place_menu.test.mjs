@@ -41,7 +41,7 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
         () =>
           [
             ...document.querySelectorAll(
-              '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
+              '[data-testid="place-menu-page"] [data-testid^="menu-item-"]',
             ),
           ].filter((node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)')
             .length,
@@ -52,11 +52,11 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
     await page.getByTestId('hidden-items-warning').click();
     assert.equal(await page.getByTestId('hidden-items-action').innerText(), 'Hide Items');
     await page.getByTestId('menu-tab-0').waitFor();
+    // The server-hidden section is listed once restricted dishes show.
+    await page.locator('[data-testid^="menu-tab-"]', { hasText: 'Staff Specials' }).waitFor();
     await page.waitForFunction(() =>
       [
-        ...document.querySelectorAll(
-          '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
-        ),
+        ...document.querySelectorAll('[data-testid="place-menu-page"] [data-testid^="menu-item-"]'),
       ].some((node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)'),
     );
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_shown_en.png` });
@@ -147,9 +147,10 @@ test('the menu search filters on each keystroke and a double tap opens one dish 
     await page.getByTestId('dish-page').first().waitFor({ timeout: 15_000 });
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('dish-page').count(), 1, 'one dish page');
-    await page.getByText('Make your selection').first().waitFor();
-    await page.getByText('(Min 1. Max 1)').first().waitFor();
-    assert.ok((await page.getByTestId('dish-choice').count()) >= 1);
+    const dishPage = page.getByTestId('dish-page');
+    await dishPage.getByText('Make your selection').waitFor();
+    await dishPage.getByText('(Min 1. Max 1)').waitFor();
+    assert.ok((await dishPage.getByTestId('dish-choice').count()) >= 1);
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/dish_en.png` });
     await page.getByTestId('dish-share').click();
     await page.waitForTimeout(500);
