@@ -4,6 +4,7 @@ import type { SearchListsResponse } from '@/data/models/search_lists_response';
 import type { UserList } from '@/data/models/user_list';
 import type { BaseException } from '@/core/services/network/exceptions/exceptions';
 import type { Outcome } from '@/core/services/network/outcome';
+import { PLACE_CARD_FIELDS } from '@/data/models/place_card_fields';
 
 /** The list fields every list read asks for, in this order. */
 export const LIST_FIELDS: readonly string[] = [
@@ -19,28 +20,8 @@ export const LIST_FIELDS: readonly string[] = [
   'totalSubscribers',
 ];
 
-/** The place fields of a list's page of places, in this order ("video" twice, as the server expects). */
-export const LIST_PLACE_FIELDS: readonly string[] = [
-  'id',
-  'nameEN',
-  'nameAR',
-  'addressEN',
-  'addressAR',
-  'cuisines',
-  'awards',
-  'logo',
-  'video',
-  'rating',
-  'photos',
-  'mainPhoto',
-  'main_photo',
-  'video',
-  'verified',
-  'area',
-  'subscription.plan.level',
-  'coordinates',
-  'workingHours',
-];
+/** The place fields of a list's page of places. */
+export const LIST_PLACE_FIELDS = PLACE_CARD_FIELDS;
 
 /** List searches never page: one page of this many lists. */
 export const LIST_SEARCH_PAGE_SIZE = 100;

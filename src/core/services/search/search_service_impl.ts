@@ -2,32 +2,13 @@ import { HttpRequestOptions } from '@/core/services/network/http_request_options
 import type { HttpService } from '@/data/data_sources/http_service';
 import { SearchResponse } from '@/data/models/search_response';
 import { SearchService } from './search_service';
+import { PLACE_CARD_FIELDS } from '@/data/models/place_card_fields';
 
 /** One result page holds this many places. */
 export const SEARCH_PAGE_SIZE = 20;
 
-/** The place fields a result card needs; the server reads them in this order ("video" twice). */
-export const SEARCH_FIELDS: readonly string[] = [
-  'id',
-  'nameEN',
-  'nameAR',
-  'addressEN',
-  'addressAR',
-  'cuisines',
-  'awards',
-  'logo',
-  'video',
-  'rating',
-  'photos',
-  'mainPhoto',
-  'main_photo',
-  'video',
-  'verified',
-  'area',
-  'subscription.plan.level',
-  'coordinates',
-  'workingHours',
-];
+/** The place fields a result card needs. */
+export const SEARCH_FIELDS = PLACE_CARD_FIELDS;
 
 export class SearchServiceImpl extends SearchService {
   constructor(private readonly http: HttpService) {
