@@ -10,9 +10,12 @@ import { coordinatesText } from '@/core/extensions/location';
 import { containsProximityKeyword } from '@/core/extensions/proximity';
 import { multiline } from '@/core/extensions/string';
 import { Debouncer } from '@/core/helpers/debouncer';
+import { cacheImages } from '@/core/helpers/image';
 import { showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { PlacePhotoSearchInteractionEvent } from '@/core/services/analytics/events/place_events';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
@@ -30,6 +33,7 @@ import { pick } from '@/core/translations/current_language';
 import { ComparisonType } from '@/data/enums/comparison_type';
 import { LocationPromptAnswer } from '@/data/enums/location_prompt_answer';
 import { PromptSource } from '@/data/enums/prompt_source';
+import { PlaceType } from '@/data/enums/place_type';
 import { PromptType } from '@/data/enums/prompt_type';
 import { SearchType } from '@/data/enums/search_type';
 import { TipsTypes } from '@/data/enums/tips_types';
@@ -907,6 +911,42 @@ export class PlacesController extends Controller implements SearchResultsHolder 
 
   /** The tips sheet comes with the prompt extras; until then the bubble's tap does nothing. */
   async onProTipsClicked(): Promise<void> {}
+
+  // Cards.
+
+  /** The heart's sheet reported {"isItemAdded"}: that one card takes the new mark. */
+  onHeartButtonFinish(index: number, type: PlaceType, result: unknown): void {
+    try {
+      if (result === null || typeof result !== 'object' || !('isItemAdded' in result)) return;
+      const added = (result as { isItemAdded: unknown }).isItemAdded;
+      const list = type === PlaceType.best ? this.bestMatches : this.partialMatches;
+      const card = list.items[index];
+      if (!card) return;
+      list.replaceAt(index, card.copy(typeof added === 'boolean' ? added : null));
+    } catch (error) {
+      this.logger.e('the heart result could not be applied', error);
+    }
+  }
+
+  /** A swipe through a card's media: its photos are fetched at once, and the swipe is counted. */
+  onPhotoPageChanged(placeId: string | null, index: number, type: PlaceType): void {
+    try {
+      const list = type === PlaceType.best ? this.bestMatches : this.partialMatches;
+      const urls = (list.items[index]?.photos ?? [])
+        .map((photo) => photo.thumbnailURL)
+        .filter((url): url is string => typeof url === 'string' && url.length > 0);
+      if (urls.length > 0) cacheImages(urls);
+    } catch (error) {
+      this.logger.e('the card photos could not be cached', error);
+    }
+    try {
+      registry
+        .tryFind(AnalyticsEventService)
+        ?.sendEvent(new PlacePhotoSearchInteractionEvent(placeId));
+    } catch (error) {
+      this.logger.e('the photo swipe event could not be sent', error);
+    }
+  }
 
   selectionHaptic(): void {
     this.haptics?.selectionHaptic();
