@@ -103,15 +103,20 @@ test('a typed prompt asks for location first, goes out with its fields and close
     await page.screenshot({ path: path.join(SHOTS, 'search-en-location.png') });
     await page.getByTestId('location-later').click();
     await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
+    // The bubble's button left the focus in the field, so the sheet stays open while it loads.
+    assert.equal(
+      await page.evaluate(() => document.activeElement?.getAttribute('data-testid')),
+      'prompt-text-field',
+    );
+    assert.ok((await page.getByTestId('prompt-sheet-section').boundingBox()).height > 100);
     const body = (await request).postDataJSON();
     assert.deepEqual(Object.keys(body), ['term', 'perPage', 'fields']);
     assert.deepEqual([body.term, body.perPage, body.fields], ['pizza', 20, FIELDS]);
 
-    await page.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="prompt-text-field"]')?.getAttribute('placeholder') ===
-        'pizza',
-    );
+    await page.waitForFunction(() => {
+      const input = document.querySelector('[data-testid="prompt-text-field"]');
+      return input?.getAttribute('placeholder') === 'pizza' && input.value === '';
+    });
     await page.getByTestId('prompt-sheet-section').evaluate(
       (node) =>
         new Promise((resolve) => {

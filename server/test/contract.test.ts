@@ -67,6 +67,13 @@ const CASES: Record<string, Case> = {
   dish: { caller: 'layla' },
   user_profile: { caller: 'layla' },
   user_search: { caller: 'layla' },
+  search: { caller: 'guest' },
+  search_partial_only: { caller: 'guest' },
+  search_within_list: { caller: 'layla' },
+  search_outside_city: { caller: 'guest' },
+  search_page: { caller: 'guest' },
+  search_page_beyond: { caller: 'guest' },
+  search_page_unknown_session: { caller: 'guest' },
   upload_address: { caller: 'layla' },
   list_create: { caller: 'layla' },
   list_create_by_guest: { caller: 'guest' },
@@ -157,6 +164,9 @@ describe('the contract with the app', () => {
     s = await TestServer.start();
     tokens.guest = (await s.guest()).token;
     tokens.layla = (await s.login(PHONES.layla)).token;
+    // A search of the guest's own, whose session the page requests go on.
+    const searched = await s.post('app/search', { term: 'pizza', perPage: 20 }, tokens.guest);
+    live.set('<searchSessionId>', searched.body.bestMatches.searchSessionId);
     const refreshing = await s.guest();
     live.set('<refreshToken>', refreshing.refresh);
     const spent = await s.guest();
@@ -193,7 +203,7 @@ describe('the contract with the app', () => {
     let text = JSON.stringify(body ?? null).split(s.url).join(PUBLIC_ORIGIN);
     text = text.replace(/"(authToken|refreshToken|otpId)":"[^"]*"/g, (_m, key: string) => `"${key}":"<${key}>"`);
     text = text.replace(/\/cdn\/app_users\/[A-Za-z0-9_-]+\.(jpg|png)\?uploadToken=[A-Za-z0-9_-]+/g, '/cdn/app_users/recorded.$1?uploadToken=<uploadToken>');
-    text = text.replace(/\b(guest|user|list|ses|otp|review)_[A-Za-z0-9_-]{12}\b/g, (id, prefix: string) => {
+    text = text.replace(/\b(guest|user|list|ses|srch|otp|review)_[A-Za-z0-9_-]{12}\b/g, (id, prefix: string) => {
       if (!recordedAs.has(id)) recordedAs.set(id, `${prefix}_recorded${recordedAs.size + 1}`);
       return recordedAs.get(id) as string;
     });

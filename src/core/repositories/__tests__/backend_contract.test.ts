@@ -9,6 +9,7 @@ import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AuthenticationServiceImpl } from '@/core/services/authentication/authentication_service_impl';
 import { DeepLinkServiceImpl } from '@/core/services/deep_link/deep_link_service';
 import { InspirationServiceImpl } from '@/core/services/inspiration/inspiration_service_impl';
+import { SearchServiceImpl } from '@/core/services/search/search_service_impl';
 import { WALL_PAGE_SIZE } from '@/core/services/korvel_wall/korvel_wall_service';
 import { parseErrorResponse } from '@/core/services/network/error_handlers';
 import type { BaseException } from '@/core/services/network/exceptions/exceptions';
@@ -28,6 +29,7 @@ import { MemoryPreferences } from '@/data/data_sources/testing/memory_preference
 import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_repository_impl';
 import { UserProfileRepoImpl } from '@/core/repositories/user_profile/user_profile_repo_impl';
 import { LoginApiResponse } from '@/data/models/login_api_response';
+import { SearchResponse } from '@/data/models/search_response';
 import { LoginRepoImpl } from '@/presentation/login/repository/login_repo_impl';
 import { PlaceReportIssueRepoImpl } from '@/presentation/place_report_issue/repository/place_report_issue_repo_impl';
 import { PlaceIssueReport } from '@/data/models/place_issue_report';
@@ -160,6 +162,10 @@ async function login(http: ContractHttp, otpId: string) {
 const users = (http: ContractHttp) => new AppUserRepoImpl(http, new MemoryPreferences());
 const lists = (http: ContractHttp) => new ListManagementRepoImpl(http);
 const places = (http: ContractHttp) => new PlaceRepoImpl(http);
+const search = (http: ContractHttp) => new SearchServiceImpl(http);
+/** A kind of a search answer with places on it. */
+const filled = (kind: SearchResponse['bestMatches']) =>
+  kind !== null && (kind.total ?? 0) > 0 && (kind.restaurants?.length ?? 0) > 0;
 
 const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
   guest_login: [
@@ -296,6 +302,30 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
   dish: [(http) => places(http).getMenuItemById('dish_001_10'), ok()],
   user_profile: [(http) => new UserProfileRepoImpl(http).getUserProfileById('user_priya'), ok()],
   user_search: [(http) => new UserProfileRepoImpl(http).searchUserProfiles('lay'), ok()],
+  search: [
+    (http) => search(http).search(null, 'pizza', null),
+    ok(
+      (r) =>
+        r instanceof SearchResponse &&
+        filled(r.bestMatches) &&
+        r.bestMatches?.searchSessionId !== null,
+    ),
+  ],
+  search_partial_only: [
+    (http) => search(http).search(null, 'pizza zzzyqx', '25.2048,55.2708'),
+    ok((r) => r instanceof SearchResponse && r.bestMatches === null && filled(r.partialMatches)),
+  ],
+  search_within_list: [
+    (http) => search(http).search('list_brunch', 'brunch', null),
+    ok((r) => r instanceof SearchResponse),
+  ],
+  search_outside_city: [(http) => search(http).search(null, 'pizza near me', '25.9,55.9'), ok()],
+  search_page: [
+    (http) => search(http).searchGoToPage(2, '<searchSessionId>'),
+    ok((r) => r instanceof SearchResponse && filled(r.bestMatches)),
+  ],
+  search_page_beyond: [(http) => search(http).searchGoToPage(99, '<searchSessionId>'), ok()],
+  search_page_unknown_session: [(http) => search(http).searchGoToPage(2, 'ses_unknown00000'), ok()],
   upload_address: [
     (http) =>
       new FileUploaderRepoImpl(http).createUploadSignedUrl(

@@ -414,6 +414,44 @@ describe('start modes and the text listener', () => {
     c.onPromptFocusChanged(false);
     expect(c.isPromptSheetOpen).toBe(true);
   });
+
+  it('over results a tap on the field brings the term back, a tap outside turns the edit into the hint', async () => {
+    const kit = await pageReady();
+    const c = kit.controller;
+    kit.search.answers.push(answer({ total: 1, ids: ['a'] }));
+    await submit(kit, 'pizza');
+    expect([c.isPromptSheetOpen, c.promptTextEditingController.text]).toEqual([false, '']);
+
+    c.onPromptTapped();
+    expect(c.promptTextEditingController.text).toBe('pizza');
+    expect(c.promptTextSource).toBe('app');
+    c.onPromptFocusChanged(true);
+    c.onPromptTyped('pizza near the sea ');
+    // The sheet is open again: a tap outside leaves the edit alone.
+    c.onTapOutsidePrompt();
+    expect([c.searchTerm, c.promptTextEditingController.text]).toEqual([
+      'pizza',
+      'pizza near the sea ',
+    ]);
+    c.onPromptFocusChanged(false);
+    c.onTapOutsidePrompt();
+    expect([c.searchTerm, c.promptTextEditingController.text]).toEqual(['pizza near the sea', '']);
+    expect(c.hasPromptText).toBe(false);
+  });
+
+  it('a tap on the field with the sheet open or user rows listed leaves the text as it is', async () => {
+    const kit = await pageReady();
+    const c = kit.controller;
+    c.onPromptTyped('sushi');
+    c.onPromptTapped();
+    expect(c.promptTextEditingController.text).toBe('sushi');
+    c.onPromptFocusChanged(false);
+    c.userResults = [{} as never];
+    c.onPromptFocusChanged(false);
+    c.isPromptSheetOpen = false;
+    c.onPromptTapped();
+    expect(c.promptTextEditingController.text).toBe('sushi');
+  });
 });
 
 describe('open search pages', () => {

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepFieldFocusProps } from '@/core/helpers/keep_field_focus';
 import { screenWidth, sz } from '@/core/theme/sizing';
+import { useAnimatedColor } from '@/core/widgets/use_animated_color';
+import { useAnimatedNumber } from '@/core/widgets/use_animated_number';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import { AiSearchEnabledInfo } from './ai_search_enabled_info';
 import { PlacesPromptTextField } from './places_prompt_text_field';
@@ -21,19 +24,25 @@ export const PlacesPromptBottomBar = observer(function PlacesPromptBottomBar({
   const focused = controller.isPromptFocused;
   const map = controller.isMapViewShown;
   const minBottom = open && focused ? 0 : sz(16);
+  // The bar's changes between open, closed, focused and map run over 200 ms.
+  const background = useAnimatedColor(map && !open ? 'rgba(255,255,255,0)' : '#FFFFFF');
+  const borderTopWidth = useAnimatedNumber(!open && !map ? 1 : 0);
+  const paddingBottom = useAnimatedNumber(Math.max(insets.bottom, minBottom));
+  const paddingHorizontal = useAnimatedNumber(focused ? 0 : sz(16));
   return (
-    <View
+    <Animated.View
       testID="prompt-bottom-bar"
       ref={bar}
+      {...keepFieldFocusProps}
       // Where the bar starts on screen is where the sheet above it must end.
       onLayout={() => bar.current?.measureInWindow((_x, y) => controller.promptBarLaidOut(y))}
       style={{
         width: screenWidth(),
-        backgroundColor: map && !open ? 'transparent' : '#FFFFFF',
-        borderTopWidth: !open && !map ? 1 : 0,
+        backgroundColor: background,
+        borderTopWidth,
         borderTopColor: PromptColors.border,
-        paddingBottom: Math.max(insets.bottom, minBottom),
-        paddingHorizontal: focused ? 0 : sz(16),
+        paddingBottom,
+        paddingHorizontal,
         justifyContent: 'flex-end',
       }}
     >
@@ -42,6 +51,6 @@ export const PlacesPromptBottomBar = observer(function PlacesPromptBottomBar({
       ) : null}
       <View style={{ height: open ? sz(10) : sz(16) }} />
       <PlacesPromptTextField controller={controller} />
-    </View>
+    </Animated.View>
   );
 });

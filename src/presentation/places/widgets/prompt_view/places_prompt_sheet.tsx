@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keepFieldFocusProps } from '@/core/helpers/keep_field_focus';
 import { screenWidth } from '@/core/theme/sizing';
 import { SearchType } from '@/data/enums/search_type';
 import type { PlacesController } from '@/presentation/places/places_controller';
@@ -18,6 +19,8 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
   return (
     <View
       testID="prompt-sheet"
+      // The sheet follows the field's focus: its buttons must not take it.
+      {...keepFieldFocusProps}
       style={{
         width: screenWidth(),
         maxHeight: controller.promptSheetMaxHeight,

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, TextInput, View } from 'react-native';
 
 import { capitalized } from '@/core/extensions/string';
+import { keepFieldFocusProps } from '@/core/helpers/keep_field_focus';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenHeight, sz } from '@/core/theme/sizing';
 import { isEnglish, pick } from '@/core/translations/current_language';
@@ -80,7 +81,10 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
           }
           onFocus={() => controller.onPromptFocusChanged(true)}
           onBlur={() => controller.onPromptFocusChanged(false)}
-          onPressIn={() => controller.onPromptTapped()}
+          // A browser's field has no press events: the pointer going down is its tap.
+          {...(Platform.OS === 'web'
+            ? { onPointerDown: () => controller.onPromptTapped() }
+            : { onPressIn: () => controller.onPromptTapped() })}
           placeholder={promptHintFor(controller.searchTerm, controller.searchList !== null)}
           placeholderTextColor={PromptColors.dark}
           selectionColor={PromptColors.selection}
@@ -109,7 +113,10 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
             { outlineStyle: 'none' } as object,
           ]}
         />
-        <View style={{ minWidth: open ? 60 : undefined, alignItems: 'center' }}>
+        <View
+          {...keepFieldFocusProps}
+          style={{ minWidth: open ? 60 : undefined, alignItems: 'center' }}
+        >
           {hasText && !listening ? (
             <Pressable
               testID="prompt-clear"

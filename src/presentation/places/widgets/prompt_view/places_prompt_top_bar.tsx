@@ -12,6 +12,7 @@ import { CloseIcon } from '@/core/widgets/korvel_icons';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { SoundLinePainter } from '@/core/widgets/sound_lines_painter';
+import { useAnimatedNumber } from '@/core/widgets/use_animated_number';
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import { SearchType } from '@/data/enums/search_type';
 import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
@@ -98,8 +99,9 @@ export const PlacesPromptSheetTopBar = observer(function PlacesPromptSheetTopBar
   const user = registry.tryFind(AppUserService)?.user.value ?? null;
   const hasRestrictions = user?.doesUserHaveAnyRestrictions ?? false;
   const key = title.kind === 'twoLines' ? `${title.above}|${title.below}` : title.kind;
+  const minHeight = useAnimatedNumber(sz(isEnglish() ? 40 : 44));
   return (
-    <View
+    <Animated.View
       testID="prompt-sheet-top-bar"
       style={{
         flexDirection: 'row',
@@ -110,7 +112,7 @@ export const PlacesPromptSheetTopBar = observer(function PlacesPromptSheetTopBar
         paddingHorizontal: sz(16),
         paddingTop: sz(10),
         paddingBottom: sz(14),
-        minHeight: sz(isEnglish() ? 40 : 44),
+        minHeight,
       }}
     >
       <FadeSlideIn key={key} slide={title.kind !== 'logo'}>
@@ -186,6 +188,6 @@ export const PlacesPromptSheetTopBar = observer(function PlacesPromptSheetTopBar
       >
         <CloseIcon size={sz(16)} color={PromptColors.dark} />
       </Pressable>
-    </View>
+    </Animated.View>
   );
 });
