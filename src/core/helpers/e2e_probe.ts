@@ -5,11 +5,13 @@ import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { AuthenticationService } from '@/core/services/authentication/authentication_service';
 import { ListManagementService } from '@/core/services/list_management/list_management_service';
+import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { PlaceService } from '@/core/services/places/place_service';
 import { HttpService } from '@/data/data_sources/http_service';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { PlaceListing } from '@/data/models/place_listing';
+import { ProfileSettings } from '@/data/models/profile_settings';
 
 /*
  * A hook for the browser journeys, compiled in only when the web build is made with
@@ -29,10 +31,13 @@ interface KorvelProbe {
   loginAsGuest(): Promise<boolean>;
   parallelAuthCalls(count: number, path: string): Promise<(number | string)[]>;
   find(name: string): unknown;
-  openRoute(name: string): void;
+  /** Opens a route by name, with the values a caller would hand it beside its texts. */
+  openRoute(name: string, args?: Record<string, unknown>): void;
   stack(): string[];
   /** Opens the search page; settles with what the page is left with. */
   openSearch(args: Record<string, unknown>): Promise<unknown>;
+  /** Fetches the profile option lists and caches them, as home's start does. */
+  cacheProfileOptionLists(): Promise<boolean>;
   models: typeof models;
 }
 
@@ -65,14 +70,26 @@ export function installE2eProbe(): void {
       if (!key) throw new Error(`the probe does not reach ${name}`);
       return registry.find(key);
     },
-    openRoute(name) {
-      void RouteNavigator.toNamed(name);
+    openRoute(name, args) {
+      void RouteNavigator.toNamed(name, args ? { arguments: args } : undefined);
     },
     stack() {
       return NavigationStack.stack().map((entry) => entry.name);
     },
     openSearch(args) {
       return KorvelNavigation.navigateToPlacesPage(args);
+    },
+    async cacheProfileOptionLists() {
+      const outcome = await registry
+        .find(HttpService)
+        .callAuthApiWithErrorParser(
+          new HttpRequestOptions({ path: 'appusers/lists', method: 'GET' }),
+        );
+      if (!outcome.isLeft()) return false;
+      await new ProfileSettingsRepoImpl().saveProfileSettings(
+        ProfileSettings.fromJson(outcome.left.data),
+      );
+      return true;
     },
     models,
   };

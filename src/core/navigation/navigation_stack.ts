@@ -49,6 +49,8 @@ export interface StackEntry {
   readonly params: RouteParams;
   readonly args: Readonly<Record<string, unknown>>;
   readonly page: PushedPageContent | null;
+  /** A route's screen that handles the system back itself (see `guardSystemBack`). */
+  backGuard: (() => void) | null;
   result: unknown;
   /** The route's bindings have run for this entry. */
   bound: boolean;
@@ -82,6 +84,7 @@ function createEntry(
     params,
     args,
     page,
+    backGuard: null,
     result: undefined,
     bound: false,
     mounts: 0,
@@ -218,7 +221,7 @@ export const NavigationStack = {
     return whenReady(() => {
       const top = NavigationStack.top();
       if (!top || !navigationRef.canGoBack()) return;
-      if (top.page?.systemBack) {
+      if (top.page?.systemBack ?? top.backGuard) {
         NavigationStack.removalRequested(top.id);
         return;
       }
@@ -233,7 +236,7 @@ export const NavigationStack = {
    */
   removalRequested(id: string): boolean {
     const entry = entries.get(id);
-    const guard = entry?.page?.systemBack;
+    const guard = entry?.page?.systemBack ?? entry?.backGuard;
     if (entry && guard && !entry.popping && !entry.left) {
       try {
         guard();
@@ -244,6 +247,19 @@ export const NavigationStack = {
     }
     NavigationStack.entryLeft(id);
     return false;
+  },
+
+  /**
+   * A route's screen takes the system back (a phone's back, the browser's Back) while it is set:
+   * the guard runs instead of the removal, as a pushed page's does. Hands back the removal.
+   */
+  guardSystemBack(id: string, guard: () => void): () => void {
+    const entry = entries.get(id);
+    if (!entry) return () => {};
+    entry.backGuard = guard;
+    return () => {
+      if (entry.backGuard === guard) entry.backGuard = null;
+    };
   },
 
   /** The entry's route is leaving the stack: its instances may be replaced; its caller gets the result. */

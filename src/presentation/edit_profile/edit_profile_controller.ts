@@ -174,7 +174,7 @@ export class EditProfileController extends Controller {
     private readonly appUserService: AppUserService,
     private readonly repo: IEditProfileRepo,
     private readonly profileSettingsRepository: IProfileSettingsRepository,
-    private readonly loaders: LoaderService,
+    readonly loaders: LoaderService,
     private readonly haptics: HapticService,
     options: EditProfileControllerOptions = {},
   ) {
@@ -423,6 +423,11 @@ export class EditProfileController extends Controller {
   selectCountryCode(country: CountryCode): void {
     this.selectedCountryCode = country;
     this.phoneHint = phoneHintFor(country.isoCode);
+  }
+
+  /** The overview's back: the page closes. */
+  leave(): void {
+    this.leavePage();
   }
 
   /** "Change Mobile Number": the field takes input and the keyboard. */

@@ -1,11 +1,10 @@
-import { observer } from 'mobx-react-lite';
-
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
-import { RouteFrame } from '@/core/navigation/route_frame';
 import { EditProfileController } from './edit_profile_controller';
+import { EditProfileWidget } from './widgets/edit_profile_widget';
 
-export const EditProfileScreen = observer(function EditProfileScreen(_props: ScreenProps) {
-  useController(EditProfileController);
-  return <RouteFrame testID="edit-profile-screen" />;
-});
+/* The controller got the route's flags from the binding when it was made. */
+export function EditProfileScreen(_props: ScreenProps) {
+  const controller = useController(EditProfileController);
+  return <EditProfileWidget controller={controller} />;
+}
