@@ -27,6 +27,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-video',
     'expo-font',
     './plugins/with_map_app_queries',
+    // The maps SDKs read their keys from the native projects; an empty key leaves it out.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey:
+          process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY?.trim() || undefined,
+        iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY?.trim() || undefined,
+      },
+    ],
     // Push on phones; release builds set PUSH_APNS_MODE=production for the APNs entitlement.
     [
       'onesignal-expo-plugin',

@@ -9,6 +9,11 @@ module.exports = {
     ...require('jest-expo/jest-preset').moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // Text assets (the map style) are bundled files, as Metro treats them.
+  transform: {
+    ...require('jest-expo/jest-preset').transform,
+    '^.+\\.txt$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  },
   // Mocks, the log sink and the per-test set-up; after the test framework, for its hooks.
   setupFilesAfterEnv: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

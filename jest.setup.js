@@ -18,6 +18,17 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
+// The maps SDK is native only; the map port's tests drive the controller with a fake handle.
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    __esModule: true,
+    default: View,
+    MapView: View,
+    Marker: View,
+    PROVIDER_GOOGLE: 'google',
+  };
+});
 
 // Services log their handled failures; keep test output to the failures themselves (LOG=1 shows them).
 if (!process.env.LOG) {

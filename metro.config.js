@@ -1,8 +1,8 @@
-// expo-sqlite's web build loads its engine as a .wasm asset.
+// expo-sqlite's web build loads its engine as a .wasm asset; the map style is a bundled text file.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push('wasm');
+config.resolver.assetExts.push('wasm', 'txt');
 config.resolver.blockList = [/\/server\/.*/, /\/e2e\/.*/];
 
 // Modules run when first used rather than all at start: most of the bundle is not needed by the

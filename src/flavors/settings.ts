@@ -59,6 +59,9 @@ export const AppSettings = {
   devIntegrityToken: env(process.env.EXPO_PUBLIC_DEV_INTEGRITY_TOKEN),
   /** Android: the Google Cloud project number of the Play Integrity set-up; empty turns guest login off. */
   integrityCloudProjectNumber: env(process.env.EXPO_PUBLIC_INTEGRITY_CLOUD_PROJECT_NUMBER),
+  /** Google Maps SDK keys; without the platform's key the map draws a plain frame. */
+  googleMapsAndroidApiKey: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY),
+  googleMapsIosApiKey: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY),
   /** Store addresses for the update screen. */
   playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL),
