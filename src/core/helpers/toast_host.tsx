@@ -49,6 +49,10 @@ export const ToastLayout = observer(function ToastLayout({
             testID="toast-loader"
           />
         </View>
+      ) : params.props?.icon ? (
+        <View style={styles.ownIcon} testID="toast-own-icon">
+          {params.props.icon}
+        </View>
       ) : (
         <View style={[styles.icon, { backgroundColor: accent }]} testID="toast-icon">
           <Text style={[KorvelTextStyle.body({ weight: 700 }), styles.iconText]}>{ICON[kind]}</Text>
@@ -101,6 +105,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginEnd: 10,
   },
+  ownIcon: { marginEnd: 10, alignItems: 'center', justifyContent: 'center' },
   iconText: { color: KorvelColors.white, fontSize: 12 },
   loader: {
     width: 16,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { pick } from '@/core/translations/current_language';
@@ -19,6 +20,10 @@ export interface ToastMessageOptions {
   showLoader?: boolean;
   /** Closes by itself after this long; 2 s when not given. */
   durationMs?: number;
+  /** Drawn in place of the type's own icon. */
+  icon?: ReactNode;
+  /** A tap on the toast runs this and closes it; without one a tap does nothing. */
+  onPress?: () => void;
 }
 
 export interface ToastHandle {
@@ -29,6 +34,7 @@ export interface ToastHandle {
 export interface ToastLayoutProps {
   id: number;
   showLoader: boolean;
+  icon?: ReactNode;
 }
 
 export const DEFAULT_TOAST_DURATION_MS = 2000;
@@ -45,12 +51,13 @@ export interface ToastPresenter {
     durationMs: number;
     props: ToastLayoutProps;
     animated: boolean;
+    onPress?: () => void;
   }): void;
   hide(options: { animated: boolean }): void;
 }
 
 const libraryPresenter: ToastPresenter = {
-  show({ type, text, durationMs, props }) {
+  show({ type, text, durationMs, props, onPress }) {
     Toast.show({
       type,
       text1: text,
@@ -58,6 +65,12 @@ const libraryPresenter: ToastPresenter = {
       autoHide: true,
       visibilityTime: durationMs,
       props,
+      onPress: onPress
+        ? () => {
+            Toast.hide();
+            onPress();
+          }
+        : undefined,
       onHide: () => {
         if (visibleId === props.id) visibleId = null;
       },
@@ -89,8 +102,9 @@ export function showToastMessage(options: ToastMessageOptions): ToastHandle {
       type: options.type,
       text,
       durationMs: options.durationMs ?? DEFAULT_TOAST_DURATION_MS,
-      props: { id, showLoader: options.showLoader ?? false },
+      props: { id, showLoader: options.showLoader ?? false, icon: options.icon },
       animated: true,
+      onPress: options.onPress,
     });
   } catch {
     // A toast that cannot be shown (no overlay mounted yet) must never fail the caller's work.

@@ -16,6 +16,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { PlacePhotoSearchInteractionEvent } from '@/core/services/analytics/events/place_events';
+import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
@@ -50,6 +51,7 @@ import {
   searchTypeOf,
   type BackTrigger,
 } from './places_rules';
+import { PlacesMapController } from './places_map_controller';
 import type { IPlacesRepo } from './repository/places_repo';
 import { PromptLocationBubble } from './widgets/prompt_view/prompt_bubbles/prompt_location_bubble';
 
@@ -58,6 +60,8 @@ export const MASTER_SEARCH_TIP_RULE = new VisibilityRule(9999, ComparisonType.gr
 
 /** The first edit waits this long before the sheet shows what the prompt searches. */
 export const FIRST_EDIT_WAIT_MS = 1500;
+/** The pill's haptic is felt before the map view takes the screen. */
+export const MAP_OPENING_WAIT_MS = 20;
 /** Past this share of the list's scroll extent the next page is loaded. */
 export const END_OF_LIST_SHARE = 0.65;
 
@@ -493,6 +497,18 @@ export class PlacesController extends Controller implements SearchResultsHolder 
   async startVoiceSpeech(): Promise<void> {}
 
   async stopVoiceSearch(): Promise<void> {}
+
+  // The map.
+
+  /** The "Map" pill: the results show as pins on the map with a card pager. */
+  async switchToMapView(): Promise<void> {
+    this.haptics?.selectionHaptic();
+    await delay(MAP_OPENING_WAIT_MS);
+    if (this.isClosed) return;
+    registry.tryFind(PlacesMapController, this.pageTag || undefined)?.setup();
+    runInAction(() => (this.isMapViewShown = true));
+    registry.tryFind(AnalyticsEventService)?.sendEvent(new InteractionEvent('MAP_VIEW_OPENED'));
+  }
 
   // Back and close.
 

@@ -14,20 +14,10 @@ import { watchKeyboardInset } from './keyboard_inset';
 import { PlacesPromptBottomBar } from './prompt_view/places_prompt_bottom_bar';
 import { PlacesPromptSheet } from './prompt_view/places_prompt_sheet';
 
-/** The map can be opened from the results only once the page has a map. */
-function canSwitchToMap(controller: PlacesController): controller is PlacesController & {
-  switchToMapView(): void;
-} {
-  return typeof (controller as { switchToMapView?: unknown }).switchToMapView === 'function';
-}
-
 /** The "Map" pill: over the results while the sheet and the map are closed; fades in and out. */
 const MapPill = observer(function MapPill({ controller }: { controller: PlacesController }) {
   const shown =
-    canSwitchToMap(controller) &&
-    controller.isResultsShown &&
-    !controller.isPromptSheetOpen &&
-    !controller.isMapViewShown;
+    controller.isResultsShown && !controller.isPromptSheetOpen && !controller.isMapViewShown;
   const [opacity] = useState(() => new Animated.Value(0));
   const [mounted, setMounted] = useState(shown);
   useEffect(() => {
@@ -42,7 +32,7 @@ const MapPill = observer(function MapPill({ controller }: { controller: PlacesCo
     });
     return () => animation.stop();
   }, [shown, opacity]);
-  if (!mounted || !canSwitchToMap(controller)) return null;
+  if (!mounted) return null;
   return (
     <Animated.View
       pointerEvents={shown ? 'box-none' : 'none'}
@@ -52,7 +42,7 @@ const MapPill = observer(function MapPill({ controller }: { controller: PlacesCo
         testID="map-pill"
         label={pick('Map', 'الخريطة')}
         icon={<MapViewIcon size={sz(16)} color="#FFFFFF" />}
-        onPress={() => controller.switchToMapView()}
+        onPress={() => void controller.switchToMapView()}
       />
     </Animated.View>
   );
