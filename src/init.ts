@@ -35,6 +35,11 @@ export const Initializer = {
       const { definePlacePage } = await import('./presentation/place/place_page');
       definePlacePage();
     });
+    PushedPages.defineOnDemand('featured', async () => {
+      const { definePlaceFeaturedPage } =
+        await import('./presentation/place_featured/place_featured_page');
+      definePlaceFeaturedPage();
+    });
     PushedPages.defineOnDemand('search', async () => {
       const { defineSearchPage } = await import('./presentation/places/places_page');
       defineSearchPage();

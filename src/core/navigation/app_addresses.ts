@@ -36,7 +36,11 @@ export function addressOfPushedPage<K extends PushedPageKind>(
     }
     case 'featured': {
       const payload = args as PushedPageArgs['featured'];
-      return `/featured${queryOf({ id: payload.featuredId, placeId: payload.placeId })}`;
+      // A card opens the page with the item and place themselves; their ids open it again.
+      return `/featured${queryOf({
+        id: payload.featuredId ?? payload.featured?.id ?? undefined,
+        placeId: payload.placeId ?? payload.place?.id ?? undefined,
+      })}`;
     }
     case 'list': {
       const payload = args as PushedPageArgs['list'];

@@ -10,6 +10,7 @@ import { cacheImages } from '@/core/helpers/image';
 import { showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
 import { videoSdk } from '@/core/helpers/video_sdk';
+import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { MenuPayload } from '@/core/navigation/payload/menu_payload';
 import type { PlacePayload } from '@/core/navigation/payload/place_payload';
@@ -59,36 +60,6 @@ function nowMicros(): string {
   const now = Date.now() * 1000;
   lastMicros = now > lastMicros ? now : lastMicros + 1;
   return String(lastMicros);
-}
-
-/** A player that the opener has already released counts as no player. */
-function usablePlayer(candidate: unknown): PlaceVideoPlayer | null {
-  if (candidate === null || typeof candidate !== 'object') return null;
-  const player = candidate as PlaceVideoPlayer;
-  try {
-    if (typeof player.play !== 'function') return null;
-    void player.status;
-    return player;
-  } catch {
-    return null;
-  }
-}
-
-/** Resolves once the player can play; rejects when it reports an error. */
-function whenReady(player: PlaceVideoPlayer): Promise<void> {
-  if (player.status === 'readyToPlay') return Promise.resolve();
-  if (player.status === 'error') return Promise.reject(new Error('the video failed to load'));
-  return new Promise<void>((resolve, reject) => {
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'readyToPlay') {
-        subscription.remove();
-        resolve();
-      } else if (status === 'error') {
-        subscription.remove();
-        reject(new Error(error?.message ?? 'the video failed to load'));
-      }
-    });
-  });
 }
 
 /**
@@ -204,7 +175,7 @@ export class PlaceController extends Controller {
     runInAction(() => {
       if (previewMediaUrl && previewMediaType)
         this.media = [...this.media, PlaceMedia.fromMedia(previewMediaUrl, previewMediaType)];
-      const lent = usablePlayer(videoController);
+      const lent = usableVideoPlayer(videoController);
       if (lent) {
         this.videoPlayer = lent;
         this.isVideoReady = true;
@@ -331,7 +302,7 @@ export class PlaceController extends Controller {
       player.audioMixingMode = 'mixWithOthers';
       player.staysActiveInBackground = false;
       runInAction(() => (this.videoPlayer = player));
-      await whenReady(player);
+      await whenVideoReady(player);
       if (this.ownPlayer !== player) return;
       player.loop = true;
       player.volume = 0;
@@ -349,7 +320,7 @@ export class PlaceController extends Controller {
     const player = this.videoPlayer;
     if (!player) return null;
     if (player === this.ownPlayer) return this.ownPlayerReady ? player : null;
-    return this.isVideoReady ? usablePlayer(player) : null;
+    return this.isVideoReady ? usableVideoPlayer(player) : null;
   }
 
   async startVideo(): Promise<void> {

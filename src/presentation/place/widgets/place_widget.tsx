@@ -24,6 +24,7 @@ import { PlaceReportIssueButton } from './place_report_issue_button';
 import { PlaceSliverAppBar } from './place_sliver_app_bar';
 import { DescriptionSection } from './sections/description_section';
 import { FeaturesSection } from './sections/features_section';
+import { FeaturedSection } from './sections/featured_section';
 import { LiveSportsSection } from './sections/live_sports_section';
 import { SocialsSection } from './sections/socials_section';
 
@@ -192,6 +193,12 @@ const PlaceSections = observer(function PlaceSections({
         <DescriptionSection controller={controller} />
         <SectionDivider />
       </SectionEntry>
+      {(controller.place.value?.featured?.length ?? 0) > 0 ? (
+        <SectionEntry index={3}>
+          <FeaturedSection controller={controller} />
+          <SectionDivider />
+        </SectionEntry>
+      ) : null}
       {(controller.place.value?.liveSports?.length ?? 0) > 0 ? (
         <SectionEntry index={4}>
           <LiveSportsSection controller={controller} />

@@ -39,7 +39,7 @@ export class PlaceEventViewedEvent extends AppEvent {
 export class PlaceFeaturedActionClicked extends AppEvent {
   constructor(
     readonly placeId: string | null,
-    readonly featuredId: string | null,
+    readonly placeEventId: string | null,
   ) {
     super();
   }
@@ -49,6 +49,6 @@ export class PlaceFeaturedActionClicked extends AppEvent {
   }
 
   override get eventData(): EventData {
-    return { placeId: this.placeId, featuredId: this.featuredId };
+    return { placeId: this.placeId, placeEventId: this.placeEventId };
   }
 }

@@ -1,0 +1,48 @@
+import type { VideoPlayer } from 'expo-video';
+import { View } from 'react-native';
+
+import { videoSdk } from '@/core/helpers/video_sdk';
+import { argb, KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
+import { KorvelNetworkImage } from '@/core/widgets/network_image';
+import type { PlaceMedia } from '@/data/models/place_media';
+
+const CARD_PLACEHOLDER = argb(0xff353434);
+
+export interface FeaturedMediaProps {
+  media: PlaceMedia;
+  /** The featured item page's header (a white placeholder) rather than the card. */
+  onPage: boolean;
+  videoController?: VideoPlayer | null;
+}
+
+/** A featured item's cover: its photo filling the box, or its video playing in the given player. */
+export function FeaturedMedia({ media, onPage, videoController }: FeaturedMediaProps) {
+  const fill = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
+  if (media.isImage && media.thumbnailURL) {
+    const placeholder = (
+      <View style={[fill, { backgroundColor: onPage ? KorvelColors.white : CARD_PLACEHOLDER }]} />
+    );
+    return (
+      <KorvelNetworkImage
+        testID="featured-media-photo"
+        url={media.imageURL}
+        contentFit="cover"
+        style={[fill, { borderRadius: sz(8) }]}
+        placeholder={placeholder}
+      />
+    );
+  }
+  if (!videoController) return null;
+  const { VideoView } = videoSdk();
+  return (
+    <VideoView
+      testID="featured-media-video"
+      player={videoController}
+      style={fill}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+}
