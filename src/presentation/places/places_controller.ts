@@ -90,10 +90,32 @@ export class ResultsScrollState {
     return () => this.listeners.delete(listener);
   }
 
+  private mover: ScrollMover | null = null;
+
+  /** The list view hands over how it moves; the returned function takes it back. */
+  attach(mover: ScrollMover): () => void {
+    this.mover = mover;
+    return () => {
+      if (this.mover === mover) this.mover = null;
+    };
+  }
+
+  /** Moves the list to `offset` over `durationMs` along the ease curve; resolves at its end. */
+  async animateTo(offset: number, durationMs: number): Promise<void> {
+    await this.mover?.(Math.max(0, offset), durationMs);
+  }
+
   dispose(): void {
     this.listeners.clear();
+    this.mover = null;
   }
 }
+
+export type ScrollMover = (offset: number, durationMs: number) => Promise<void>;
+
+/** How long the related toggle's scroll takes: back before collapsing, and on after expanding. */
+export const RELATED_COLLAPSE_SCROLL_MS = 500;
+export const RELATED_EXPAND_SCROLL_MS = 1000;
 
 export type PromptTextSource = 'typed' | 'app';
 
@@ -942,6 +964,19 @@ export class PlacesController extends Controller implements SearchResultsHolder 
     } catch (error) {
       this.logger.e('the heart result could not be applied', error);
     }
+  }
+
+  /** The related toggle: back up and collapse, or expand and bring it under the top bar. */
+  async relatedTagTapped(): Promise<void> {
+    const scroll = this.customScrollViewScrollController;
+    if (this.isRelatedExpanded) {
+      if (scroll.offset !== 0)
+        await scroll.animateTo(scroll.offset - this.relatedTagOffset, RELATED_COLLAPSE_SCROLL_MS);
+      runInAction(() => (this.isRelatedExpanded = false));
+      return;
+    }
+    runInAction(() => (this.isRelatedExpanded = true));
+    void scroll.animateTo(scroll.offset + this.relatedTagOffset, RELATED_EXPAND_SCROLL_MS);
   }
 
   /** A swipe through a card's media: its photos are fetched at once, and the swipe is counted. */

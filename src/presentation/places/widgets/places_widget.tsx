@@ -9,7 +9,9 @@ import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { FloatingButton } from '@/core/widgets/floating_button';
 import { MeasureSize } from '@/core/widgets/measure_size_render_object';
 import type { PlacesController } from '@/presentation/places/places_controller';
+import { PlacesListView } from '@/presentation/places/views/places_list_view';
 import { MapViewIcon } from './places_icons';
+import { PlacesTopBar } from './places_top_bar';
 import { watchKeyboardInset } from './keyboard_inset';
 import { PlacesPromptBottomBar } from './prompt_view/places_prompt_bottom_bar';
 import { PlacesPromptSheet } from './prompt_view/places_prompt_sheet';
@@ -60,7 +62,22 @@ const PlacesChildWidget = observer(function PlacesChildWidget({
       style={[styles.page, { width: screenWidth(), minHeight: screenHeight() }]}
     >
       <StatusBar style="dark" />
-      <View style={StyleSheet.absoluteFill} testID="places-results-area" />
+      <View
+        style={StyleSheet.absoluteFill}
+        testID="places-results-area"
+        // Any touch outside the prompt field counts as a tap outside it.
+        onStartShouldSetResponderCapture={() => {
+          controller.onTapOutsidePrompt();
+          return false;
+        }}
+      >
+        {controller.isResultsShown ? <PlacesListView controller={controller} /> : null}
+      </View>
+      {controller.isResultsShown ? (
+        <View style={styles.top}>
+          <PlacesTopBar controller={controller} />
+        </View>
+      ) : null}
       <View style={styles.top}>
         <ExpandedSection
           expanded={controller.isPromptSheetOpen}

@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import type { PlacesController } from '@/presentation/places/places_controller';
+import type { PlacesMapController } from '@/presentation/places/places_map_controller';
+import { ListViewTopBar } from './places_top_bar_list_view';
+
+export const TOP_BAR_FADE_MS = 300;
+
+/** The list's header or the map's, cross-fading as the view switches. */
+export const PlacesTopBarActions = observer(function PlacesTopBarActions({
+  controller,
+}: {
+  controller: PlacesController;
+  mapController?: PlacesMapController | null;
+}) {
+  const map = controller.isMapViewShown;
+  const [fade] = useState(() => new Animated.Value(map ? 1 : 0));
+  useEffect(() => {
+    const animation = Animated.timing(fade, {
+      toValue: map ? 1 : 0,
+      duration: TOP_BAR_FADE_MS,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [map, fade]);
+  const listOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <View>
+      <Animated.View pointerEvents={map ? 'none' : 'auto'} style={{ opacity: listOpacity }}>
+        <ListViewTopBar controller={controller} />
+      </Animated.View>
+      <Animated.View
+        pointerEvents={map ? 'box-none' : 'none'}
+        style={[StyleSheet.absoluteFill, { opacity: fade }]}
+        testID="map-view-top-bar-slot"
+      />
+    </View>
+  );
+});
