@@ -5,7 +5,7 @@ import { journeyStack } from './harness.mjs';
 
 const stack = journeyStack();
 
-test('the photo counter opens the grid; the fifth tile opens the gallery at photo five; close is back on the grid', async () => {
+test('the photo counter opens the grid; the fifth tile opens the gallery at photo five, zoomed by the wheel and back by a double click; close is back on the grid', async () => {
   const context = await stack.browser.browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -29,6 +29,23 @@ test('the photo counter opens the grid; the fifth tile opens the gallery at phot
     assert.ok(
       fifth && Math.abs(fifth.x) < 2,
       `the fifth photo is in view: ${JSON.stringify(fifth)}`,
+    );
+
+    // A browser zooms with the wheel and comes back out on a double click.
+    const zoomed = page.getByTestId('image-gallery-zoomed-4');
+    const scaleOf = () =>
+      zoomed.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).a);
+    assert.equal(await scaleOf(), 1);
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, -300);
+    await page.waitForFunction(
+      (node) => new DOMMatrix(getComputedStyle(node).transform).a > 1.5,
+      await zoomed.elementHandle(),
+    );
+    await page.mouse.dblclick(195, 420);
+    await page.waitForFunction(
+      (node) => Math.abs(new DOMMatrix(getComputedStyle(node).transform).a - 1) < 0.01,
+      await zoomed.elementHandle(),
     );
 
     await page.getByTestId('image-gallery-close').click();

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, PanResponder, Pressable, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
@@ -9,6 +9,7 @@ import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
 import { CloseIcon } from '@/core/widgets/korvel_icons';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
+import { ZoomablePhoto } from './zoomable_photo';
 
 const RING = 2 * Math.PI * 8;
 
@@ -51,7 +52,18 @@ function GalleryPhoto({ url, width, height }: { url: string; width: number; heig
   );
 }
 
-/** The photos full screen, swiped through from the tapped one; a drag down or the button closes it. */
+/** Whether a photo is enlarged, read by the drag-down close as the drag starts. */
+class ZoomGate {
+  zoomed = false;
+  set(zoomed: boolean): void {
+    this.zoomed = zoomed;
+  }
+}
+
+/**
+ * The photos full screen, swiped through from the tapped one and zoomed up to four times; a drag
+ * down or the button closes it.
+ */
 export function ImageGallery({
   imageUrls,
   index,
@@ -62,13 +74,27 @@ export function ImageGallery({
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const start = Math.min(Math.max(index, 0), Math.max(imageUrls.length - 1, 0));
+  // While a photo is enlarged a drag moves it: the pager and the drag-down close wait.
+  const [zoomed, setZoomed] = useState(false);
+  const [gate] = useState(() => new ZoomGate());
   const closeOnDragDown = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) => move.dy > 1 && move.dy > Math.abs(move.dx),
+        onMoveShouldSetPanResponder: (_event, move) =>
+          !gate.zoomed &&
+          move.numberActiveTouches <= 1 &&
+          move.dy > 1 &&
+          move.dy > Math.abs(move.dx),
         onPanResponderGrant: () => void KorvelNavigation.back(),
       }),
-    [],
+    [gate],
+  );
+  const onZoomedChange = useCallback(
+    (next: boolean) => {
+      gate.set(next);
+      setZoomed(next);
+    },
+    [gate],
   );
   return (
     <View style={{ flex: 1, backgroundColor: KorvelColors.white }} testID="image-gallery">
@@ -79,6 +105,7 @@ export function ImageGallery({
           keyExtractor={(url, position) => `${position}:${url}`}
           horizontal
           pagingEnabled
+          scrollEnabled={!zoomed}
           bounces
           showsHorizontalScrollIndicator={false}
           initialScrollIndex={start}
@@ -89,7 +116,14 @@ export function ImageGallery({
           })}
           renderItem={({ item, index: position }) => (
             <View testID={`image-gallery-page-${position}`} style={{ width, height }}>
-              <GalleryPhoto url={item} width={width} height={height} />
+              <ZoomablePhoto
+                index={position}
+                width={width}
+                height={height}
+                onZoomedChange={onZoomedChange}
+              >
+                <GalleryPhoto url={item} width={width} height={height} />
+              </ZoomablePhoto>
             </View>
           )}
         />
