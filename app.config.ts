@@ -36,6 +36,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         iosGoogleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY?.trim() || undefined,
       },
     ],
+    // Dictation of the search prompt.
+    [
+      'expo-speech-recognition',
+      {
+        microphonePermission:
+          'Korvel uses the microphone while you dictate what you are looking for.',
+        speechRecognitionPermission: 'Korvel turns what you say into the words of your search.',
+      },
+    ],
     // Push on phones; release builds set PUSH_APNS_MODE=production for the APNs entitlement.
     [
       'onesignal-expo-plugin',

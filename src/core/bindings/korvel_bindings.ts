@@ -1,4 +1,6 @@
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { SpeechRecognizer } from '@/core/services/speech/speech_recognizer';
+import { SpeechRecognizerImpl } from '@/core/services/speech/speech_recognizer_impl';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import {
   IAppStoreReviewRepository,
@@ -95,6 +97,7 @@ export const KorvelBindings = {
     registry.put(IAppUserRepository, new AppUserRepoImpl(find(HttpService), find(PreferenceService)), permanent);
     registry.put(AppUserService, new AppUserServiceImpl(find(IAppUserRepository), find(IFileUploaderRepo), find(PermissionsService)), permanent);
     registry.put(HapticService, new HapticServiceImpl(), permanent);
+    registry.put(SpeechRecognizer, new SpeechRecognizerImpl(), permanent);
     registry.put(LoaderService, new LoaderServiceImpl([]), permanent);
     registry.put(ILocaleRepository, new LocaleRepoImpl(initialLocaleRepoState()), permanent);
     registry.put(AnalyticsEventService, new AnalyticsEventServiceImpl(find(HttpService)), permanent);

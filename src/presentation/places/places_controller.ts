@@ -13,9 +13,10 @@ import { Debouncer } from '@/core/helpers/debouncer';
 import { cacheImages } from '@/core/helpers/image';
 import { showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { UserProfilePayload } from '@/core/navigation/payload/user_profile_payload';
 import { NavigationStack } from '@/core/navigation/navigation_stack';
-import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { PlacePhotoSearchInteractionEvent } from '@/core/services/analytics/events/place_events';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
@@ -29,6 +30,8 @@ import type { DevicePosition } from '@/core/services/location/location_platform'
 import { LocationService } from '@/core/services/location/location_service';
 import { ApiException } from '@/core/services/network/exceptions/exceptions';
 import type { SearchService } from '@/core/services/search/search_service';
+import { SpeechRecognizer, type SpeechResult } from '@/core/services/speech/speech_recognizer';
+import { SpeechRecognizerImpl } from '@/core/services/speech/speech_recognizer_impl';
 import { UserProfileService } from '@/core/services/user_profile/user_profile_service';
 import { pick } from '@/core/translations/current_language';
 import { ComparisonType } from '@/data/enums/comparison_type';
@@ -41,7 +44,7 @@ import { TipsTypes } from '@/data/enums/tips_types';
 import type { PlaceListing } from '@/data/models/place_listing';
 import { PromptField } from '@/data/models/prompt_field';
 import type { SearchResponseContent } from '@/data/models/search_response_content';
-import type { User } from '@/data/models/user';
+import { User } from '@/data/models/user';
 import { UserList } from '@/data/models/user_list';
 import { VisibilityRule } from '@/data/models/visibility_rule';
 import {
@@ -54,6 +57,7 @@ import {
 import { PlacesMapController } from './places_map_controller';
 import type { IPlacesRepo } from './repository/places_repo';
 import { PromptLocationBubble } from './widgets/prompt_view/prompt_bubbles/prompt_location_bubble';
+import { showMasterSmartSearchTipsBottomSheet } from './widgets/prompt_view/prompt_bubbles/tips_bottom_sheets/master_smart_search_tips_bottom_sheet';
 
 export const MASTER_SEARCH_TIP_KEY = 'showMasterSearchTip';
 export const MASTER_SEARCH_TIP_RULE = new VisibilityRule(9999, ComparisonType.greaterThanOrEqual);
@@ -64,6 +68,12 @@ export const FIRST_EDIT_WAIT_MS = 1500;
 export const MAP_OPENING_WAIT_MS = 20;
 /** Past this share of the list's scroll extent the next page is loaded. */
 export const END_OF_LIST_SHARE = 0.65;
+/** Dictation stops this long after the last recognised change of the words. */
+export const VOICE_SETTLE_MS = 1800;
+/** A recognised result is taken from this confidence on (or when none is given, -1). */
+export const VOICE_CONFIDENCE = 0.8;
+/** Rows shown in place of the users while a user search runs. */
+export const USER_PLACEHOLDER_ROWS = 10;
 
 /** Where the view found an element on screen; null while it is not mounted. */
 export class ScreenKey {
@@ -183,8 +193,14 @@ export class PlacesController extends Controller implements SearchResultsHolder 
   private readonly now: () => Date;
   /** The page's own: a user search elsewhere must not cancel this page's page load. */
   readonly debouncer = new Debouncer();
+  /** The user search's own, so a keystroke and a page load never cancel each other. */
+  readonly userSearchDebouncer = new Debouncer();
+  /** Only the latest user search's answer is kept: a slow earlier one must not replace it. */
+  private userSearchSequence = 0;
+  private readonly placeholderUsers = new WeakSet<User>();
 
   private initialized: {
+    speech: SpeechRecognizer;
     customScrollViewScrollController: ResultsScrollState;
     promptFieldContainerGlobalKey: ScreenKey;
     partialMatchesExpandDialogGlobalKey: ScreenKey;
@@ -254,6 +270,9 @@ export class PlacesController extends Controller implements SearchResultsHolder 
     return this.initialized;
   }
 
+  get speech(): SpeechRecognizer {
+    return this.objects.speech;
+  }
   get customScrollViewScrollController(): ResultsScrollState {
     return this.objects.customScrollViewScrollController;
   }
@@ -286,6 +305,7 @@ export class PlacesController extends Controller implements SearchResultsHolder 
   private initializeVariables(): void {
     const micros = nowMicros();
     this.initialized = {
+      speech: registry.tryFind(SpeechRecognizer) ?? new SpeechRecognizerImpl(),
       customScrollViewScrollController: new ResultsScrollState(),
       promptFieldContainerGlobalKey: new ScreenKey(micros),
       partialMatchesExpandDialogGlobalKey: new ScreenKey(micros + 1),
@@ -333,6 +353,13 @@ export class PlacesController extends Controller implements SearchResultsHolder 
   private cleanUpResources(): void {
     for (const dispose of this.disposers.splice(0)) dispose();
     this.debouncer.cancel();
+    this.userSearchDebouncer.cancel();
+    if (this.voiceSettleTimer) clearTimeout(this.voiceSettleTimer);
+    this.voiceSettleTimer = null;
+    if (this.initialized && this.speech.isListening)
+      void this.speech.cancel().catch((error: unknown) => {
+        this.logger.e('dictation could not be cancelled', error);
+      });
     this.pageDisposed();
     if (this.initialized) {
       this.customScrollViewScrollController.dispose();
@@ -514,11 +541,82 @@ export class PlacesController extends Controller implements SearchResultsHolder 
     );
   }
 
-  // Dictation; the dictation work fills these.
+  // Dictation.
 
-  async startVoiceSpeech(): Promise<void> {}
+  /** Dictation writes what is said into the field; it never submits. */
+  async startVoiceSpeech(): Promise<void> {
+    if (this.isAnyLoading) return;
+    runInAction(() => {
+      this.termBeforeVoice = this.searchTerm;
+      this.searchTerm = '';
+    });
+    let ready = false;
+    try {
+      ready = await this.speech.initialize({
+        onError: () => runInAction(() => (this.isListening = false)),
+        onStatus: () => {},
+      });
+    } catch (error) {
+      this.logger.e('the speech recognizer could not be initialised', error);
+    }
+    this.promptFocusNode.requestFocus();
+    if (!ready || this.isClosed) return;
+    runInAction(() => (this.isListening = true));
+    this.speech
+      .listen({
+        partialResults: true,
+        onDevice: false,
+        punctuation: false,
+        dictation: true,
+        onResult: (result) => this._onSpeechResult(result),
+        onSoundLevel: (level) => this.soundLevelListener(level),
+      })
+      .catch((error: unknown) => {
+        this.logger.e('dictation could not start', error);
+        runInAction(() => (this.isListening = false));
+      });
+    this.sendVoiceUsedEvent();
+  }
 
-  async stopVoiceSearch(): Promise<void> {}
+  _onSpeechResult(result: SpeechResult): void {
+    if (this.isClosed) return;
+    const best = result.alternatives[0];
+    if (!best) return;
+    if (best.confidence !== -1 && !(best.confidence >= VOICE_CONFIDENCE)) return;
+    const words = best.words.trim();
+    this.setPromptText(words, 'app');
+    if (this.voiceSettleTimer) clearTimeout(this.voiceSettleTimer);
+    this.voiceSettleTimer = setTimeout(() => {
+      this.voiceSettleTimer = null;
+      // A field the user has changed since keeps listening.
+      if (this.promptTextEditingController.text.trim() === words) void this.stopVoiceSearch();
+    }, VOICE_SETTLE_MS);
+  }
+
+  async stopVoiceSearch(): Promise<void> {
+    if (!this.initialized) return;
+    try {
+      if (this.speech.isListening) {
+        await this.speech.stop();
+        await this.speech.cancel();
+      }
+    } catch (error) {
+      this.logger.e('dictation could not be stopped', error);
+    }
+    runInAction(() => {
+      if (this.promptTextEditingController.text.length === 0 && this.termBeforeVoice.length > 0)
+        this.searchTerm = this.termBeforeVoice;
+      this.isListening = false;
+    });
+  }
+
+  soundLevelListener(level: number): void {
+    runInAction(() => (this.soundLevel = level));
+  }
+
+  sendVoiceUsedEvent(): void {
+    registry.tryFind(AnalyticsEventService)?.sendEvent(new InteractionEvent('VOICE_USED'));
+  }
 
   // The map.
 
@@ -909,7 +1007,7 @@ export class PlacesController extends Controller implements SearchResultsHolder 
   // Prompt views.
 
   clearTextField(): void {
-    this.isUsersSearchLoading = false;
+    this.dropUserSearch();
     this.setPromptText('', 'app');
     this.searchTerm = '';
     this.promptWordCount = 0;
@@ -941,14 +1039,83 @@ export class PlacesController extends Controller implements SearchResultsHolder 
     void this.onSearchSubmitted(text);
   }
 
-  /** A typed change; the user search of "@…" hooks in here. */
+  /** A typed change: a prompt that starts with "@" searches users while it is typed. */
   onPromptTyped(text: string): void {
     this.setPromptText(text, 'typed');
     if (text.length === 0) runInAction(() => (this.searchTerm = ''));
+    if (this.searchList !== null) return;
+    const trimmed = text.trim();
+    if (trimmed.startsWith('@') && trimmed.length > 1) this.debounceSearchUsernames(text);
+    else {
+      this.dropUserSearch();
+      runInAction(() => (this.userResults = []));
+    }
   }
 
-  /** The tips sheet comes with the prompt extras; until then the bubble's tap does nothing. */
-  async onProTipsClicked(): Promise<void> {}
+  /** A pending or running user search no longer matters: nothing of it is shown. */
+  private dropUserSearch(): void {
+    this.userSearchDebouncer.cancel();
+    this.userSearchSequence += 1;
+    runInAction(() => (this.isUsersSearchLoading = false));
+  }
+
+  // User search.
+
+  /** Whether a row stands in for a user while the search runs. */
+  isPlaceholderUser(user: User): boolean {
+    return this.placeholderUsers.has(user);
+  }
+
+  debounceSearchUsernames(text: string): void {
+    const stamp = String(nowMicros());
+    const placeholders = Array.from({ length: USER_PLACEHOLDER_ROWS }, () => {
+      const user = new User({ id: stamp, username: stamp, firstName: stamp });
+      this.placeholderUsers.add(user);
+      return user;
+    });
+    runInAction(() => {
+      this.isUsersSearchLoading = true;
+      this.userResults = [...this.userResults, ...placeholders];
+    });
+    this.userSearchDebouncer.run(() => void this.onSearchForUsernames(text));
+  }
+
+  async onSearchForUsernames(text: string): Promise<void> {
+    const sequence = ++this.userSearchSequence;
+    const searchText = text.replace('@', '');
+    runInAction(() => (this.isUsersSearchLoading = true));
+    try {
+      const users =
+        (await this.userProfileService?.searchForUserProfilesByUsername(searchText)) ?? [];
+      if (sequence !== this.userSearchSequence || this.isClosed) return;
+      if (this.promptTextEditingController.text.startsWith('@'))
+        runInAction(() => (this.userResults = [...users]));
+    } catch (error) {
+      this.logger.e('the user search failed', error);
+    } finally {
+      if (sequence === this.userSearchSequence && !this.isClosed)
+        runInAction(() => (this.isUsersSearchLoading = false));
+    }
+  }
+
+  /** A user row's tap: the profile, then the field again with the rows still listed. */
+  async openUserProfile(user: User): Promise<void> {
+    if (this.isPlaceholderUser(user) || user.id === null) return;
+    await KorvelNavigation.navigateToUserProfilePage(user.id, new UserProfilePayload({ user }));
+    if (!this.isClosed) this.promptFocusNode.requestFocus();
+  }
+
+  // Tips.
+
+  /** The tips sheet; its own button ends the tips for good, any other closing keeps them. */
+  async onProTipsClicked(): Promise<void> {
+    await showMasterSmartSearchTipsBottomSheet({
+      onReady: async () => {
+        this.removeBubbles(PromptSource.Tips);
+        await this.conditionalVisibilityService.userDismissed(MASTER_SEARCH_TIP_KEY);
+      },
+    });
+  }
 
   // Cards.
 

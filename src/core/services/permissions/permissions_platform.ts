@@ -4,12 +4,14 @@ import { Platform } from 'react-native';
 
 import { AppSettings } from '@/flavors/settings';
 import { pushSdk } from '@/core/services/push/push_sdk';
+import { speechSdk } from '@/core/services/speech/speech_sdk';
 import type { PermissionStatus } from './permissions_service';
 
 /*
  * The permission facts the permissions service reads. Storage and photos are one permission
- * to expo-image-picker (it asks for the right one per Android version). The app records no
- * speech or microphone permission of its own, so those report as not granted.
+ * to expo-image-picker (it asks for the right one per Android version). Speech recognition and
+ * the microphone are the dictation library's reads; a build without its native side reports
+ * them as not granted.
  */
 export interface PermissionsPlatform {
   /** The Android API level, or null on other platforms. */
@@ -49,18 +51,29 @@ const mediaLibrary = async (): Promise<PermissionStatus> =>
   statusOf(await ImagePicker.getMediaLibraryPermissionsAsync());
 const requestMediaLibrary = async (): Promise<PermissionStatus> =>
   statusOf(await ImagePicker.requestMediaLibraryPermissionsAsync());
-const notRecorded = async (): Promise<PermissionStatus> => 'denied';
+async function speechPermission(
+  read: (
+    module: ReturnType<typeof speechSdk>['ExpoSpeechRecognitionModule'],
+  ) => Promise<ExpoPermissionAnswer>,
+): Promise<PermissionStatus> {
+  try {
+    return statusOf(await read(speechSdk().ExpoSpeechRecognitionModule));
+  } catch {
+    return 'denied';
+  }
+}
 
 export const permissionsPlatform: PermissionsPlatform = {
   androidSdkLevel: () =>
     Platform.OS === 'android' && typeof Platform.Version === 'number' ? Platform.Version : null,
   notifications: notificationStatus,
   location: async () => statusOf(await Location.getForegroundPermissionsAsync()),
-  speechRecognition: notRecorded,
+  speechRecognition: () =>
+    speechPermission((module) => module.getSpeechRecognizerPermissionsAsync()),
   storage: mediaLibrary,
   photos: mediaLibrary,
   camera: async () => statusOf(await ImagePicker.getCameraPermissionsAsync()),
-  microphone: notRecorded,
+  microphone: () => speechPermission((module) => module.getMicrophonePermissionsAsync()),
   requestStorage: requestMediaLibrary,
   requestPhotos: requestMediaLibrary,
 };

@@ -1,4 +1,11 @@
 import { registry } from '@/core/bindings/registry';
+import type { AppEvent } from '@/core/services/analytics/app_event';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { ObservableCache } from '@/core/services/caches/observable_cache';
+import { SpeechRecognizer } from '@/core/services/speech/speech_recognizer';
+import { FakeSpeechRecognizer } from '@/core/services/speech/testing/fake_speech_recognizer';
+import { UserProfileService } from '@/core/services/user_profile/user_profile_service';
+import type { User } from '@/data/models/user';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
 import type { DevicePosition } from '@/core/services/location/location_platform';
@@ -85,6 +92,29 @@ export class FakeVisibility extends ConditionalVisibilityService {
   }
 }
 
+/** Each user search waits until the test answers it, so answers can arrive out of order. */
+export class FakeUserProfileService extends UserProfileService {
+  readonly profiles = new ObservableCache<ObservableValue<User>>();
+  readonly searches: { text: string; answer: (users: User[]) => void }[] = [];
+
+  searchForUserProfilesByUsername(text: string): Promise<User[]> {
+    return new Promise((resolve) => this.searches.push({ text, answer: resolve }));
+  }
+  async fetchUserProfile() {
+    return null;
+  }
+  addUserProfile() {}
+  removeUserProfile() {}
+  async shareProfile() {}
+}
+
+export class RecordingEvents extends AnalyticsEventService {
+  readonly names: string[] = [];
+  sendEvent(event: AppEvent): void {
+    this.names.push(event.eventName);
+  }
+}
+
 export function places(...ids: string[]): PlaceListing[] {
   return ids.map((id) => new PlaceListing({ id, nameEN: `Place ${id}` }));
 }
@@ -116,6 +146,8 @@ export interface PlacesPageKit {
   location: FakeLocationService;
   visibility: FakeVisibility;
   preferences: MemoryPreferences;
+  users: FakeUserProfileService;
+  speech: FakeSpeechRecognizer;
 }
 
 /** A search page controller over fakes, initialised as the page's push does. */
@@ -129,10 +161,14 @@ export function makePlacesPage(
   registry.put(LocationService, location);
   const search = new FakeSearchService();
   const visibility = new FakeVisibility();
+  const users = new FakeUserProfileService();
+  const speech = new FakeSpeechRecognizer();
+  registry.delete(SpeechRecognizer);
+  registry.put(SpeechRecognizer, speech);
   const controller = new PlacesController({
     repo: new PlacesRepoImpl(preferences, now),
     searchService: search,
-    userProfileService: null,
+    userProfileService: users,
     appUserService: null,
     conditionalVisibilityService: visibility,
     routeArguments,
@@ -140,5 +176,5 @@ export function makePlacesPage(
     now,
   });
   controller.onInit();
-  return { controller, search, location, visibility, preferences };
+  return { controller, search, location, visibility, preferences, users, speech };
 }

@@ -97,3 +97,18 @@ export function RestrictionsIcon({ size, color, on = false }: IconProps & { on?:
     </Svg>
   );
 }
+
+/** Points to the end side in English; the caller mirrors it in right-to-left. */
+export function ArrowRightIcon({ size, color }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="arrow-right-icon">
+      <Path
+        d="M4 12h15M13 6l6 6-6 6"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}

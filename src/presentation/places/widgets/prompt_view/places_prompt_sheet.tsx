@@ -8,6 +8,7 @@ import { SearchType } from '@/data/enums/search_type';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import { PlacesPromptSheetTopBar } from './places_prompt_top_bar';
 import { PlacesPromptsListView } from './places_prompts_list_view';
+import { PlacesSearchUsersResult } from './places_search_users_result';
 
 /** The sheet over the page: its top bar and, once the prompt's kind is known, the bubbles. */
 export const PlacesPromptSheet = observer(function PlacesPromptSheet({
@@ -34,6 +35,8 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
         <PlacesPromptSheetTopBar controller={controller} />
         {type === SearchType.places || type === SearchType.list ? (
           <PlacesPromptsListView controller={controller} />
+        ) : type === SearchType.users ? (
+          <PlacesSearchUsersResult controller={controller} />
         ) : null}
       </SafeAreaView>
     </View>
