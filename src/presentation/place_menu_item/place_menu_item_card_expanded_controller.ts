@@ -1,11 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { makeObservable, observable, reaction, runInAction, type IReactionDisposer } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
@@ -17,7 +10,7 @@ import { MenuItemSharedEvent } from '@/core/services/analytics/events/menu_event
 import type { PlaceService } from '@/core/services/places/place_service';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
-import { collapseRatio, isTitleVisible, ScrollDirectionTracker } from './dish_page_scroll';
+import { DishPageScroll } from '@/presentation/place_menu_item/dish_page_scroll';
 
 /** The English share text of a dish, whatever the app language. */
 export function dishShareText(
@@ -32,11 +25,6 @@ export function dishShareText(
 export class PlaceMenuItemCardExpandedController extends Controller {
   menuItem: PlaceMenuItem | null = null;
   readonly expandedHeight = 0.29 * screenHeight();
-  collapseRatio = 0;
-  isTitleVisible = true;
-  /** The dish name's laid-out y inside the scroll content; null until laid out. */
-  titleY: number | null = null;
-  readonly direction = new ScrollDirectionTracker();
   private disposer: IReactionDisposer | null = null;
 
   constructor(
@@ -46,9 +34,6 @@ export class PlaceMenuItemCardExpandedController extends Controller {
     super();
     makeObservable(this, {
       menuItem: observable.ref,
-      collapseRatio: observable,
-      isTitleVisible: observable,
-      onScroll: action,
     });
   }
 
@@ -93,16 +78,12 @@ export class PlaceMenuItemCardExpandedController extends Controller {
     }
   }
 
-  /** Each scroll report of the page. */
-  onScroll(offset: number): void {
-    if (this.titleY !== null) {
-      this.isTitleVisible = isTitleVisible(this.titleY, offset, screenWidth());
-    }
-    this.collapseRatio = collapseRatio(
-      offset,
-      this.direction.next(offset),
+  /** The scroll state of one page showing this dish; each page makes its own. */
+  newPageScroll(alwaysUserDriven = false): DishPageScroll {
+    return new DishPageScroll(
       this.expandedHeight,
-      screenHeight(),
+      () => ({ width: screenWidth(), height: screenHeight() }),
+      alwaysUserDriven,
     );
   }
 

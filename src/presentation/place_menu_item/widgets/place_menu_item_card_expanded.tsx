@@ -1,5 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PageState } from '@/core/contracts/page_state';
@@ -27,6 +38,7 @@ import { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import type { PlaceMenuItemModifier } from '@/data/models/place_menu/place_menu_item_modifier';
 import type { PlaceMenuModifierItem } from '@/data/models/place_menu/place_menu_modifier_item';
+import type { DishPageScroll } from '@/presentation/place_menu_item/dish_page_scroll';
 import { formatMinMaxModifier } from '@/presentation/place_menu_item/format_min_max_modifier';
 import type { PlaceMenuItemCardExpandedController } from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
 
@@ -49,45 +61,79 @@ function heartProps(controller: PlaceMenuItemCardExpandedController, dish: Place
   };
 }
 
+const useNative = Platform.OS !== 'web';
+
 /** The dish page: the collapsing photo header, the name row and the dish's details. */
 export const PlaceMenuItemCardExpanded = observer(function PlaceMenuItemCardExpanded({
   controller,
 }: Props) {
   const dish = controller.menuItem;
+  // The browser reports no drags: every scroll there is the user's.
+  const [scroll] = useState(() => controller.newPageScroll(!useNative));
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [collapse] = useState(() => new Animated.Value(0));
+  const [contentY, setContentY] = useState<number | null>(null);
+  const [nameRowY, setNameRowY] = useState<number | null>(null);
+  scroll.titleY = contentY !== null && nameRowY !== null ? contentY + nameRowY : null;
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: useNative,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scroll.onScroll(event.nativeEvent.contentOffset.y);
+          collapse.setValue(scroll.collapseRatio);
+        },
+      }),
+    [scroll, scrollY, collapse],
+  );
   return (
     <View style={styles.page} testID="dish-page">
-      <ScrollView
+      <Animated.ScrollView
         scrollEventThrottle={16}
-        onScroll={(event) => controller.onScroll(event.nativeEvent.contentOffset.y)}
-        onScrollBeginDrag={() => controller.direction.begin()}
-        onMomentumScrollEnd={() => controller.direction.end()}
-        onScrollEndDrag={() => controller.direction.end()}
+        onScroll={onScroll}
+        onScrollBeginDrag={() => scroll.direction.begin()}
+        onMomentumScrollBegin={() => scroll.direction.begin()}
+        onMomentumScrollEnd={() => scroll.direction.end()}
+        bounces={false}
+        overScrollMode="never"
         testID="dish-scroll"
       >
-        <MenuItemExpandedSliverAppBar controller={controller} />
+        <MenuItemExpandedSliverAppBar
+          controller={controller}
+          scrollY={scrollY}
+          collapse={collapse}
+        />
+        {/* The body slides over the pinned header; its rounded top closes the photo. */}
         <View
-          style={styles.nameRow}
-          onLayout={(event) => (controller.titleY = event.nativeEvent.layout.y)}
+          style={styles.body}
+          onLayout={(event) => setContentY(event.nativeEvent.layout.y)}
+          testID="dish-body"
         >
-          <Text
-            style={[KorvelTextStyle.body({ size: 22, weight: 500 }), styles.name]}
-            testID="dish-name"
+          <View
+            style={styles.nameRow}
+            onLayout={(event) => setNameRowY(event.nativeEvent.layout.y)}
+            testID="dish-name-row"
           >
-            {localizedName(dish)}
-            {dish?.spicy ? ' ' : null}
-            {dish?.spicy ? <SpicyIcon size={sz(18)} /> : null}
-          </Text>
-          <View style={styles.price}>
-            {getItemPrice(dish, {
-              isExpanded: true,
-              textAlign: !isEnglish() ? 'left' : 'right',
-            })}
+            <Text
+              style={[KorvelTextStyle.body({ size: 22, weight: 500 }), styles.name]}
+              testID="dish-name"
+            >
+              {localizedName(dish)}
+              {dish?.spicy ? ' ' : null}
+              {dish?.spicy ? <SpicyIcon size={sz(18)} /> : null}
+            </Text>
+            <View style={styles.price}>
+              {getItemPrice(dish, {
+                isExpanded: true,
+                textAlign: !isEnglish() ? 'left' : 'right',
+              })}
+            </View>
           </View>
+          <Content controller={controller} />
+          <View style={{ height: sz(20) }} />
         </View>
-        <Content controller={controller} />
-        <View style={{ height: sz(20) }} />
-      </ScrollView>
-      <PlaceMenuItemFloatingAppBar controller={controller} />
+      </Animated.ScrollView>
+      <PlaceMenuItemFloatingAppBar controller={controller} scroll={scroll} />
     </View>
   );
 });
@@ -249,40 +295,56 @@ function photoOf(dish: PlaceMenuItem | null): string | null {
   return dish.mainPhoto?.thumbnailURL ?? dish.photos?.[0]?.thumbnailURL ?? '';
 }
 
-/** The photo header with back, share and heart over it. */
+/*
+ * The photo header. It stays pinned at the top while the body slides over it, so what shows of
+ * it shrinks from the open height to nothing; the buttons over the photo fade as it collapses,
+ * and the floating bar takes over once the name has gone. It never stretches past the top.
+ */
 export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSliverAppBar({
   controller,
-}: Props) {
+  scrollY,
+  collapse,
+}: Props & { scrollY: Animated.Value; collapse: Animated.Value }) {
   const insets = useSafeAreaInsets();
   const dish = controller.menuItem;
   const url = photoOf(dish);
   const height = controller.expandedHeight;
   const box = { width: screenWidth(), height };
   const heart = heartProps(controller, dish);
+  const pinned = scrollY.interpolate({
+    inputRange: [0, height],
+    outputRange: [0, height],
+    extrapolate: 'clamp',
+  });
+  const buttons = collapse.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View style={box} testID="dish-header">
-      {url !== null ? (
-        <KorvelNetworkImage url={url} style={box} fallback={<PlaceholderPhoto style={box} />} />
-      ) : (
-        <PlaceholderPhoto style={box} />
-      )}
-      <View style={[styles.overlayRow, { top: insets.top + sz(8) }]}>
-        <OverlayActionButton
-          onPress={() => void KorvelNavigation.back()}
-          icon={<DirectionalBackArrowIcon />}
-          testID="dish-back"
-        />
-        <View style={styles.flex} />
-        <OverlayActionButton
-          onPress={() => void controller.shareMenuItem(dish)}
-          icon={<ShareIcon size={sz(18)} color={KorvelColors.text} />}
-          testID="dish-share"
-        />
-        {heart
-          ? HeartButton.standard({ ...heart, testID: 'dish-heart' })
-          : HeartButton.readOnly({ inUserLists: dish?.inUserLists })}
-      </View>
-      <View style={styles.strip} />
+      <Animated.View style={[styles.pinned, box, { transform: [{ translateY: pinned }] }]}>
+        {url !== null ? (
+          <KorvelNetworkImage url={url} style={box} fallback={<PlaceholderPhoto style={box} />} />
+        ) : (
+          <PlaceholderPhoto style={box} />
+        )}
+        <Animated.View
+          style={[styles.overlayRow, { top: insets.top + sz(8), opacity: buttons }]}
+          testID="dish-header-buttons"
+        >
+          <OverlayActionButton
+            onPress={() => void KorvelNavigation.back()}
+            icon={<DirectionalBackArrowIcon />}
+            testID="dish-back"
+          />
+          <View style={styles.flex} />
+          <OverlayActionButton
+            onPress={() => void controller.shareMenuItem(dish)}
+            icon={<ShareIcon size={sz(18)} color={KorvelColors.text} />}
+            testID="dish-share"
+          />
+          {heart
+            ? HeartButton.standard({ ...heart, testID: 'dish-heart' })
+            : HeartButton.readOnly({ inUserLists: dish?.inUserLists })}
+        </Animated.View>
+      </Animated.View>
     </View>
   );
 });
@@ -290,13 +352,29 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
 /** The bar that slides in once the dish name has scrolled away. */
 export const PlaceMenuItemFloatingAppBar = observer(function PlaceMenuItemFloatingAppBar({
   controller,
-}: Props) {
+  scroll,
+}: Props & { scroll: DishPageScroll }) {
   const insets = useSafeAreaInsets();
   const dish = controller.menuItem;
   const heart = heartProps(controller, dish);
+  const open = !scroll.isTitleVisible;
+  const [title] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    // The name follows the bar: it fades in and rises as the bar opens, and goes with it.
+    const animation = Animated.timing(title, {
+      toValue: open ? 1 : 0,
+      duration: open ? 300 : 150,
+      delay: open ? 100 : 0,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: useNative,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, title]);
+  const rise = title.interpolate({ inputRange: [0, 1], outputRange: [sz(12), 0] });
   return (
-    <View style={styles.floating}>
-      <ExpandedSection expanded={!controller.isTitleVisible} duration={200}>
+    <View style={styles.floating} pointerEvents="box-none">
+      <ExpandedSection expanded={open} duration={200} testID="dish-floating-section">
         <View
           style={[styles.floatingRow, { paddingTop: insets.top }, KorvelTheme.bottomBorder]}
           testID="dish-floating-bar"
@@ -304,19 +382,27 @@ export const PlaceMenuItemFloatingAppBar = observer(function PlaceMenuItemFloati
           <OverlayActionButton
             onPress={() => void KorvelNavigation.back()}
             icon={<DirectionalBackArrowIcon />}
+            testID="dish-floating-back"
           />
-          <LocalizedText
-            nameEN={dish?.nameEN}
-            nameAR={dish?.nameAR}
-            maxLines={1}
-            textAlign="center"
-            style={[KorvelTextStyle.body({ size: 16, weight: 500 }), styles.flex]}
-          />
+          <Animated.View
+            style={[styles.flex, { opacity: title, transform: [{ translateY: rise }] }]}
+          >
+            <LocalizedText
+              nameEN={dish?.nameEN}
+              nameAR={dish?.nameAR}
+              maxLines={1}
+              textAlign="center"
+              style={KorvelTextStyle.body({ size: 16, weight: 500 })}
+              testID="dish-floating-title"
+            />
+          </Animated.View>
           <OverlayActionButton
             onPress={() => void controller.shareMenuItem(dish)}
             icon={<ShareIcon size={sz(18)} color={KorvelColors.text} />}
+            testID="dish-floating-share"
           />
           {heart ? HeartButton.transparent(heart) : null}
+          <View style={{ width: sz(4) }} />
         </View>
       </ExpandedSection>
     </View>
@@ -337,6 +423,14 @@ const styles = StyleSheet.create({
   modifiers: { gap: sz(12), marginTop: sz(8) },
   modifier: { gap: sz(6) },
   choice: { flexDirection: 'row', alignItems: 'center', paddingVertical: sz(6) },
+  pinned: { position: 'absolute', top: 0, left: 0 },
+  body: {
+    marginTop: -sz(16),
+    paddingTop: sz(8),
+    backgroundColor: KorvelColors.white,
+    borderTopLeftRadius: sz(16),
+    borderTopRightRadius: sz(16),
+  },
   overlayRow: {
     position: 'absolute',
     left: sz(12),
@@ -344,16 +438,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: sz(8),
-  },
-  strip: {
-    position: 'absolute',
-    bottom: 0,
-    left: 0,
-    right: 0,
-    height: sz(16),
-    backgroundColor: KorvelColors.white,
-    borderTopLeftRadius: sz(16),
-    borderTopRightRadius: sz(16),
   },
   floating: { position: 'absolute', top: 0, left: 0, right: 0 },
   floatingRow: {

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { registry } from '@/core/bindings/registry';
+import { PageState } from '@/core/contracts/page_state';
+import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { PushedPages } from '@/core/navigation/pushed_pages';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
+import { PlaceService } from '@/core/services/places/place_service';
+import { PlaceServiceImpl } from '@/core/services/places/place_service_impl';
+import { screenHeight } from '@/core/theme/sizing';
+import type { PreferenceService } from '@/data/data_sources/preference_service';
+import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
+import { currentLanguage } from '@/core/translations/current_language';
+import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
+import { PlaceMenuItemModifier } from '@/data/models/place_menu/place_menu_item_modifier';
+import { PlaceMenuModifierGroup } from '@/data/models/place_menu/place_menu_modifier_group';
+import { PlaceMenuModifierItem } from '@/data/models/place_menu/place_menu_modifier_item';
+import {
+  deferred,
+  FakePlaceRepo,
+  flush,
+  placeOf,
+  RecordingAnalytics,
+  setUpPlacePage,
+} from '@/presentation/place/testing/place_test_kit';
+import { dish } from '@/presentation/place_menu/testing/menu_test_kit';
+import { PlaceMenuItemCardExpandedController } from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
+import { definePlaceMenuItemPage } from '@/presentation/place_menu_item/place_menu_item_page';
+import { PlaceMenuItemCardExpanded } from '@/presentation/place_menu_item/widgets/place_menu_item_card_expanded';
+import { navigate, renderNavigator } from '@/testing/navigation_test_kit';
+
+afterEach(() => currentLanguage.set('en'));
+
+const bySize = dish(
+  'd1',
+  {},
+  {
+    nameEN: 'Lamb Machboos',
+    nameAR: '',
+    price: 0,
+    modifiers: [
+      new PlaceMenuItemModifier({
+        id: 'size',
+        nameEN: 'Choose your size',
+        minimum: 1,
+        maximum: 1,
+        modifierGroup: new PlaceMenuModifierGroup({
+          id: 'g',
+          nameEN: 'Sizes',
+          items: [
+            new PlaceMenuModifierItem({ id: 'r', nameEN: 'REGULAR', price: 0 }),
+            new PlaceMenuModifierItem({ id: 'l', nameEN: 'BBQ SAUCE', nameAR: 'كبير', price: 45 }),
+          ],
+        }),
+      }),
+    ],
+  },
+);
+
+function open(payload: ConstructorParameters<typeof MenuItemPayload>[0]) {
+  const kit = setUpPlacePage();
+  const fetched = deferred<PlaceMenuItem>();
+  jest.spyOn(kit.service, 'getMenuItemById').mockReturnValue(fetched.promise);
+  const controller = new PlaceMenuItemCardExpandedController(
+    new MenuItemPayload(payload),
+    kit.service,
+  );
+  controller.onInit();
+  return { ...kit, controller, fetched };
+}
+
+describe('the dish page on screen', () => {
+  it('a dish priced by its choices: the selection price, the limits and the choices', async () => {
+    const { controller, fetched } = open({ menuItem: bySize, showItemAtOnce: true });
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    fetched.resolve(bySize);
+    await act(flush);
+    expect(screen.getByText('Make your selection')).toBeTruthy();
+    expect(screen.getByText(/\(Min 1\. Max 1\)/)).toBeTruthy();
+    const choices = screen.getAllByTestId('dish-choice');
+    expect(
+      choices.map((row) =>
+        within(row)
+          .queryAllByText(/./)
+          .map((t) => String(t.props.children).trim()),
+      ),
+    ).toEqual([['Regular'], ['Bbq sauce', 'AED 45']]);
+    expect(screen.queryByTestId('dish-allergens')).toBeNull();
+    expect(screen.queryByTestId('dish-diets')).toBeNull();
+  });
+
+  it('shows both chip rows, allergens first, for a dish with both', async () => {
+    const tagged = dish('d2', { allergens: ['Gluten'], diets: ['Vegetarian'] }, { price: 12 });
+    const { controller } = open({ menuItem: tagged, showItemAtOnce: true });
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    expect(within(screen.getByTestId('dish-allergens')).getByText('Contains')).toBeTruthy();
+    expect(within(screen.getByTestId('dish-allergens')).getByText('Gluten')).toBeTruthy();
+    expect(within(screen.getByTestId('dish-diets')).getByText('Suitable for')).toBeTruthy();
+    expect(within(screen.getByTestId('dish-diets')).getByText('Vegetarian')).toBeTruthy();
+  });
+
+  it('while the full dish is fetched: the header and name of the passed dish over the busy indicator', async () => {
+    const { controller, fetched } = open({ menuItem: bySize, showItemAtOnce: false });
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    expect(controller.pageState).toBe(PageState.LOADING);
+    expect(screen.getByTestId('dish-name')).toHaveTextContent('Lamb Machboos');
+    expect(screen.getByTestId('dish-loading')).toBeTruthy();
+    fetched.reject(new Error('404'));
+    await act(flush);
+    // A failed fetch keeps the busy indicator and the dish it was given.
+    expect(screen.getByTestId('dish-loading')).toBeTruthy();
+    expect(screen.getByTestId('dish-name')).toHaveTextContent('Lamb Machboos');
+  });
+
+  it('in Arabic an empty Arabic name leaves the name row empty; the floating bar shows the English one', async () => {
+    const { controller } = open({ menuItem: bySize, showItemAtOnce: true });
+    currentLanguage.set('ar');
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    expect(screen.getByTestId('dish-name')).toHaveTextContent('');
+    expect(
+      screen.getByTestId('dish-floating-title', { includeHiddenElements: true }),
+    ).toHaveTextContent('Lamb Machboos');
+    expect(screen.getByText('حدد اختيارك')).toBeTruthy();
+    expect(screen.getByText(/\(الأدنى 1\. الأعلى 1\)/)).toBeTruthy();
+  });
+});
+
+/** Lays a page out as a phone would: the body under the header, its name row at the top. */
+async function layOut(page: Within, expandedHeight: number) {
+  await fireEvent(page.getByTestId('dish-body', hidden), 'layout', {
+    nativeEvent: { layout: { x: 0, y: expandedHeight - 17, width: 390, height: 900 } },
+  });
+  await fireEvent(page.getByTestId('dish-name-row', hidden), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 16, width: 390, height: 40 } },
+  });
+  await fireEvent(page.getByTestId('dish-floating-section-content', hidden), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 56 } },
+  });
+}
+
+async function dragTo(page: Within, y: number) {
+  const scroll = page.getByTestId('dish-scroll', hidden);
+  await fireEvent(scroll, 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+  await fireEvent.scroll(scroll, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 2000 },
+      layoutMeasurement: { width: 390, height: 844 },
+    },
+  });
+  await act(() => jest.advanceTimersByTime(400));
+}
+
+const hidden = { includeHiddenElements: true };
+type Within = ReturnType<typeof within>;
+const barHeight = (page: Within) =>
+  StyleSheet.flatten(page.getByTestId('dish-floating-section', hidden).props.style)
+    .height as number;
+const pages = () => screen.getAllByTestId('dish-page', hidden).map((node) => within(node));
+
+describe('two pages of one dish', () => {
+  afterEach(() => PushedPages.undefineForTests());
+
+  it('each scrolls on its own; closing the upper leaves the lower with its dish, bar and cache entry', async () => {
+    await renderNavigator();
+    const service = new PlaceServiceImpl(new FakePlaceRepo(), {} as PreferenceService, {
+      session: null,
+    });
+    registry.put(PlaceService, service);
+    registry.put(AnalyticsEventService, new RecordingAnalytics());
+    const place = placeOf({ id: 'p1' });
+    jest.spyOn(service, 'getMenuItemById').mockResolvedValue(bySize);
+    definePlaceMenuItemPage();
+    const payload = () => new MenuItemPayload({ menuItem: bySize, place, showItemAtOnce: true });
+    const height = 0.29 * screenHeight();
+
+    await navigate(() => KorvelNavigation.navigateToMenuItemPage('d1', payload()));
+    const [lower] = pages() as [Within];
+    await layOut(lower, height);
+    await dragTo(lower, height);
+    expect(barHeight(lower)).toBeGreaterThan(50);
+
+    await navigate(() => KorvelNavigation.navigateToMenuItemPage('d1', payload()));
+    const [, upper] = pages() as [Within, Within];
+    await layOut(upper, height);
+    // The upper page opens at its top: the lower page's scrolling is not its own.
+    expect(barHeight(upper)).toBe(0);
+    await dragTo(upper, 20);
+    expect(barHeight(upper)).toBe(0);
+    expect(barHeight(lower)).toBeGreaterThan(50);
+
+    await navigate(() => RouteNavigator.back());
+    expect(pages()).toHaveLength(1);
+    const controller = registry.find(PlaceMenuItemCardExpandedController, 'd1');
+    expect(controller.isClosed).toBe(false);
+    expect(service.menuItems.has('d1')).toBe(true);
+    const [left] = pages() as [Within];
+    expect(left.getByTestId('dish-name', hidden)).toHaveTextContent('Lamb Machboos');
+    expect(barHeight(left)).toBeGreaterThan(50);
+    // Still working: a list change reaches the page and the cache.
+    await act(async () => controller.onHeartCallback({ isItemAdded: true }));
+    expect(service.menuItems.get('d1')?.value.inUserLists).toBe(true);
+    await dragTo(left, 0);
+    expect(barHeight(left)).toBe(0);
+
+    await navigate(() => RouteNavigator.back());
+    expect(controller.isClosed).toBe(true);
+    expect(service.menuItems.has('d1')).toBe(false);
+  });
+});
