@@ -74,7 +74,7 @@ export function MoreInfoDietAllergenAlert({
   handle: SheetHandle<unknown>;
 }) {
   return (
-    <BottomSheetBodyBase testID="food-alert-sheet">
+    <BottomSheetBodyBase showHeader testID="food-alert-sheet">
       <View style={styles.sheet}>
         <Text style={[KorvelTextStyle.body({ size: 20, weight: 600 }), styles.centred]}>
           {firstCapitalized(menuText(placeMenuTexts.moreInfoTitle))}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getItemPrice } from '@/core/helpers/place_utils';
 import { KorvelColors, argb } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { currentLanguage } from '@/core/translations/current_language';
 import { sz } from '@/core/theme/sizing';
 import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -31,6 +32,7 @@ export const PlaceMenuItemCard = observer(function PlaceMenuItemCard({
   onPress: () => void;
 }) {
   const photo = dishPhotoUrl(item);
+  const rtl = currentLanguage.value === 'ar';
   const side = sz(100);
   return (
     <Pressable
@@ -41,7 +43,13 @@ export const PlaceMenuItemCard = observer(function PlaceMenuItemCard({
       accessibilityRole="button"
     >
       <View style={styles.texts}>
-        <Text numberOfLines={2}>
+        {/* The icons sit in the name's run, so the run itself takes the language's side. */}
+        <Text
+          numberOfLines={2}
+          style={{ textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' }}
+          {...({ dir: rtl ? 'rtl' : 'ltr' } as object)}
+          testID="dish-card-name"
+        >
           <LocalizedText
             nameEN={item.nameEN}
             nameAR={item.nameAR}

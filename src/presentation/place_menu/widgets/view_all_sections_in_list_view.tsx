@@ -21,6 +21,7 @@ export const ViewAllSectionsInListView = observer(function ViewAllSectionsInList
 }) {
   return (
     <BottomSheetBodyBase
+      showHeader
       title={capitalized(menuText(placeMenuTexts.menuSections))}
       testID="all-sections-sheet"
     >

@@ -132,6 +132,7 @@ const styles = StyleSheet.create({
   back: { width: sz(48), height: sz(44), alignItems: 'center', justifyContent: 'center' },
   field: {
     flex: 1,
+    minWidth: 0,
     flexDirection: 'row',
     alignItems: 'center',
     borderRadius: sz(22),
@@ -140,7 +141,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: sz(14),
     height: sz(42),
   },
-  input: { flex: 1, paddingVertical: 0, outlineStyle: 'none' } as object,
+  // No minimum width: the browser's own input width would push the field past the bar.
+  input: { flex: 1, minWidth: 0, paddingVertical: 0, outlineStyle: 'none' } as object,
   empty: { marginTop: sz(120), gap: sz(8), paddingHorizontal: sz(24) },
   centred: { textAlign: 'center' },
 });
