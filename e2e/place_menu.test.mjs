@@ -14,6 +14,11 @@ async function events(type) {
 
 async function openMenu(page, placeId) {
   await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
+  await openMenuHere(page);
+}
+
+/** From the place page on screen, through its menu button. */
+async function openMenuHere(page) {
   const button = page.getByTestId('place-menu');
   await button.waitFor({ state: 'visible', timeout: 20_000 });
   await page.waitForFunction(
@@ -164,5 +169,168 @@ test('the menu search filters on each keystroke and a double tap opens one dish 
     );
   } finally {
     await browser.close();
+  }
+});
+
+/** Every dish row the search list holds, scrolled through from top to bottom. */
+async function allSearchRows(page) {
+  const seen = new Set();
+  const list = page.getByTestId('menu-search-results');
+  await list.hover();
+  for (let round = 0; round < 20; round += 1) {
+    const ids = await page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="menu-search-page"] [data-testid^="menu-item-"]',
+        ),
+      ].map((node) => node.getAttribute('data-testid')),
+    );
+    const before = seen.size;
+    for (const id of ids) seen.add(id.slice('menu-item-'.length));
+    if (round > 0 && seen.size === before) break;
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(150);
+  }
+  return [...seen].sort();
+}
+
+/** What the query "50" must find, read from the menus the backend sent. */
+function matchesFifty(dish) {
+  const texts = [
+    dish.nameEN,
+    dish.nameAR,
+    dish.descriptionEN,
+    dish.descriptionAR,
+    ...(dish.nameAliases ?? []),
+    ...(dish.dietaries ?? []).map((diet) => diet.nameEN),
+    ...(dish.modifiers ?? []).flatMap((modifier) =>
+      (modifier?.modifierGroup?.items ?? []).flatMap((choice) => [choice.nameEN, choice.nameAR]),
+    ),
+  ];
+  return (dish.price ?? 0) <= 50 || texts.some((text) => (text ?? '').toLowerCase().includes('50'));
+}
+
+test('"50" lists exactly the dishes priced at most 50, unpriced, or holding 50 in a text', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await signInWithPhone(page, stack.server, '+971500000002');
+    const menusAnswer = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/app/restaurant_fetch') &&
+        (r.request().postData() ?? '').includes('"menus"'),
+      { timeout: 30_000 },
+    );
+    await openMenu(page, 'place_001');
+    const { menus } = await (await menusAnswer).json();
+    const dishes = menus.flatMap((m) => m.sections.flatMap((s) => s.items));
+    const expected = dishes
+      .filter(matchesFifty)
+      .map((dish) => dish.id)
+      .sort();
+    assert.ok(expected.length > 0 && expected.length < dishes.length, 'a telling query');
+    await page.getByTestId('menu-search-button').click();
+    const field = page.getByTestId('menu-search-field');
+    await field.waitFor({ state: 'visible', timeout: 10_000 });
+    await field.fill('50');
+    await page.waitForTimeout(300);
+    assert.deepEqual(await allSearchRows(page), expected);
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+});
+
+test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goes once the dish page is closed', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await signInWithPhone(page, stack.server, '+971500000002');
+    await openMenu(page, 'place_001');
+    const menuPage = page.getByTestId('place-menu-page');
+    await menuPage.getByText('Luqaimat', { exact: true }).click();
+    const dishPage = page.getByTestId('dish-page');
+    await dishPage.waitFor({ timeout: 15_000 });
+    const allergens = dishPage.getByTestId('dish-allergens');
+    await allergens.waitFor();
+    assert.match(await allergens.innerText(), /^Contains\n/);
+    assert.match(await allergens.innerText(), /Gluten/);
+    const diets = dishPage.getByTestId('dish-diets');
+    assert.match(await diets.innerText(), /^Suitable for\n/);
+    assert.match(await diets.innerText(), /Vegetarian/);
+    const allergensBox = await allergens.boundingBox();
+    assert.ok(allergensBox.y < (await diets.boundingBox()).y, 'allergens come first');
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/dish_chips_en.png` });
+
+    const viewedBefore = (await events('MENU_ITEM_VIEWED')).length;
+    await page.waitForTimeout(500);
+    assert.equal((await events('MENU_ITEM_VIEWED')).length, viewedBefore, 'not while open');
+    await page.getByTestId('dish-back').click();
+    await dishPage.waitFor({ state: 'detached', timeout: 10_000 });
+    let viewed = [];
+    for (let i = 0; i < 20 && viewed.length === viewedBefore; i += 1) {
+      await page.waitForTimeout(250);
+      viewed = await events('MENU_ITEM_VIEWED');
+    }
+    const last = viewed.at(-1);
+    assert.equal(viewed.length, viewedBefore + 1);
+    assert.equal(last.placeId, 'place_001');
+    assert.ok(last.menuId && last.menuSectionId && last.menuItemId, 'the dish ids');
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+});
+
+test('the food alert: "no" hides it, on the next menu too; a guest\'s "yes" opens the sign-up sheet', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await signInWithPhone(page, stack.server, '+971500000006');
+    await openMenu(page, 'place_001');
+    const alert = page.getByTestId('food-alert');
+    await alert.waitFor({ state: 'visible', timeout: 10_000 });
+    await alert.getByText('Do you have food allergies, intolerances, or follow a diet?').waitFor();
+    if (SHOTS) await page.screenshot({ path: `${SHOTS}/food_alert_en.png` });
+    await page.getByTestId('food-alert-no').click();
+    await alert.waitFor({ state: 'detached', timeout: 5_000 });
+    await openMenu(page, 'place_002');
+    await page.getByTestId('menu-top-bar').waitFor();
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('food-alert').count(), 0, 'answered for the app');
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+
+  const guest = await freshBrowser();
+  try {
+    await guest.page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
+    await guest.page
+      .getByText('Continue As A Guest', { exact: true })
+      .first()
+      .click({ timeout: 20_000 });
+    await openMenuHere(guest.page);
+    await guest.page.getByTestId('food-alert').waitFor({ state: 'visible', timeout: 10_000 });
+    await guest.page.getByTestId('food-alert-yes').click();
+    await guest.page.getByTestId('modal-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+    if (SHOTS) await guest.page.screenshot({ path: `${SHOTS}/food_alert_guest_en.png` });
+    // Not the profile editor: the guest is asked to sign up first, and the alert stays.
+    assert.equal(await guest.page.getByTestId('food-alert').count(), 1);
+    assert.deepEqual(
+      guest.problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await guest.close();
   }
 });

@@ -8,11 +8,37 @@ import { sz } from '@/core/theme/sizing';
 import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
-import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
+import {
+  RegisteredUserActionWrapperWidget,
+  wrapperControllerFor,
+} from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { popModalBottomSheet, type SheetHandle } from '@/core/widgets/show_modal_sheet';
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import type { PlaceMenuController } from '@/presentation/place_menu/place_menu_controller';
 import { menuText, placeMenuTexts } from '@/presentation/place_menu/place_menu_texts';
+
+/*
+ * A primary button whose tap goes through the registered-user gate of the diet preferences. The
+ * gate runs from the button's own tap: a button without a handler inside the gate's wrapper
+ * would be a disabled button, and the browser sends no click through one.
+ */
+function GuardedPrimaryButton({
+  label,
+  action,
+  testID,
+}: {
+  label: string;
+  action: () => void;
+  testID: string;
+}) {
+  return (
+    <KorvelPrimaryButton
+      label={label}
+      onPress={() => void wrapperControllerFor(GuestClickSource.dietsPreferences).handleTap(action)}
+      testID={testID}
+    />
+  );
+}
 
 /** Invites a user without dietary preferences to set them. */
 export const DietsAllergensWarning = observer(function DietsAllergensWarning({
@@ -28,28 +54,18 @@ export const DietsAllergensWarning = observer(function DietsAllergensWarning({
       </Text>
       <View style={styles.buttons}>
         <View style={styles.button}>
-          <RegisteredUserActionWrapperWidget
-            source={GuestClickSource.dietsPreferences}
+          <GuardedPrimaryButton
+            label={capitalized(menuText(placeMenuTexts.yes))}
             action={() => controller.approveFoodAlert()}
             testID="food-alert-yes"
-          >
-            <KorvelPrimaryButton
-              label={capitalized(menuText(placeMenuTexts.yes))}
-              isOverrideActive
-            />
-          </RegisteredUserActionWrapperWidget>
+          />
         </View>
         <View style={styles.button}>
-          <RegisteredUserActionWrapperWidget
-            source={GuestClickSource.dietsPreferences}
+          <GuardedPrimaryButton
+            label={capitalized(menuText(placeMenuTexts.no))}
             action={() => controller.rejectFoodAlert()}
             testID="food-alert-no"
-          >
-            <KorvelPrimaryButton
-              label={capitalized(menuText(placeMenuTexts.no))}
-              isOverrideActive
-            />
-          </RegisteredUserActionWrapperWidget>
+          />
         </View>
       </View>
       <KorvelTextButton
@@ -82,15 +98,11 @@ export function MoreInfoDietAllergenAlert({
         <Text style={[KorvelTextStyle.body({ size: 14, weight: 400 }), styles.centred]}>
           {multiline(menuText(placeMenuTexts.moreInfoBody))}
         </Text>
-        <RegisteredUserActionWrapperWidget
-          source={GuestClickSource.dietsPreferences}
+        <GuardedPrimaryButton
+          label={firstCapitalized(menuText(placeMenuTexts.takeMeToMyProfile))}
           action={() => controller.approveFoodAlert()}
-        >
-          <KorvelPrimaryButton
-            label={firstCapitalized(menuText(placeMenuTexts.takeMeToMyProfile))}
-            isOverrideActive
-          />
-        </RegisteredUserActionWrapperWidget>
+          testID="food-alert-sheet-profile"
+        />
         <RegisteredUserActionWrapperWidget
           source={GuestClickSource.dietsPreferences}
           action={() => {
