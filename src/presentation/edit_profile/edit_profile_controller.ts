@@ -29,7 +29,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { HapticService } from '@/core/services/haptic/haptic_service';
-import type { LoaderService } from '@/core/services/loader/loader_service';
+import { LoaderIds, type LoaderService } from '@/core/services/loader/loader_service';
 import {
   isAppFailure,
   NetworkException,
@@ -50,8 +50,8 @@ import { EditProfileTexts } from './edit_profile_texts';
 import type { IEditProfileRepo } from './repository/edit_profile_repo';
 
 export const EDIT_PROFILE_LOADER_IDS = {
-  emailOtp: '4d2b8f61-3a7e-4c95-b1d0-8e6f2a9c7b53',
-  mobileOtp: 'b85e1c3a-6f2d-4a07-9c4b-1e7d3f8a2c96',
+  emailOtp: LoaderIds.editProfileEmailOtp,
+  mobileOtp: LoaderIds.editProfileMobileOtp,
 } as const;
 
 export const RESEND_OTP_SECONDS = 60;

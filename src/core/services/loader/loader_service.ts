@@ -18,6 +18,8 @@ export const LoaderIds = {
   register: 'a1d4f7c2-9e3b-4b6a-8d5e-7c2f1a0b9e64',
   logout: '2c9f5a1e-6d4b-4e7c-9a3f-8b1d0e5c7a22',
   deleteAccount: 'f6b3d8a9-2e1c-4d7f-b5a4-9c0e3f2d1a86',
+  editProfileEmailOtp: '4d2b8f61-3a7e-4c95-b1d0-8e6f2a9c7b53',
+  editProfileMobileOtp: 'b85e1c3a-6f2d-4a07-9c4b-1e7d3f8a2c96',
 } as const;
 
 export abstract class LoaderService {

@@ -97,10 +97,11 @@ export const EditProfileBody = observer(function EditProfileBody({
       style={{ flex: 1, backgroundColor: KorvelColors.white, paddingTop: insets.top }}
     >
       <EditProfileAppBar controller={controller} />
-      <CrossFade
-        viewKey={body.kind === 'overview' ? 'overview' : `step-${body.key}`}
-        style={{ flex: 1 }}
-      >
+      {/*
+       * Keyed by kind: a step that follows another swaps only the step inside the single-step
+       * view, which fades on its own; the view around it reads the same state either way.
+       */}
+      <CrossFade viewKey={body.kind} style={{ flex: 1 }}>
         {body.kind === 'overview' ? (
           <EditProfileSections controller={controller} />
         ) : (

@@ -175,7 +175,7 @@ const keepFieldFocus =
     : {};
 
 /** The buttons under a step, lifted above the on-screen keyboard. */
-export const EditProfileBottomNavBar = observer(function EditProfileBottomNavBar({
+const EditProfileBottomNavBarView = observer(function EditProfileBottomNavBar({
   controller,
 }: {
   controller: EditProfileController;
@@ -217,3 +217,5 @@ export const EditProfileBottomNavBar = observer(function EditProfileBottomNavBar
     </View>
   );
 });
+
+export const EditProfileBottomNavBar = Object.assign(EditProfileBottomNavBarView, { getButtons });
