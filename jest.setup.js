@@ -13,6 +13,10 @@ jest.mock('@sentry/react-native', () => ({
   captureMessage: jest.fn(),
   setUser: jest.fn(),
 }));
+// The connectivity module has no native side in jest: reachable, with a stream that never speaks.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 // The native web view has no form in jest; a plain host view keeps the props a page hands it.
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');

@@ -86,6 +86,22 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(options.body.ageRanges[0].maxAge, null, 'the open age range comes first, unsorted');
   });
 
+  it('names only routes the app opens in the app-route tiles of the feed it shows', async () => {
+    // The app opens these two by address; any other is refused ("ROUTE_NOT_FOUND").
+    const opened = new Set(['/notifications_cetner', '/inspirations']);
+    const feed = await s.call('GET', '/api/app/cms/home-screen?liveStatus=LIVE', { token: guest });
+    type Component = { direction: string; data: { tiles: { tileType: string; data: { url: string | null } }[] | null } };
+    const components: Component[] = feed.body.components;
+    // The feed shows every horizontal component and only the last vertical one.
+    const lastVertical = components.filter((c) => c.direction === 'VERTICAL').at(-1);
+    const shown = components.filter((c) => c.direction !== 'VERTICAL' || c === lastVertical);
+    const routes = (list: Component[]) =>
+      list.flatMap((c) => c.data.tiles ?? []).filter((t) => t.tileType === 'MOBILE_APP_ROUTE').map((t) => t.data.url);
+    assert.deepEqual(new Set(routes(shown)), opened);
+    // One refused route stays in a component the feed does not show, for the refusal's own case.
+    assert.deepEqual(routes(components).filter((url) => !opened.has(url ?? '')), ['settings']);
+  });
+
   it('gives Inspire Me batches that leave out what was shown', async () => {
     const req = { photos: { limit: 21, blackListed: [] }, videos: { limit: 1, blackListed: [] }, searchPrompts: { limit: 1, blackListed: [] } };
     const first = await s.post('app/inspire-me', req, guest);

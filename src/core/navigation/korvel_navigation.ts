@@ -247,6 +247,11 @@ export const KorvelNavigation = {
     return RouteNavigator.toNamed(AppRoutes.placeReportIssue, { arguments: args });
   },
 
+  /** Opens a route of the route table by its name; settles once that route is done. */
+  navigateToNamed(route: string): Promise<unknown> {
+    return RouteNavigator.toNamed(route);
+  },
+
   /** Opens "/login"; settles once the route is done. */
   navigateToLogin(): Promise<unknown> {
     return RouteNavigator.toNamed(AppRoutes.login);

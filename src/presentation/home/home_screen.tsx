@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
-import { RouteFrame } from '@/core/navigation/route_frame';
 import { HomeController } from './home_controller';
+import { HomeWidget } from './widgets/home_widget';
 
 export const HomeScreen = observer(function HomeScreen(_props: ScreenProps) {
   useController(HomeController);
-  return <RouteFrame testID="home-screen" />;
+  return <HomeWidget />;
 });

@@ -1,7 +1,9 @@
+import { registry } from '@/core/bindings/registry';
 import { ObservableValue } from '@/core/contracts/observable_value';
 import { createLogger } from '@/core/helpers/logger';
 import { CmsResponse } from '@/data/models/cms/cms_response';
 import { Prompt } from '@/data/models/prompt';
+import { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { ICmsRepo, LiveStatus } from '@/core/repositories/cms/cms_repo';
 import { CmsService } from './cms_service';
 
@@ -20,8 +22,11 @@ export class CmsServiceImpl extends CmsService {
   constructor(
     private readonly repository: ICmsRepo,
     private readonly builtInFeed: () => unknown = builtInFeedJson,
+    session: AppUserService | null = registry.tryFind(AppUserService),
   ) {
     super();
+    // The internal feed is an internal account's choice: the next account starts on the live one.
+    session?.registerUserScopeReset('CmsService', () => this.liveStatus.set('live'));
   }
 
   async getCmsHomeScreen(liveStatus: LiveStatus): Promise<CmsResponse | null> {

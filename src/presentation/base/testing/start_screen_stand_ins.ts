@@ -7,6 +7,10 @@ import { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { AppsFlyerService } from '@/core/services/attribution/apps_flyer_service';
 import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { CmsService } from '@/core/services/cms/cms_service';
+import { ConditionalVisibilityService } from '@/core/services/conditional_visibility/conditional_visibility_service';
+import { KorvelWallService } from '@/core/services/korvel_wall/korvel_wall_service';
+import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import { LocationService } from '@/core/services/location/location_service';
@@ -60,6 +64,27 @@ export function registerStartScreenStandIns(): void {
     successHaptic: () => {},
     warningHaptic: () => {},
     errorHaptic: () => {},
+  });
+  // Home, where a start ends: its feed and wall are never answered either.
+  const never = () => new Promise<never>(() => {});
+  keep(CmsService, {
+    liveStatus: new ObservableValue('live'),
+    refreshRequested: new ObservableValue(false),
+    isUsingFallback: new ObservableValue(false),
+    getCmsHomeScreen: never,
+    getCachedCmsHomeScreen: never,
+    getSuggestedPrompts: never,
+  });
+  keep(KorvelWallService, {
+    records: new ObservableValue([]),
+    unreadCount: new ObservableValue(0),
+    getUnreadNotificationsCount: never,
+    fetchByRecordCategories: never,
+  });
+  keep(ConditionalVisibilityService, { shouldShow: async () => false });
+  keep(RemoteNotificationsService, {
+    isAppNotificationsEnabled: new ObservableValue(false),
+    init: never,
   });
   // The login's calls are never answered here: no test of the stack gets as far as a request.
   keep(HttpService, new FakeHttpService());

@@ -1,0 +1,21 @@
+import { sz } from '@/core/theme/sizing';
+import { getLocalizedTextSpan } from '@/core/helpers/localized_text_parser';
+import { ProfilePicture } from '@/core/widgets/profile_picture';
+import type { SuggestPromptData } from '@/data/models/korvel_wall/suggest_prompt_data';
+import { BaseHorizontalNotificationsCard } from './base_horizontal_notifications_card';
+import { NotificationTextLine } from './notification_text_line';
+
+/** A stand-in row: an empty avatar and the record's English text, without an age or a tap. */
+export function FakeNotificationsCard({ data }: { data: SuggestPromptData | null }) {
+  return (
+    <BaseHorizontalNotificationsCard
+      testID="wall-card-FAKE"
+      image={<ProfilePicture diameter={sz(36)} borderWidth={0} initialsFontSize={sz(14)} />}
+      text={
+        <NotificationTextLine>
+          {getLocalizedTextSpan({ text: data?.templateEN ?? '' })}
+        </NotificationTextLine>
+      }
+    />
+  );
+}
