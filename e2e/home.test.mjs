@@ -17,10 +17,10 @@ test('a guest lands on home with its shortcuts and the feed', async () => {
   await page.getByText('Ask Korvel', { exact: true }).waitFor({ timeout: 15_000 });
   await page.waitForTimeout(2500);
   await shot(page, 'home-en-top');
-  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 900));
+  await page.getByTestId('home-scroll').evaluate((el) => (el.scrollTop = 900));
   await page.waitForTimeout(1500);
   await shot(page, 'home-en-mid');
-  await page.getByTestId('home-scroll').evaluate((el) => el.scrollTo(0, 99999));
+  await page.getByTestId('home-scroll').evaluate((el) => (el.scrollTop = 99999));
   await page.waitForTimeout(1500);
   await shot(page, 'home-en-end');
   assert.deepEqual(problems, []);

@@ -16,8 +16,9 @@ import { Shimmer } from '@/core/widgets/shimmer';
 import type { CmsComponent } from '@/data/models/cms/cms_component';
 import type { PlaceListing } from '@/data/models/place_listing';
 import type { HomeCmsController } from '@/presentation/home_cms/home_cms_controller';
+import { PlacesSingleListingCard } from '@/presentation/places/widgets/places_single_listing_card';
+import { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
 import { ListCarouselState, listCardStep } from './list_carousel_state';
-import { ListCarouselCard } from './list_carousel_card';
 
 const log = createLogger('ListCarousel');
 
@@ -128,9 +129,13 @@ export const ListCarousel = observer(function ListCarousel({
         renderItem={({ item, index }) => (
           <FadeIn>
             <View style={{ width: cardWidth() }}>
-              <ListCarouselCard
+              <PlacesSingleListingCard
                 place={item}
-                playsVideo={index === current}
+                width={cardWidth()}
+                isActive={index === current}
+                source={AddToListSourceClick.userList}
+                showHeart
+                showOpeningHours
                 onTap={() =>
                   controller.sendAnalyticsEvent(component.componentId, { placeId: item.id })
                 }

@@ -48,6 +48,8 @@ export interface PlacesSingleListingCardProps {
   hasSideInsets?: boolean;
   /** The card's video may play. */
   isActive: boolean;
+  /** The card's width where it is not the screen's (a row of cards); its media follow it. */
+  width?: number;
   testID?: string;
 }
 
@@ -131,7 +133,7 @@ const CardBody = observer(function CardBody(props: PlacesSingleListingCardProps)
   }, [video, isActive]);
 
   const inset = hasSideInsets ? sz(16) : 0;
-  const mediaWidth = screenWidth() - inset * 2;
+  const mediaWidth = (props.width ?? screenWidth()) - inset * 2;
   const mediaHeight = sz(CARD_MEDIA_HEIGHT);
   const dots = props.showPageDots ? cardPageDots(place) : null;
   const showHours = props.showOpeningHours === true && place.workingHours !== null;
