@@ -4,6 +4,7 @@ import { NavigationStack } from '@/core/navigation/navigation_stack';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { AuthenticationService } from '@/core/services/authentication/authentication_service';
+import { KorvelWallService } from '@/core/services/korvel_wall/korvel_wall_service';
 import { ListManagementService } from '@/core/services/list_management/list_management_service';
 import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
@@ -21,6 +22,7 @@ import { ProfileSettings } from '@/data/models/profile_settings';
  */
 const services: Record<string, RegistryKey<unknown>> = {
   AppUserService,
+  KorvelWallService,
   ListManagementService,
   PlaceService,
 };
