@@ -8,16 +8,18 @@ const stack = journeyStack();
 const SHOTS = process.env.HOME_SHOTS;
 
 const LAYLA = '+971500000002';
+/** The window of the scrolling journey. */
+const HEIGHT = 560;
 const KHALID_INTERNAL = '+971500000001';
 
 async function shot(page, name) {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function inFreshBrowser(body) {
+async function inFreshBrowser(body, viewport = { width: 390, height: 844 }) {
   const browser = await freshBrowser();
   try {
-    await browser.page.setViewportSize({ width: 390, height: 844 });
+    await browser.page.setViewportSize(viewport);
     await body(browser);
     assertClean(browser);
   } finally {
@@ -28,6 +30,12 @@ async function inFreshBrowser(body) {
 async function events(type) {
   const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
   return json.events.map((entry) => entry.event);
+}
+
+/** What a page logs while the browser is offline is the outage itself, not a fault. */
+function dropOfflineLoads(problems) {
+  const kept = problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
+  problems.splice(0, problems.length, ...kept);
 }
 
 const scrollView = (page) => page.getByTestId('home-scroll');
@@ -105,43 +113,47 @@ test('a registered account lands on home: shortcuts, the rotating prompt, the fe
   }));
 
 test('scrolling: back to top past a window and 200, and the list row asks its second page once', () =>
-  inFreshBrowser(async ({ page }) => {
-    const pages = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/lists/list_fifty/places/fetch'))
-        pages.push(JSON.parse(request.postData() ?? '{}').page);
-    });
-    await startAsGuest(page);
-    const row = page.getByTestId('list-carousel-row-cms_list_fifty');
-    await page.locator('[data-testid^="place-card-"]').first().waitFor({ state: 'visible' });
-
-    await scrollHomeTo(page, 844 + 200);
-    await page.waitForTimeout(300);
-    assert.equal(await page.getByTestId('home-back-to-top').count(), 0);
-    await scrollHomeTo(page, 844 + 240);
-    await page.getByTestId('home-back-to-top').waitFor({ state: 'visible' });
-    await shot(page, 'home-en-scrolled');
-    await page.getByTestId('home-back-to-top').click();
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="home-scroll"]')?.scrollTop === 0,
-      null,
-      { timeout: 5000 },
-    );
-    await page.getByTestId('home-back-to-top').waitFor({ state: 'detached' });
-
-    // The row waits 2 s after its first load before it asks again.
-    await page.waitForTimeout(2200);
-    for (let i = 0; i < 6; i += 1) {
-      await row.evaluate((el) => {
-        const target =
-          [el, ...el.querySelectorAll('*')].find((n) => n.scrollWidth > n.clientWidth + 10) ?? el;
-        target.scrollLeft = target.scrollWidth;
-        target.dispatchEvent(new Event('scroll'));
+  inFreshBrowser(
+    async ({ page }) => {
+      const pages = [];
+      page.on('request', (request) => {
+        if (request.url().includes('/lists/list_fifty/places/fetch'))
+          pages.push(JSON.parse(request.postData() ?? '{}').page);
       });
-      await page.waitForTimeout(700);
-    }
-    assert.deepEqual(pages, [1, 2]);
-  }));
+      await startAsGuest(page);
+      const row = page.getByTestId('list-carousel-row-cms_list_fifty');
+      await page.locator('[data-testid^="place-card-"]').first().waitFor({ state: 'visible' });
+
+      // A short window, so the feed reaches past one window height and 200 below it.
+      await scrollHomeTo(page, HEIGHT + 200);
+      await page.waitForTimeout(300);
+      assert.equal(await page.getByTestId('home-back-to-top').count(), 0);
+      await scrollHomeTo(page, HEIGHT + 240);
+      await page.getByTestId('home-back-to-top').waitFor({ state: 'visible' });
+      await shot(page, 'home-en-scrolled');
+      await page.getByTestId('home-back-to-top').click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="home-scroll"]')?.scrollTop === 0,
+        null,
+        { timeout: 5000 },
+      );
+      await page.getByTestId('home-back-to-top').waitFor({ state: 'detached' });
+
+      // The row waits 2 s after its first load before it asks again.
+      await page.waitForTimeout(2200);
+      for (let i = 0; i < 6; i += 1) {
+        await row.evaluate((el) => {
+          const target =
+            [el, ...el.querySelectorAll('*')].find((n) => n.scrollWidth > n.clientWidth + 10) ?? el;
+          target.scrollLeft = target.scrollWidth;
+          target.dispatchEvent(new Event('scroll'));
+        });
+        await page.waitForTimeout(700);
+      }
+      assert.deepEqual(pages, [1, 2]);
+    },
+    { width: 390, height: HEIGHT },
+  ));
 
 test('a guest: the gated shortcuts, a prompt tile and the search box', () =>
   inFreshBrowser(async ({ page }) => {
@@ -163,18 +175,16 @@ test('a guest: the gated shortcuts, a prompt tile and the search box', () =>
     }
     assert.deepEqual(clicked, [
       {
-        eventName: 'HOME_PAGE_ELEMENT_CLICKED',
-        eventData: {
-          homeScreenComponentId: 'cms_tiles_prompts',
-          homeScreenTileId: 'tile_prompt_shawarma',
-          source: '/home',
-          placeId: null,
-          listId: null,
-          userId: null,
-          korvelWallRecordId: null,
-          promptEN: 'Best shawarma in Deira',
-          promptAR: 'أفضل شاورما في ديرة',
-        },
+        analyticsEventType: 'HOME_PAGE_ELEMENT_CLICKED',
+        homeScreenComponentId: 'cms_tiles_prompts',
+        homeScreenTileId: 'tile_prompt_shawarma',
+        source: '/home',
+        placeId: null,
+        listId: null,
+        userId: null,
+        korvelWallRecordId: null,
+        promptEN: 'Best shawarma in Deira',
+        promptAR: 'أفضل شاورما في ديرة',
       },
     ]);
     await leaveSearch(page);
@@ -201,7 +211,7 @@ test('an internal account switches to the internal feed; a blocked feed falls ba
     await shot(page, 'home-en-internal');
 
     await page.route('**/api/app/cms/home-screen**', (route) =>
-      route.fulfill({ status: 500, body: '{}' }),
+      route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }),
     );
     await page.reload();
     await seen(page, 'Viewing as Public');
@@ -235,6 +245,7 @@ test('an optional update shows until closed, also after a reload; offline the ba
     await context.setOffline(false);
     await seen(page, 'App Update Available');
     assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 0);
+    dropOfflineLoads(browser.problems);
 
     await page.getByTestId('home-update-close').click();
     await page.getByTestId('home-update-banner').waitFor({ state: 'detached' });

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ObservableValue } from '@/core/contracts/observable_value';
 import { Prompt } from '@/data/models/prompt';
-import type { HomeController } from '@/presentation/home/home_controller';
-import { getBadgePosition } from '@/presentation/home/widgets/home_actions';
+import { registry } from '@/core/bindings/registry';
+import { HomeController } from '@/presentation/home/home_controller';
+import { getBadgePosition, HomeActions } from '@/presentation/home/widgets/home_actions';
 import { HomeBanners } from '@/presentation/home/widgets/home_banners';
 import { PromptRotation } from '@/presentation/home/widgets/prompt_rotation';
 
@@ -64,5 +65,21 @@ describe('the rotating prompt', () => {
     expect(rotation.index).toBe(2);
     expect(rotation.follow([...prompts])).toBe(true);
     expect(rotation.index).toBe(0);
+  });
+});
+
+describe('the messages shortcut', () => {
+  it.each<[number, string | null]>([
+    [0, null],
+    [9, '9'],
+    [10, '10'],
+  ])('a count of %i shows %p', async (count, text) => {
+    registry.put(HomeController, {
+      wallService: { unreadCount: new ObservableValue(count) },
+    } as unknown as HomeController);
+    await render(<HomeActions />);
+    expect(screen.getByText('Messages')).toBeTruthy();
+    if (text === null) expect(screen.queryByTestId('home-messages-badge')).toBeNull();
+    else expect(screen.getByTestId('home-messages-badge')).toHaveTextContent(text);
   });
 });
