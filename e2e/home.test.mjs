@@ -278,9 +278,16 @@ test('in Arabic the header, shortcuts and carousels are mirrored', () =>
     const messages = await page.getByTestId('home-messages').boundingBox();
     const inspire = await page.getByTestId('home-inspire-me').boundingBox();
     assert.ok(messages && inspire && messages.x > inspire.x);
-    // The first tile stands at the right.
+    // The first tile and the first list card stand at the right, on screen.
     const tile = await page.getByTestId('cms-tile-tile_prompt_shawarma').boundingBox();
     assert.ok(tile && tile.x + tile.width > 300);
+    const card = page.locator('[data-testid^="place-card-"]').first();
+    await card.waitFor({ state: 'visible' });
+    const cardBox = await card.boundingBox();
+    assert.ok(
+      cardBox && cardBox.x + cardBox.width > 300 && cardBox.x < 390,
+      'the first card is on screen',
+    );
     await page.waitForTimeout(1500);
     await shot(page, 'home-ar-top');
   }));

@@ -1,7 +1,6 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Platform, Pressable, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, View } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
@@ -96,11 +95,15 @@ export const ListCarousel = observer(function ListCarousel({
     );
   } else if (loading || places.length > 0) {
     row = (
-      <FlashList<PlaceListing>
+      // A FlatList, not a FlashList: the latter lays a sideways row out from the wrong end on a
+      // right-to-left page in the browser, so Arabic showed an empty row.
+      <FlatList<PlaceListing>
         testID={`list-carousel-row-${component.componentId}`}
         data={places}
         horizontal={horizontal}
         extraData={current}
+        initialNumToRender={3}
+        windowSize={5}
         keyExtractor={(place, index) => place.id ?? `place-${index}`}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={{ paddingHorizontal: sz(16) }}
