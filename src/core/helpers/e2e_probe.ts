@@ -10,6 +10,7 @@ import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/pr
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { PlaceService } from '@/core/services/places/place_service';
 import { HttpService } from '@/data/data_sources/http_service';
+import { PreferenceService } from '@/data/data_sources/preference_service';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import { PlaceListing } from '@/data/models/place_listing';
 import { ProfileSettings } from '@/data/models/profile_settings';
@@ -25,6 +26,7 @@ const services: Record<string, RegistryKey<unknown>> = {
   KorvelWallService,
   ListManagementService,
   PlaceService,
+  PreferenceService,
 };
 
 const models = { PlaceListing };

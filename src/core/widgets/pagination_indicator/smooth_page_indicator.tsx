@@ -92,6 +92,10 @@ export function SmoothIndicator({
       onPress={onDotClicked ? onPress : undefined}
       accessibilityRole="adjustable"
       accessibilityValue={{ min: 1, max: count, now: Math.round(offset) + 1 }}
+      // The browser build reads only the flat forms.
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={Math.round(offset) + 1}
       style={{ width: size.width, paddingVertical: TAP_MARGIN, marginVertical: -TAP_MARGIN }}
     >
       <IndicatorPainter

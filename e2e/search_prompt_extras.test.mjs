@@ -1,0 +1,267 @@
+// The search prompt's extras: a dictated prompt, users found by "@", and the smart-search tips
+// sheet that ends the tips for good, in English and Arabic.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { api, startAsGuest, startServer } from './harness.mjs';
+import { assertClean, freshBrowser } from './sign_in.mjs';
+
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
+
+let server;
+let failures = 0;
+
+before(async () => {
+  server = await startServer();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+after(async () => {
+  await server?.close();
+});
+
+async function inFreshBrowser(journey, setUp) {
+  const browser = await freshBrowser();
+  try {
+    await setUp?.(browser);
+    try {
+      await journey(browser);
+    } catch (error) {
+      await browser.page.screenshot({ path: path.join(SHOTS, `extras-failed-${++failures}.png`) });
+      throw error;
+    }
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openSearch(page, args) {
+  await page.evaluate((a) => {
+    window.__searchResult = 'waiting';
+    void window.__korvelProbe.openSearch(a).then((r) => (window.__searchResult = r ?? null));
+  }, args);
+  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+const field = (page) => page.getByTestId('prompt-text-field').last();
+
+async function seen(page, text, timeout = 10_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/*
+ * Headless Chromium has a recognizer that cannot recognise; the library takes the webkit one
+ * first, so both are replaced by one that says "piz", then "pizza", then "pasta" (too unsure).
+ */
+function scriptedRecognizer() {
+  window.__recognitions = 0;
+  class ScriptedRecognition extends EventTarget {
+    start() {
+      window.__recognitions += 1;
+      const say = (transcript, confidence, isFinal, at) =>
+        setTimeout(() => {
+          const alternatives = [{ transcript, confidence }];
+          alternatives.isFinal = isFinal;
+          const event = new Event('result');
+          event.resultIndex = 0;
+          event.results = [alternatives];
+          this.dispatchEvent(event);
+        }, at);
+      setTimeout(() => this.dispatchEvent(new Event('start')), 20);
+      say('piz', 0, false, 300);
+      say('pizza', 0.9, true, 700);
+      say('pasta', 0.5, true, 1100);
+    }
+    stop() {
+      setTimeout(() => this.dispatchEvent(new Event('end')), 10);
+    }
+    abort() {
+      setTimeout(() => this.dispatchEvent(new Event('end')), 10);
+    }
+  }
+  window.SpeechRecognition = ScriptedRecognition;
+  window.webkitSpeechRecognition = ScriptedRecognition;
+}
+
+test('a dictated prompt is written into the field, settles and is searched only on Enter', () =>
+  inFreshBrowser(async ({ page, context }) => {
+    await context.addInitScript(scriptedRecognizer);
+    await startAsGuest(page, server);
+    await page.evaluate(() => localStorage.setItem('locationPromptAnswerCacheKey', 's:no'));
+    const searches = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/app/search')) searches.push(r.postDataJSON());
+    });
+    await openSearch(page, { promptType: 'text' });
+    // Every value the field shows, as the user would see it.
+    await page.evaluate(() => {
+      window.__shown = [];
+      setInterval(() => {
+        const value = document.querySelector('[data-testid="prompt-text-field"]')?.value ?? '';
+        if (window.__shown.at(-1) !== value) window.__shown.push(value);
+      }, 20);
+    });
+    await page.getByTestId('prompt-mic').click();
+    await page.getByTestId('mic-active-icon').waitFor({ state: 'visible' });
+    await page.getByTestId('sound-lines').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => window.__shown.includes('pizza'));
+    const heard = Date.now();
+    // Listening ends by itself: the active microphone goes (the field's text brings its clear button).
+    await page.getByTestId('mic-active-icon').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('prompt-clear').waitFor({ state: 'visible' });
+    const settled = Date.now() - heard;
+    assert.ok(settled > 1_200 && settled < 3_000, `settled after ${settled} ms`);
+    const shown = await page.evaluate(() => window.__shown.filter((v) => v !== ''));
+    assert.deepEqual(shown, ['piz', 'pizza']);
+    assert.equal(await field(page).inputValue(), 'pizza');
+    assert.equal(searches.length, 0);
+    await page.screenshot({ path: path.join(SHOTS, 'extras-dictated.png') });
+
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
+    await field(page).press('Enter');
+    assert.equal((await request).postDataJSON().term, 'pizza');
+    assert.equal(searches.length, 1);
+    const events = await api(server, 'GET', '__test__/analytics?type=VOICE_USED');
+    assert.equal(events.json.events.length, 1);
+  }));
+
+test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@", and clear', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await page.route('**/api/appusers/users-search', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await openSearch(page, { promptType: 'text' });
+    await field(page).pressSequentially('@');
+    await seen(page, 'People', 5_000);
+    assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
+    assert.equal(await page.getByTestId('users-empty').count(), 0);
+
+    await field(page).pressSequentially('lay');
+    await page.getByTestId('user-row-skeleton').first().waitFor({ state: 'visible' });
+    await page.screenshot({ path: path.join(SHOTS, 'extras-users-loading.png') });
+    await seen(page, 'layla.eats');
+    assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'extras-users.png') });
+
+    await field(page).fill('@zzzz');
+    await page.getByTestId('users-empty').waitFor({ state: 'visible' });
+    await seen(page, 'We couldn’t find the username you are looking for');
+
+    await field(page).fill('@');
+    await page.getByTestId('users-empty').waitFor({ state: 'hidden' });
+    assert.equal(await page.getByTestId('user-row').count(), 0);
+
+    await field(page).fill('@lay');
+    await seen(page, 'layla.eats');
+    await page.getByTestId('prompt-clear').click();
+    await page.getByTestId('prompt-bubbles').waitFor({ state: 'attached' });
+    assert.equal(await page.getByTestId('users-result').count(), 0);
+    assert.equal(await page.getByTestId('user-row').count(), 0);
+  }));
+
+/** Opens a text-mode page whose tips are due and waits for the tips bubble. */
+async function pageWithTips(page) {
+  await openSearch(page, { promptType: 'text' });
+  await field(page).pressSequentially('a');
+  const bubble = page.getByTestId('prompt-tips-bubble');
+  await bubble.waitFor({ state: 'visible', timeout: 5_000 });
+  return bubble;
+}
+
+/** Scrolls the tips pager as a swipe would, one card at a time. */
+async function swipeCards(page, cards, direction = 1) {
+  const pager = page.getByTestId('tips-pager');
+  const box = await pager.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < cards; i++) {
+    await page.mouse.wheel(direction * box.width * 0.94, 0);
+    await page.waitForTimeout(250);
+  }
+}
+
+async function dotsAt(page) {
+  return Number(await page.getByTestId('tips-sheet-dots').getAttribute('aria-valuenow'));
+}
+
+test('the tips sheet: cards and dots, the close button keeps the bubble, the ready button ends it', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await page.evaluate(async () => {
+      localStorage.setItem('locationPromptAnswerCacheKey', 's:no');
+      await window.__korvelProbe.find('PreferenceService').setInt('showMasterSearchTip', 9999);
+    });
+    await (await pageWithTips(page)).click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'visible' });
+    await seen(page, '“Margarita”');
+    await page.screenshot({ path: path.join(SHOTS, 'extras-tips.png') });
+    await swipeCards(page, 3);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tips-sheet-dots"]')?.getAttribute('aria-valuenow') ===
+        '4',
+    );
+    const fourth = await page.getByTestId('tips-page-3').boundingBox();
+    assert.ok(fourth.x >= 0 && fourth.x < 40, `the fourth card stands at ${fourth.x}`);
+    assert.equal(await page.getByTestId('tips-page-3').getByTestId('tip-card-one-side').count(), 1);
+    await page.screenshot({ path: path.join(SHOTS, 'extras-tips-fourth.png') });
+
+    await page.getByTestId('tips-sheet-close').click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('prompt-tips-bubble').waitFor({ state: 'visible' });
+
+    await page.getByTestId('prompt-tips-bubble').click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'visible' });
+    assert.equal(await dotsAt(page), 1);
+    await page.getByText("I'M READY, LET'S GO", { exact: true }).click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('prompt-tips-bubble').waitFor({ state: 'detached' });
+
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await openSearch(page, { promptType: 'text' });
+    await field(page).pressSequentially('a');
+    await seen(page, 'Searching within', 5_000);
+    assert.equal(await page.getByTestId('prompt-tips-bubble').count(), 0);
+  }));
+
+test('in Arabic the tips run right to left with the Arabic prompts and turned arrows', () =>
+  inFreshBrowser(async ({ page }) => {
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('language-toggle').click();
+    await seen(page, 'الاستمرار كمستخدم مؤقت');
+    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
+    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
+    await answer;
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.evaluate(async () => {
+      await window.__korvelProbe.find('PreferenceService').setInt('showMasterSearchTip', 9999);
+    });
+    const bubble = await pageWithTips(page);
+    await seen(page, 'عزز من بحثك');
+    await bubble.click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'visible' });
+    await seen(page, '“مارغريتا”');
+    const first = await page.getByTestId('tips-page-0').boundingBox();
+    assert.ok(first.x >= 0 && first.x < 40, `the first card stands at ${first.x}`);
+    const turned = await page
+      .getByTestId('tip-arrow')
+      .first()
+      .evaluate((node) => getComputedStyle(node).transform);
+    assert.match(turned, /^matrix\(-1, 0, 0, 1/);
+    // The next card lies to the left: a swipe to the right reaches it.
+    await swipeCards(page, 1, -1);
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="tips-sheet-dots"]')?.getAttribute('aria-valuenow') ===
+        '2',
+    );
+    await seen(page, '“اكل هندي”');
+    await page.screenshot({ path: path.join(SHOTS, 'extras-tips-ar.png') });
+    await seen(page, 'أنا جاهز، يلا');
+  }));
