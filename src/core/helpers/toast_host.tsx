@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { KorvelColors } from '@/core/theme/colors';
@@ -35,11 +35,20 @@ export const ToastLayout = observer(function ToastLayout({
   params,
 }: {
   kind: ToastKind;
-  params: Pick<ToastConfigParams<ToastLayoutProps>, 'text1' | 'props'>;
+  params: Pick<ToastConfigParams<ToastLayoutProps>, 'text1' | 'props'> & {
+    onPress?: () => void;
+  };
 }) {
   const accent = ACCENT[kind];
+  const onPress = params.props?.tappable ? params.onPress : undefined;
   return (
-    <View style={[styles.card, { borderStartColor: accent }]} testID={`toast-${kind}`}>
+    <Pressable
+      style={[styles.card, { borderStartColor: accent }]}
+      testID={`toast-${kind}`}
+      disabled={!onPress}
+      onPress={onPress}
+      accessibilityRole={onPress ? 'button' : undefined}
+    >
       {params.props?.showLoader ? (
         <View style={styles.loader}>
           <ActivityIndicator
@@ -64,7 +73,7 @@ export const ToastLayout = observer(function ToastLayout({
         textAlign="auto"
         testID="toast-text"
       />
-    </View>
+    </Pressable>
   );
 });
 

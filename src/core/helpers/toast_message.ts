@@ -35,6 +35,8 @@ export interface ToastLayoutProps {
   id: number;
   showLoader: boolean;
   icon?: ReactNode;
+  /** The toast answers a tap (its action was given). */
+  tappable?: boolean;
 }
 
 export const DEFAULT_TOAST_DURATION_MS = 2000;
@@ -102,7 +104,12 @@ export function showToastMessage(options: ToastMessageOptions): ToastHandle {
       type: options.type,
       text,
       durationMs: options.durationMs ?? DEFAULT_TOAST_DURATION_MS,
-      props: { id, showLoader: options.showLoader ?? false, icon: options.icon },
+      props: {
+        id,
+        showLoader: options.showLoader ?? false,
+        icon: options.icon,
+        tappable: options.onPress !== undefined,
+      },
       animated: true,
       onPress: options.onPress,
     });

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
 import { ToastHost, ToastLayout } from '@/core/helpers/toast_host';
@@ -75,4 +75,26 @@ describe('a toast', () => {
       expect(flat(screen.getByTestId('toast-text').props.style).fontFamily).toBe(font);
     },
   );
+});
+
+describe('a toast with an action', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('tappable %p: a tap runs the action %i time(s), with its own icon', async (tappable, runs) => {
+    const onPress = jest.fn();
+    await render(
+      <ToastLayout
+        kind="error"
+        params={{
+          text1: 'Location permission has been denied',
+          props: { id: 2, showLoader: false, tappable, icon: <Text>GPS</Text> },
+          onPress,
+        }}
+      />,
+    );
+    expect(screen.getByText('GPS')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('toast-error')));
+    expect(onPress).toHaveBeenCalledTimes(runs);
+  });
 });

@@ -1,4 +1,5 @@
 import 'leaflet/dist/leaflet.css';
+import './korvel_map_markers.css';
 
 import L from 'leaflet';
 import { useEffect, useRef, useState, type ReactPortal } from 'react';

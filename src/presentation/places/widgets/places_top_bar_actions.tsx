@@ -5,12 +5,14 @@ import { Animated, StyleSheet, View } from 'react-native';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import type { PlacesMapController } from '@/presentation/places/places_map_controller';
 import { ListViewTopBar } from './places_top_bar_list_view';
+import { MapViewTopBar } from './places_top_bar_map_view';
 
 export const TOP_BAR_FADE_MS = 300;
 
 /** The list's header or the map's, cross-fading as the view switches. */
 export const PlacesTopBarActions = observer(function PlacesTopBarActions({
   controller,
+  mapController,
 }: {
   controller: PlacesController;
   mapController?: PlacesMapController | null;
@@ -36,7 +38,11 @@ export const PlacesTopBarActions = observer(function PlacesTopBarActions({
         pointerEvents={map ? 'box-none' : 'none'}
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         testID="map-view-top-bar-slot"
-      />
+      >
+        {mapController ? (
+          <MapViewTopBar controller={controller} mapController={mapController} />
+        ) : null}
+      </Animated.View>
     </View>
   );
 });

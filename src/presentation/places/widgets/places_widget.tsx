@@ -3,13 +3,17 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
+import { registry } from '@/core/bindings/registry';
+
 import { screenHeight, screenWidth, sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { FloatingButton } from '@/core/widgets/floating_button';
 import { MeasureSize } from '@/core/widgets/measure_size_render_object';
 import type { PlacesController } from '@/presentation/places/places_controller';
+import { PlacesMapController } from '@/presentation/places/places_map_controller';
 import { PlacesListView } from '@/presentation/places/views/places_list_view';
+import { PlacesMapView } from '@/presentation/places/views/places_map_view';
 import { MapViewIcon } from './places_icons';
 import { PlacesTopBar } from './places_top_bar';
 import { watchKeyboardInset } from './keyboard_inset';
@@ -56,6 +60,7 @@ const PlacesChildWidget = observer(function PlacesChildWidget({
 }: {
   controller: PlacesController;
 }) {
+  const map = registry.tryFind(PlacesMapController, controller.pageTag || undefined) ?? null;
   return (
     <View
       testID="places-page"
@@ -71,11 +76,15 @@ const PlacesChildWidget = observer(function PlacesChildWidget({
           return false;
         }}
       >
-        {controller.isResultsShown ? <PlacesListView controller={controller} /> : null}
+        {!controller.isResultsShown ? null : controller.isMapViewShown && map ? (
+          <PlacesMapView controller={controller} mapController={map} />
+        ) : (
+          <PlacesListView controller={controller} />
+        )}
       </View>
       {controller.isResultsShown ? (
-        <View style={styles.top}>
-          <PlacesTopBar controller={controller} />
+        <View style={styles.top} pointerEvents="box-none">
+          <PlacesTopBar controller={controller} mapController={map} />
         </View>
       ) : null}
       <View style={styles.top}>

@@ -1,0 +1,276 @@
+// The search map: pins for the loaded results with a card pager kept in step, the camera on the
+// settled card and on a tapped pin, "More", back to the list, the user's position and the
+// refused-location toast, a card opening its place with the directions map, and Arabic.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { startAsGuest, startServer } from './harness.mjs';
+import { assertClean, freshBrowser } from './sign_in.mjs';
+
+const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
+// The pin's tip, as a share of its box; the user's dot is centred.
+const TIP = { x: 0.5, y: 0.95 };
+
+let server;
+let failures = 0;
+
+before(async () => {
+  server = await startServer();
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+after(async () => {
+  await server?.close();
+});
+
+async function inFreshBrowser(journey, setUp) {
+  const browser = await freshBrowser();
+  try {
+    await setUp?.(browser);
+    try {
+      await journey(browser);
+    } catch (error) {
+      await browser.page.screenshot({ path: path.join(SHOTS, `map-failed-${++failures}.png`) });
+      throw error;
+    }
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function openSearch(page) {
+  await page.evaluate(() => {
+    localStorage.setItem('locationPromptAnswerCacheKey', 's:no');
+    void window.__korvelProbe.openSearch({ promptType: 'text' });
+  });
+  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
+}
+
+/** Searches and keeps the first answer's places in their pager order. */
+async function search(page, term) {
+  const field = page.getByTestId('prompt-text-field').last();
+  const response = page.waitForResponse((r) => r.url().endsWith('/api/app/search'));
+  await field.click();
+  await field.fill(term);
+  await field.press('Enter');
+  const body = await (await response).json();
+  await page.getByTestId('map-pill').waitFor({ state: 'visible', timeout: 15_000 });
+  const best = body.bestMatches?.restaurants ?? [];
+  const places = [...best, ...(body.partialMatches?.restaurants ?? [])];
+  return Object.assign(places, { bestCount: best.length });
+}
+
+async function openMap(page) {
+  await page.getByTestId('map-pill').click();
+  await page.getByTestId('places-map-view').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.locator('[data-testid^="map-marker-"]').first().waitFor({ state: 'attached' });
+}
+
+/** How far a marker's anchor stands from the map's centre, in pixels. */
+async function offCentre(page, markerId, anchor = TIP) {
+  return page.evaluate(
+    ({ id, anchor }) => {
+      const map = document.querySelector('[data-testid="places-map"]').getBoundingClientRect();
+      const pin = document.querySelector(`[data-testid="map-marker-${id}"]`);
+      if (!pin) return Infinity;
+      const box = pin.getBoundingClientRect();
+      const x = box.left + anchor.x * box.width;
+      const y = box.top + anchor.y * box.height;
+      return Math.hypot(x - (map.left + map.width / 2), y - (map.top + map.height / 2));
+    },
+    { id: markerId, anchor },
+  );
+}
+
+async function waitCentred(page, markerId, anchor = TIP) {
+  let distance = Infinity;
+  for (let i = 0; i < 60 && distance > 3; i += 1) {
+    await page.waitForTimeout(100);
+    distance = await offCentre(page, markerId, anchor);
+  }
+  assert.ok(distance <= 3, `${markerId} stands ${distance} px off the centre`);
+}
+
+/** The pager's page, from its scroller (negative offsets in a right-to-left page). */
+async function pagerPage(page) {
+  return page.getByTestId('map-cards-pager').evaluate((node) => {
+    return Math.abs(node.scrollLeft) / (window.innerWidth * 0.9);
+  });
+}
+
+async function swipePagerTo(page, index) {
+  await page.getByTestId('map-cards-pager').evaluate((node, to) => {
+    const step = window.innerWidth * 0.9;
+    const rtl = getComputedStyle(node).direction === 'rtl';
+    // The list's node carries React Native's own scrollTo; the browser's offset is set directly.
+    node.scrollLeft = (rtl ? -1 : 1) * to * step;
+  }, index);
+}
+
+const markerIdOf = (places, index, bestCount) =>
+  index < bestCount ? `BEST_${places[index].id}` : `PARTIAL_${places[index].id}`;
+
+test('pizza on the map: pins, the pager in step with them, More, back to the list', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await openSearch(page);
+    const places = await search(page, 'pizza');
+    const withPosition = places.filter((p) => typeof p.coordinates === 'string');
+    await openMap(page);
+    assert.equal(
+      await page
+        .locator('[data-testid^="map-marker-BEST_"], [data-testid^="map-marker-PARTIAL_"]')
+        .count(),
+      withPosition.length,
+    );
+    assert.equal(await page.locator('[data-testid^="map-card-"]').first().isVisible(), true);
+    await page.getByTestId('map-count').getByText('Showing 20 of 30 Places').waitFor();
+    await page.screenshot({ path: path.join(SHOTS, 'map-en-open.png') });
+
+    const { bestCount } = places;
+    await swipePagerTo(page, 2);
+    await waitCentred(page, markerIdOf(places, 2, bestCount));
+    await page.screenshot({ path: path.join(SHOTS, 'map-en-third-card.png') });
+
+    // A visible pin other than the centred one, on top where it is tapped.
+    const target = await page.evaluate(
+      (centred) => {
+        const map = document.querySelector('[data-testid="places-map"]').getBoundingClientRect();
+        for (const pin of document.querySelectorAll('[data-testid^="map-marker-"]')) {
+          const id = pin.getAttribute('data-testid').slice('map-marker-'.length);
+          if (id === centred || id === 'userMarker') continue;
+          const box = pin.getBoundingClientRect();
+          const x = box.left + box.width / 2;
+          const y = box.top + box.height * 0.35;
+          if (x < map.left + 20 || x > map.right - 20 || y < map.top + 120 || y > map.bottom - 250)
+            continue;
+          if (pin.contains(document.elementFromPoint(x, y))) return { id, x, y };
+        }
+        return null;
+      },
+      markerIdOf(places, 2, bestCount),
+    );
+    assert.ok(target, 'no other pin in view');
+    const index = places.findIndex((p) => target.id.endsWith(`_${p.id}`));
+    await page.mouse.click(target.x, target.y);
+    await waitCentred(page, target.id);
+    assert.equal(Math.round(await pagerPage(page)), index);
+    // The pager's jump does not move the camera away from the tapped pin.
+    await page.waitForTimeout(1200);
+    assert.ok((await offCentre(page, target.id)) <= 3);
+
+    const pins = await page.locator('[data-testid^="map-marker-"]').count();
+    await page.getByTestId('map-more').click();
+    await page.getByTestId('map-count').getByText('Showing 30 of 30 Places').waitFor();
+    await page.waitForFunction(
+      (before) => document.querySelectorAll('[data-testid^="map-marker-"]').length > before,
+      pins,
+    );
+
+    await page.getByTestId('map-back').click();
+    await page.getByTestId('places-map-view').waitFor({ state: 'detached' });
+    await page.getByTestId('map-pill').waitFor({ state: 'visible' });
+  }));
+
+test('GPS: a granted position puts the user pin at the centre', () =>
+  inFreshBrowser(
+    async ({ page }) => {
+      await startAsGuest(page, server);
+      await openSearch(page);
+      await search(page, 'pizza');
+      await openMap(page);
+      await page.getByTestId('map-gps').click();
+      await page.getByTestId('map-marker-userMarker').waitFor({ state: 'attached' });
+      await waitCentred(page, 'userMarker', { x: 0.5, y: 0.5 });
+      await page.screenshot({ path: path.join(SHOTS, 'map-en-user.png') });
+    },
+    async ({ context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 25.2048, longitude: 55.2708 });
+    },
+  ));
+
+test('GPS: a refused position shows the toast, whose tap opens the settings', () =>
+  inFreshBrowser(async ({ page, context }) => {
+    await startAsGuest(page, server);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'geolocation' },
+      setting: 'denied',
+      origin: server.url,
+    });
+    await openSearch(page);
+    await search(page, 'pizza');
+    await openMap(page);
+    await page.getByTestId('map-gps').click();
+    const toast = page.getByText(
+      'Location permission has been denied, please enable it from settings.',
+      { exact: true },
+    );
+    await toast.waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('map-marker-userMarker').count(), 0);
+    await page.screenshot({ path: path.join(SHOTS, 'map-en-denied.png') });
+    await toast.click();
+    await page.waitForFunction(() => location.pathname === '/settings');
+  }));
+
+test('a map card opens its place, whose directions map centres the pin; no position, no map', () =>
+  inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await openSearch(page);
+    const places = await search(page, 'pizza');
+    await openMap(page);
+    const first = places[0];
+    await page.getByTestId(`map-card-${first.id}`).click();
+    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('feature-directions').click();
+    const map = page.getByTestId('directions-map');
+    await map.waitFor();
+    const pin = map.locator(`[data-testid="map-marker-${first.id}"]`);
+    await pin.waitFor({ state: 'attached' });
+    const [box, tip] = await Promise.all([map.boundingBox(), pin.boundingBox()]);
+    const dx = tip.x + TIP.x * tip.width - (box.x + box.width / 2);
+    const dy = tip.y + TIP.y * tip.height - (box.y + box.height / 2);
+    assert.ok(Math.hypot(dx, dy) <= 3, `the place pin stands ${dx}, ${dy} off the centre`);
+    await page.screenshot({ path: path.join(SHOTS, 'map-en-directions.png') });
+
+    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_004`);
+    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('feature-directions').click();
+    await page.getByTestId('directions-sheet').waitFor();
+    assert.equal(await page.getByTestId('directions-map').count(), 0);
+  }));
+
+test('in Arabic the map top bar and the pager run right to left', () =>
+  inFreshBrowser(async ({ page }) => {
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('language-toggle').click();
+    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
+    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
+    await answer;
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await openSearch(page);
+    const places = await search(page, 'pizza');
+    await openMap(page);
+    await page
+      .getByTestId('map-count')
+      .getByText(/^عرض \d+ من \d+$/)
+      .waitFor();
+    const [back, gps] = await Promise.all([
+      page.getByTestId('map-back').boundingBox(),
+      page.getByTestId('map-gps').boundingBox(),
+    ]);
+    assert.ok(back.x > gps.x, 'the back button stands on the right');
+    const [firstCard, secondCard] = await Promise.all([
+      page.getByTestId(`map-card-${places[0].id}`).boundingBox(),
+      page.getByTestId(`map-card-${places[1].id}`).boundingBox(),
+    ]);
+    assert.ok(secondCard.x < firstCard.x, 'the second card stands left of the first');
+    await swipePagerTo(page, 1);
+    await waitCentred(page, `BEST_${places[1].id}`);
+    await page.screenshot({ path: path.join(SHOTS, 'map-ar-second-card.png') });
+  }));
