@@ -334,3 +334,50 @@ test('the food alert: "no" hides it, on the next menu too; a guest\'s "yes" open
     await guest.close();
   }
 });
+
+test('the food alert\'s "yes" opens the diets step; after choosing Vegetarian the menu hides and counts what conflicts', async () => {
+  const browser = await freshBrowser();
+  const { page, problems } = browser;
+  try {
+    await signInWithPhone(page, stack.server, '+971500000006');
+    // The editor offers the option lists the app has cached; the probe caches them first.
+    assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileOptionLists()), true);
+    const menusAnswer = page.waitForResponse(
+      (r) =>
+        r.url().includes('/api/app/restaurant_fetch') &&
+        (r.request().postData() ?? '').includes('"menus"'),
+      { timeout: 30_000 },
+    );
+    await openMenu(page, 'place_001');
+    const { menus } = await (await menusAnswer).json();
+    const firstMenu = menus[0].sections.flatMap((section) => section.items);
+    const conflicting = firstMenu.filter(
+      (dish) => !(dish.dietaries ?? []).some((diet) => diet.id === 'diet_vegetarian'),
+    );
+    assert.ok(conflicting.length > 0, 'a menu with dishes that are not vegetarian');
+    assert.equal(await page.getByTestId('hidden-items-warning').count(), 0);
+    await page.getByTestId('food-alert-yes').click();
+    await page.getByTestId('edit-profile-diets-step').waitFor({ timeout: 15_000 });
+    await page.getByTestId('edit-profile-option-diet_vegetarian').click();
+    await page.getByTestId('edit-profile-next').click();
+    await page.getByTestId('edit-profile-finish').click();
+    await page.getByTestId('edit-profile-screen').waitFor({ state: 'detached', timeout: 15_000 });
+    const count = page.getByTestId('hidden-items-count');
+    await count.waitFor({ state: 'visible', timeout: 10_000 });
+    assert.equal(await count.innerText(), `Restriction on ${conflicting.length} menu items`);
+    assert.equal(await page.getByTestId('food-alert').count(), 0);
+    for (const dish of conflicting) {
+      assert.equal(
+        await page.getByTestId(`menu-item-${dish.id}`).count(),
+        0,
+        `${dish.nameEN} hidden`,
+      );
+    }
+    assert.deepEqual(
+      problems.filter((p) => p.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await browser.close();
+  }
+});
