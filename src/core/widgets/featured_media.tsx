@@ -35,14 +35,17 @@ export function FeaturedMedia({ media, onPage, videoController }: FeaturedMediaP
   }
   if (!videoController) return null;
   const { VideoView } = videoSdk();
+  // The browser's video element takes the size of its own box, so the box is sized, not placed.
   return (
-    <VideoView
-      testID="featured-media-video"
-      player={videoController}
-      style={fill}
-      contentFit="cover"
-      nativeControls={false}
-      allowsPictureInPicture={false}
-    />
+    <View style={fill}>
+      <VideoView
+        testID="featured-media-video"
+        player={videoController}
+        style={{ width: '100%', height: '100%' }}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+    </View>
   );
 }
