@@ -158,144 +158,146 @@ const CardBody = observer(function CardBody(props: PlacesSingleListingCardProps)
 
   return (
     <AnimatedTile
-      testID={props.testID ?? `place-card-${place.id ?? ''}`}
+      testID={props.testID}
       onTap={open}
       style={{ marginBottom: props.hasBottomMargin ? sz(hasStrips ? 32 : 8) : 0 }}
     >
-      <View
-        style={{
-          marginHorizontal: inset,
-          height: mediaHeight,
-          borderTopLeftRadius: sz(8),
-          borderTopRightRadius: sz(8),
-          overflow: 'hidden',
-        }}
-      >
-        <PlaceMediaSection
-          media={media}
-          videoPlayer={video.videoPlayer}
-          isVideoReady={video.isVideoReady}
-          placeId={place.id}
-          canSwipe={props.canSwipeMedia === true}
-          isActive={isActive}
-          width={mediaWidth}
-          height={mediaHeight}
-          videoViewKey={videoViewKey}
-          onPageChanged={onPageChanged}
-        />
+      <View testID={`place-card-${place.id ?? ''}`}>
         <View
-          pointerEvents="box-none"
           style={{
-            position: 'absolute',
-            start: sz(8),
-            end: sz(8),
-            bottom: sz(8),
+            marginHorizontal: inset,
+            height: mediaHeight,
+            borderTopLeftRadius: sz(8),
+            borderTopRightRadius: sz(8),
+            overflow: 'hidden',
+          }}
+        >
+          <PlaceMediaSection
+            media={media}
+            videoPlayer={video.videoPlayer}
+            isVideoReady={video.isVideoReady}
+            placeId={place.id}
+            canSwipe={props.canSwipeMedia === true}
+            isActive={isActive}
+            width={mediaWidth}
+            height={mediaHeight}
+            videoViewKey={videoViewKey}
+            onPageChanged={onPageChanged}
+          />
+          <View
+            pointerEvents="box-none"
+            style={{
+              position: 'absolute',
+              start: sz(8),
+              end: sz(8),
+              bottom: sz(8),
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+              alignItems: 'center',
+            }}
+          >
+            {showHours ? <PlaceWorkingHoursTag workingHours={place.workingHours} /> : <View />}
+            {dots !== null ? (
+              <AnimatedSmoothIndicator
+                testID="card-page-dots"
+                activeIndex={currentPage}
+                count={dots}
+                effect={CARD_DOTS_EFFECT}
+                onDotClicked={setCurrentPage}
+              />
+            ) : null}
+          </View>
+          {props.showHeart && place.id && props.source ? (
+            <View style={{ position: 'absolute', top: sz(8), end: sz(8) }}>
+              {HeartButton.standard({
+                testID: 'card-heart',
+                itemType: AddToListItemTypeEnum.place,
+                source: props.source,
+                inUserLists: place.inUserLists,
+                placeListing: place,
+                onResult: props.onHeartButtonFinish,
+              })}
+            </View>
+          ) : null}
+        </View>
+        <View
+          style={{
+            marginHorizontal: inset,
+            marginTop: sz(8),
             flexDirection: 'row',
             justifyContent: 'space-between',
             alignItems: 'center',
           }}
         >
-          {showHours ? <PlaceWorkingHoursTag workingHours={place.workingHours} /> : <View />}
-          {dots !== null ? (
-            <AnimatedSmoothIndicator
-              testID="card-page-dots"
-              activeIndex={currentPage}
-              count={dots}
-              effect={CARD_DOTS_EFFECT}
-              onDotClicked={setCurrentPage}
-            />
-          ) : null}
-        </View>
-        {props.showHeart && place.id && props.source ? (
-          <View style={{ position: 'absolute', top: sz(8), end: sz(8) }}>
-            {HeartButton.standard({
-              testID: 'card-heart',
-              itemType: AddToListItemTypeEnum.place,
-              source: props.source,
-              inUserLists: place.inUserLists,
-              placeListing: place,
-              onResult: props.onHeartButtonFinish,
-            })}
-          </View>
-        ) : null}
-      </View>
-      <View
-        style={{
-          marginHorizontal: inset,
-          marginTop: sz(8),
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-        }}
-      >
-        <View style={{ maxWidth: screenWidth() * 0.75 }}>
-          <LocalizedText
-            testID="card-name"
-            nameEN={place.nameEN}
-            nameAR={place.nameAR}
-            maxLines={1}
-            style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.text })}
-          />
-        </View>
-        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <Svg
-            testID={rating.isRated ? 'card-star' : 'card-star-grey'}
-            width={screenHeight() / 64}
-            height={screenHeight() / 64}
-            viewBox="0 0 24 24"
-          >
-            <Path d={STAR_PATH} fill={rating.isRated ? STAR_GOLD : RATING_GREY} />
-          </Svg>
-          <LocalizedText
-            testID="card-rating"
-            text={rating.text}
-            maxLines={1}
-            style={[
-              KorvelTextStyle.body({ size: 13, weight: 500, color: ratingColor }),
-              { marginStart: sz(4) },
-            ]}
-          />
-        </View>
-      </View>
-      <View
-        style={{
-          marginHorizontal: inset,
-          marginTop: sz(2),
-          flexDirection: 'row',
-          justifyContent: 'space-between',
-        }}
-      >
-        {place.cuisines ? (
-          <View style={{ maxWidth: screenWidth() * 0.6 }}>
+          <View style={{ maxWidth: screenWidth() * 0.75 }}>
             <LocalizedText
-              testID="card-cuisines"
-              nameEN={getCuisinesCombined(place.cuisines, 'en')}
-              nameAR={getCuisinesCombined(place.cuisines, 'ar')}
+              testID="card-name"
+              nameEN={place.nameEN}
+              nameAR={place.nameAR}
               maxLines={1}
+              style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.text })}
+            />
+          </View>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Svg
+              testID={rating.isRated ? 'card-star' : 'card-star-grey'}
+              width={screenHeight() / 64}
+              height={screenHeight() / 64}
+              viewBox="0 0 24 24"
+            >
+              <Path d={STAR_PATH} fill={rating.isRated ? STAR_GOLD : RATING_GREY} />
+            </Svg>
+            <LocalizedText
+              testID="card-rating"
+              text={rating.text}
+              maxLines={1}
+              style={[
+                KorvelTextStyle.body({ size: 13, weight: 500, color: ratingColor }),
+                { marginStart: sz(4) },
+              ]}
+            />
+          </View>
+        </View>
+        <View
+          style={{
+            marginHorizontal: inset,
+            marginTop: sz(2),
+            flexDirection: 'row',
+            justifyContent: 'space-between',
+          }}
+        >
+          {place.cuisines ? (
+            <View style={{ maxWidth: screenWidth() * 0.6 }}>
+              <LocalizedText
+                testID="card-cuisines"
+                nameEN={getCuisinesCombined(place.cuisines, 'en')}
+                nameAR={getCuisinesCombined(place.cuisines, 'ar')}
+                maxLines={1}
+                style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
+              />
+            </View>
+          ) : null}
+          <View style={{ flexShrink: 1, marginStart: place.cuisines ? sz(8) : 0 }}>
+            <LocalizedText
+              testID="card-area"
+              nameEN={place.area?.nameEN}
+              nameAR={place.area?.nameAR}
+              softWrap={false}
               style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
             />
           </View>
+        </View>
+        {props.showDishes && (place.dishes?.length ?? 0) > 0 ? (
+          <View style={{ marginTop: sz(8) }}>
+            <DishesList place={place} />
+          </View>
         ) : null}
-        <View style={{ flexShrink: 1, marginStart: place.cuisines ? sz(8) : 0 }}>
-          <LocalizedText
-            testID="card-area"
-            nameEN={place.area?.nameEN}
-            nameAR={place.area?.nameAR}
-            softWrap={false}
-            style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
-          />
-        </View>
+        {props.showFeatured && (place.featured?.length ?? 0) > 0 ? (
+          <View style={{ marginTop: sz(4) }}>
+            <PlacesFeaturedList place={place} />
+          </View>
+        ) : null}
       </View>
-      {props.showDishes && (place.dishes?.length ?? 0) > 0 ? (
-        <View style={{ marginTop: sz(8) }}>
-          <DishesList place={place} />
-        </View>
-      ) : null}
-      {props.showFeatured && (place.featured?.length ?? 0) > 0 ? (
-        <View style={{ marginTop: sz(4) }}>
-          <PlacesFeaturedList place={place} />
-        </View>
-      ) : null}
     </AnimatedTile>
   );
 });
