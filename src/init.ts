@@ -64,6 +64,11 @@ export const Initializer = {
         await import('./presentation/place_photos/widgets/place_image_gallery_page');
       definePhotoGalleryPage();
     });
+    PushedPages.defineOnDemand('tutorialStory', async () => {
+      const { defineTutorialStoryPage } =
+        await import('./presentation/settings/widgets/tutorial_story_page');
+      defineTutorialStoryPage();
+    });
     // 5. Deep links, not awaited: the launch link may arrive while the first screens show.
     void KorvelNavigation.initializeDeepLinking();
     // 6. Portrait only, not awaited. Browsers without the orientation lock refuse it; that is fine.

@@ -48,6 +48,12 @@ export const AppSettings = {
   get termsOfUseUrl(): string {
     return env(process.env.EXPO_PUBLIC_TERMS_URL) || `${AppSettings.cdnBaseUrl}pages/terms.html`;
   },
+  /** The privacy-policy page the settings link to. */
+  get privacyPolicyUrl(): string {
+    return (
+      env(process.env.EXPO_PUBLIC_PRIVACY_URL) || `${AppSettings.cdnBaseUrl}pages/privacy.html`
+    );
+  },
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID),
   attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),

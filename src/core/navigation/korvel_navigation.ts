@@ -22,6 +22,7 @@ import type { UserProfilePayload } from './payload/user_profile_payload';
 import { initializePushNotificationRouting, type PushNavigation } from './push_notification_router';
 import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
 import type { PhotoGalleryPayload } from './payload/photo_gallery_payload';
+import type { TutorialStoryPayload } from './payload/tutorial_story_payload';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
 import { openWebView } from '@/core/widgets/webview/open_web_view';
 import { AppRoutes } from './route_names';
@@ -181,6 +182,11 @@ export const KorvelNavigation = {
   /** A place's photos full screen, swiped through, opened at one of them. */
   showPhotoGallery(payload: PhotoGalleryPayload): Promise<unknown> {
     return pushPage('photoGallery', undefined, payload);
+  },
+
+  /** One tutorial video as a story; settles when the story page closes. */
+  showTutorialStory(payload: TutorialStoryPayload): Promise<unknown> {
+    return pushPage('tutorialStory', undefined, payload);
   },
 
   /** The search page, tagged with the local time it was opened (ISO-8601 to the microsecond). */

@@ -8,6 +8,7 @@ import type { MenuItemPayload } from './payload/menu_item_payload';
 import type { MenuPayload } from './payload/menu_payload';
 import type { PhotoGalleryPayload } from './payload/photo_gallery_payload';
 import type { PlacePayload } from './payload/place_payload';
+import type { TutorialStoryPayload } from './payload/tutorial_story_payload';
 import type { UserListPayload } from './payload/user_list_payload';
 import type { UserProfilePayload } from './payload/user_profile_payload';
 
@@ -26,6 +27,7 @@ export interface PushedPageArgs {
   webView: { title: string; url: string };
   feedbackSuccess: FeedbackSuccessPayload;
   photoGallery: PhotoGalleryPayload;
+  tutorialStory: TutorialStoryPayload;
 }
 
 export type PushedPageKind = keyof PushedPageArgs;

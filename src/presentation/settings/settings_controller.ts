@@ -4,7 +4,11 @@ import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
 import type { RouteArguments } from '@/core/contracts/page';
+import { showConfirmationDialog } from '@/core/helpers/confirmation_dialog';
 import { showError } from '@/core/helpers/error_popup';
+import { showToastMessage } from '@/core/helpers/toast_message';
+import { tutorialsInLanguage } from '@/core/helpers/tutorial_language';
+import { capitalized, firstCapitalized } from '@/core/extensions/string';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppLocale } from '@/core/repositories/locale/app_locale';
 import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
@@ -14,9 +18,13 @@ import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service'
 import { LocationService } from '@/core/services/location/location_service';
 import type { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import { AppTranslation } from '@/core/translations/app_translation';
+import { currentLanguage, pick } from '@/core/translations/current_language';
+import { measureVideoLength } from '@/core/widgets/stories/video_length_probe';
+import type { VideoLengthProbe } from '@/core/widgets/stories/video_length_probe_port';
 import type { AppLanguages } from '@/data/enums/app_languages';
 import { SettingsSection } from '@/data/enums/settings_section';
 import type { ProfileSettings } from '@/data/models/profile_settings';
+import type { TutorialItem } from '@/data/models/tutorial_item';
 import type { ISettingsRepo } from './repository/settings_repo';
 
 export interface SettingsSectionItem {
@@ -42,6 +50,10 @@ export class SettingsController extends Controller {
   readonly logoutLoaderId = LoaderIds.logout;
   readonly deleteAccountLoaderId = LoaderIds.deleteAccount;
   readonly loaderService: LoaderService;
+  /** Measures a tutorial's video before its story opens; tests give their own. */
+  videoLengthProbe: VideoLengthProbe = measureVideoLength;
+  /** A tutorial is being measured: a second tap must not open a second story. */
+  private openingTutorial = false;
   private appStateSubscription: NativeEventSubscription | null = null;
   private sectionTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -133,6 +145,26 @@ export class SettingsController extends Controller {
     return this.sections[this.activeSectionIndex.value]?.section ?? SettingsSection.settings;
   }
 
+  /** The language the app runs in: the stored choice, else the one shown. */
+  get currentLanguageCode(): string {
+    return this.localeRepo.currentLocale?.languageCode ?? currentLanguage.value;
+  }
+
+  /** Reads the location service's observable, so an observer row follows it. */
+  get isLocationPermissionGranted(): boolean {
+    return this.locationService.isLocationPermissionGranted.value;
+  }
+
+  /** Reads the push service's observable, so an observer row follows it. */
+  get isNotificationsEnabled(): boolean {
+    return this.pushService.isAppNotificationsEnabled.value;
+  }
+
+  /** The cached tutorials of the app language, in list order. */
+  get tutorials(): TutorialItem[] {
+    return tutorialsInLanguage(this.profileSettings.value?.tutorials, this.currentLanguageCode);
+  }
+
   goToSectionBySection(section: SettingsSection): void {
     this.activeSectionIndex.set(this.indexOf(section));
   }
@@ -170,6 +202,59 @@ export class SettingsController extends Controller {
 
   async checkAppNotifcations(): Promise<void> {
     await this.pushService.requestAppNotifcationsPermission();
+  }
+
+  /** Asks first; nothing is asked while a logout runs. */
+  async confirmLogout(): Promise<void> {
+    if (this.loaderService.isLoading(this.logoutLoaderId)) return;
+    const confirmed = await showConfirmationDialog({
+      message: firstCapitalized(pick('you are about to logout?', 'أنت على وشك تسجيل الخروج؟')),
+      okLabel: firstCapitalized(pick('ok', 'نعم')),
+      cancelLabel: firstCapitalized(pick('cancel', 'إلغاء')),
+    });
+    if (confirmed) await this.logoutUser();
+  }
+
+  /** Asks first, as a destructive action; nothing is asked while a deletion runs. */
+  async confirmDeleteAccount(): Promise<void> {
+    if (this.loaderService.isLoading(this.deleteAccountLoaderId)) return;
+    const confirmed = await showConfirmationDialog({
+      title: capitalized(pick('delete account', 'حذف الحساب')),
+      message: pick(
+        'You are about to delete your account.\nPlease proceed with caution as this action is irreversible',
+        'أنت على وشك حذف حسابك، يرجى الملاحظة أن هذا الفعل لايمكنك العودة منه أبداً',
+      ),
+      okLabel: pick('ok', 'نعم').toUpperCase(),
+      cancelLabel: firstCapitalized(pick('cancel', 'إلغاء')),
+      destructive: true,
+    });
+    if (confirmed) await this.deleteUserAccount();
+  }
+
+  /**
+   * Plays a tutorial's video as a story of the video's length. A video whose length cannot be
+   * read opens nothing and says so, rather than a story that never plays.
+   */
+  async openTutorial(tutorial: TutorialItem): Promise<void> {
+    const url = tutorial.video?.imageURL ?? '';
+    if (url.length === 0 || this.openingTutorial) return;
+    this.openingTutorial = true;
+    try {
+      let length: number | null = null;
+      try {
+        length = await this.videoLengthProbe(url);
+      } catch (error) {
+        this.logger.e('the tutorial video could not be measured', error);
+      }
+      if (this.isClosed) return;
+      if (length === null) {
+        showToastMessage({ type: 'error', isError: true });
+        return;
+      }
+      await KorvelNavigation.showTutorialStory({ videoUrl: url, durationMs: length });
+    } finally {
+      this.openingTutorial = false;
+    }
   }
 
   async logoutUser(): Promise<void> {

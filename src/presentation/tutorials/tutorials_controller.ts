@@ -4,15 +4,16 @@ import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { createLogger } from '@/core/helpers/logger';
+import { isTutorialInLanguage } from '@/core/helpers/tutorial_language';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { currentLanguage } from '@/core/translations/current_language';
 import { StoryController } from '@/core/widgets/stories/story_controller';
+import { measureVideoLength } from '@/core/widgets/stories/video_length_probe';
 import {
-  measureVideoLength,
   VIDEO_LENGTH_LIMIT_MS,
   type VideoLengthProbe,
-} from '@/core/widgets/stories/video_length_probe';
+} from '@/core/widgets/stories/video_length_probe_port';
 import type { ProfileSettings } from '@/data/models/profile_settings';
 import type { TutorialItem } from '@/data/models/tutorial_item';
 
@@ -144,14 +145,12 @@ export class TutorialsController extends Controller {
 
   /** The tutorials of `languageCode`, in list order, that have a measured length. */
   playableFor(languageCode: string): PlayableTutorial[] {
-    const language = languageCode.toLowerCase();
     const result: PlayableTutorial[] = [];
     (this.tutorials ?? []).forEach((tutorial, index) => {
       const key = keyOf(tutorial, index);
       const durationMs = this.videoLengths.get(key);
       const url = tutorial.video?.imageURL;
-      if ((tutorial.language ?? '').toLowerCase() !== language || durationMs === undefined || !url)
-        return;
+      if (!isTutorialInLanguage(tutorial, languageCode) || durationMs === undefined || !url) return;
       result.push({ key, url, durationMs });
     });
     return result;

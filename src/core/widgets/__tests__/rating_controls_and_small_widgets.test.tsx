@@ -89,14 +89,17 @@ describe('small widgets', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it('the version text fills in once read', async () => {
+  it.each([
+    ['212', '1.4.0 (212)'],
+    ['', '1.4.0'],
+  ])('the version text fills in once read (build %p)', async (build, shown) => {
     registry.reset();
     registry.put(AppInfoService, {
       getAppVersion: async () => '1.4.0',
-      getAppBuildNumber: async () => '212',
+      getAppBuildNumber: async () => build,
     } as unknown as AppInfoService);
     await render(<VersionInfoTextWidget />);
-    expect(await screen.findByText('1.4.0 (212)')).toBeTruthy();
+    expect(await screen.findByText(shown)).toBeTruthy();
     registry.reset();
   });
 });

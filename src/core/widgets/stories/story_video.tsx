@@ -52,27 +52,38 @@ export function StoryVideo({ url, controller }: { url: string; controller: Story
     }
   }, [status, controller]);
 
+  const ready = status === 'readyToPlay';
+  // The view is there from the start, hidden until the player is ready: the browser's player
+  // loads nothing until a view holds it, so a view shown only once ready would never show.
   return (
     <View style={styles.page} testID="story-video">
-      {status === 'readyToPlay' ? (
-        <VideoView
-          player={player}
-          style={styles.fill}
-          contentFit="contain"
-          nativeControls={false}
-        />
-      ) : status === 'loading' || status === 'idle' ? (
-        <View
-          style={{ width: sz(40), height: sz(30), alignItems: 'center', justifyContent: 'center' }}
-        >
-          <KorvelActivityIndicator />
+      <VideoView
+        player={player}
+        style={[styles.fill, ready ? null : styles.hidden]}
+        contentFit="contain"
+        nativeControls={false}
+      />
+      {ready ? null : (
+        <View style={styles.overlay} pointerEvents="none">
+          {status === 'loading' || status === 'idle' ? (
+            <View
+              style={{
+                width: sz(40),
+                height: sz(30),
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <KorvelActivityIndicator />
+            </View>
+          ) : (
+            <LocalizedText
+              text="Media failed to load."
+              textAlign="center"
+              style={KorvelTextStyle.body({ color: KorvelColors.white })}
+            />
+          )}
         </View>
-      ) : (
-        <LocalizedText
-          text="Media failed to load."
-          textAlign="center"
-          style={KorvelTextStyle.body({ color: KorvelColors.white })}
-        />
       )}
     </View>
   );
@@ -86,4 +97,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { alignSelf: 'stretch', flex: 1 },
+  hidden: { opacity: 0 },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,17 +1,13 @@
 import type { VideoPlayer } from 'expo-video';
 
 import { videoSdk } from '@/core/helpers/video_sdk';
-/** How long a video may take to report its length before it is given up. */
-export const VIDEO_LENGTH_LIMIT_MS = 6000;
-
-/** Measures a video's length in milliseconds without showing it; null when it cannot be read. */
-export type VideoLengthProbe = (url: string, limitMs?: number) => Promise<number | null>;
+import { VIDEO_LENGTH_LIMIT_MS, type VideoLengthProbe } from './video_length_probe_port';
 
 /*
- * One temporary player per video, released as soon as the length is known, the video fails,
+ * Phones: one temporary player per video, released as soon as the length is known, the video fails,
  * or the limit passes: a video that never loads must not hold the page back for ever.
  */
-export const measureVideoLength: VideoLengthProbe = (url, limitMs = VIDEO_LENGTH_LIMIT_MS) =>
+export const measureVideoLength = ((url, limitMs = VIDEO_LENGTH_LIMIT_MS) =>
   new Promise<number | null>((resolve) => {
     let settled = false;
     let player: VideoPlayer | null = null;
@@ -46,4 +42,4 @@ export const measureVideoLength: VideoLengthProbe = (url, limitMs = VIDEO_LENGTH
     } catch {
       finish(null);
     }
-  });
+  })) satisfies VideoLengthProbe;

@@ -7,7 +7,7 @@ import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { VersionController } from './version_controller';
 
-/** "1.4.0 (212)" in brand blue; an already registered controller is reused. */
+/** "1.4.0 (212)" in brand blue ("1.4.0" without a build number); an already registered controller is reused. */
 export const VersionInfoTextWidget = observer(function VersionInfoTextWidget() {
   const [controller] = useState(
     () =>
@@ -17,7 +17,12 @@ export const VersionInfoTextWidget = observer(function VersionInfoTextWidget() {
   return (
     <LocalizedText
       testID="version-info"
-      text={`${controller.appVersion} (${controller.buildNumber})`}
+      // The browser has no build number; it shows the version alone rather than "1.0.0 ()".
+      text={
+        controller.buildNumber.length > 0
+          ? `${controller.appVersion} (${controller.buildNumber})`
+          : controller.appVersion
+      }
       textDirection="ltr"
       style={{
         ...KorvelTextStyle.body({ weight: 500, color: KorvelColors.brandBlue }),

@@ -1,5 +1,5 @@
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
-import { VIDEO_LENGTH_LIMIT_MS } from '@/core/widgets/stories/video_length_probe';
+import { VIDEO_LENGTH_LIMIT_MS } from '@/core/widgets/stories/video_length_probe_port';
 import { PlaceMedia } from '@/data/models/place_media';
 import { ProfileSettings } from '@/data/models/profile_settings';
 import { TutorialItem } from '@/data/models/tutorial_item';
