@@ -118,7 +118,7 @@ test('about shows the version; the terms open in a new tab; a tutorial plays as 
     await visible(page, 'settings-page-about');
     assert.equal(await titleOf(page), 'About');
     await page.getByText('1.0.0', { exact: true }).waitFor({ state: 'visible' });
-    await page.getByTestId('settings-back').click();
+    await page.getByTestId('settings-screen-back').click();
     await visible(page, 'settings-page-settings');
 
     await page.getByTestId('settings-row-privacy').click();
@@ -128,7 +128,7 @@ test('about shows the version; the terms open in a new tab; a tutorial plays as 
     await tab.waitForLoadState();
     assert.equal(new URL(tab.url()).pathname, '/cdn/pages/terms.html');
     await tab.close();
-    await page.getByTestId('settings-back').click();
+    await page.getByTestId('settings-screen-back').click();
 
     await page.getByTestId('settings-row-help').click();
     await visible(page, 'settings-page-help');

@@ -140,7 +140,7 @@ describe('the app bar title', () => {
   it('runs the controller back', async () => {
     const t = await renderSettings();
     const back = jest.spyOn(t.controller, 'backButtonAction').mockImplementation(() => {});
-    await fireEvent.press(screen.getByTestId('settings-back'));
+    await fireEvent.press(screen.getByTestId('settings-screen-back'));
     expect(back).toHaveBeenCalledTimes(1);
   });
 });

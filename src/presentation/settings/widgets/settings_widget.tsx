@@ -69,7 +69,7 @@ export const SettingsWidget = observer(function SettingsWidget({
         leading={
           <View style={{ marginStart: sz(8) }}>
             <AdaptiveBackButton
-              testID="settings-back"
+              testID="settings-screen-back"
               onPress={() => controller.backButtonAction()}
             />
           </View>
