@@ -104,14 +104,14 @@ test('the language row switches the app to Arabic and back, on the device and on
   }
 });
 
-test('about shows the version; the terms open in a new tab; a tutorial plays as a story', async () => {
+test('about shows the version; the terms open in a new tab; a tutorial plays as a story; the tips open and close', async () => {
   const b = await freshBrowser();
   const { page, context } = b;
   try {
     await signInWithPhone(page, stack.server, LAYLA);
     await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
     // What home does after sign-in: the option lists with the tutorials, kept on the device.
-    assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileSettings()), true);
+    assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileOptionLists()), true);
     await openSettings(page);
 
     await page.getByTestId('settings-row-about').click();
@@ -141,6 +141,14 @@ test('about shows the version; the terms open in a new tab; a tutorial plays as 
     // The story closes by itself at the end of the short video.
     await page.getByTestId('tutorial-story-page').waitFor({ state: 'detached', timeout: 30_000 });
     await visible(page, 'settings-page-help');
+
+    // From the settings the tips carry only their close button.
+    await page.getByTestId('settings-tips').click();
+    await visible(page, 'tips-sheet');
+    assert.equal(await page.getByTestId('tips-sheet-ready').count(), 0);
+    await page.getByTestId('tips-sheet-close').click();
+    await page.getByTestId('tips-sheet').waitFor({ state: 'detached' });
+    await visible(page, 'settings-page-help');
     assertClean(b);
   } finally {
     await context.close();
@@ -159,7 +167,7 @@ test('logout asks first, then ends the session on the server and on the device',
     await signInWithPhone(page, stack.server, LAYLA);
     await openSettings(page);
     // An authorised request, as home makes after sign-in.
-    assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileSettings()), true);
+    assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileOptionLists()), true);
     assert.ok(tokens.size > 0, 'an authorised request was seen');
 
     await page.getByTestId('settings-row-logout').click();

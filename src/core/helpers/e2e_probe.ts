@@ -8,10 +8,6 @@ import { KorvelWallService } from '@/core/services/korvel_wall/korvel_wall_servi
 import { ListManagementService } from '@/core/services/list_management/list_management_service';
 import { ProfileSettingsRepoImpl } from '@/core/repositories/profile_settings/profile_settings_repository';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
-import {
-  IProfileSettingsRepository,
-  ProfileSettingsRepoImpl,
-} from '@/core/repositories/profile_settings/profile_settings_repository';
 import { PlaceService } from '@/core/services/places/place_service';
 import { HttpService } from '@/data/data_sources/http_service';
 import { PreferenceService } from '@/data/data_sources/preference_service';
@@ -42,8 +38,6 @@ interface KorvelProbe {
   /** Opens a route by name, with the values a caller would hand it beside its texts. */
   openRoute(name: string, args?: Record<string, unknown>): void;
   stack(): string[];
-  /** Fetches the profile option lists with the tutorials and stores them on the device. */
-  cacheProfileSettings(): Promise<boolean>;
   /** Opens the search page; settles with what the page is left with. */
   openSearch(args: Record<string, unknown>): Promise<unknown>;
   /** Fetches the profile option lists and caches them, as home's start does. */
@@ -85,19 +79,6 @@ export function installE2eProbe(): void {
     },
     stack() {
       return NavigationStack.stack().map((entry) => entry.name);
-    },
-    async cacheProfileSettings() {
-      const outcome = await registry
-        .find(HttpService)
-        .callAuthApiWithErrorParser(
-          new HttpRequestOptions({ path: 'appusers/lists', method: 'GET' }),
-          false,
-        );
-      if (outcome.isRight()) return false;
-      const repository =
-        registry.tryFind(IProfileSettingsRepository) ?? new ProfileSettingsRepoImpl();
-      await repository.saveProfileSettings(ProfileSettings.fromJson(outcome.left.data));
-      return true;
     },
     openSearch(args) {
       return KorvelNavigation.navigateToPlacesPage(args);

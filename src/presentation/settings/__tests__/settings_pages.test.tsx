@@ -27,8 +27,8 @@ import {
   FakeSettingsLocation,
   type DeviceCalls,
 } from '@/presentation/settings/testing/settings_fakes';
-import { SettingsTipsSheet } from '@/presentation/settings/widgets/settings_tips_sheet';
 import { SettingsWidget } from '@/presentation/settings/widgets/settings_widget';
+import { ModalSheetHost } from '@/core/widgets/show_modal_sheet';
 
 const TUTORIALS = [
   ['t1', 'ENGLISH', 'Smart Search'],
@@ -79,7 +79,12 @@ async function renderSettings(
     { getProfileSettings: async () => settings } as unknown as IProfileSettingsRepository,
   );
   controller.onInit();
-  await render(<SettingsWidget controller={controller} />);
+  await render(
+    <>
+      <SettingsWidget controller={controller} />
+      <ModalSheetHost />
+    </>,
+  );
   await act(async () => {});
   const open = async (section: SettingsSection) => {
     await act(async () => controller.goToSectionBySection(section));
@@ -366,11 +371,13 @@ describe('the tutorials page', () => {
     expect(probe).not.toHaveBeenCalled();
   });
 
-  it('opens the smart-search tips from the tips row', async () => {
+  it('opens the smart-search tips with only their close button, which closes them', async () => {
     const t = await renderSettings();
-    const tips = jest.spyOn(SettingsTipsSheet, 'open').mockResolvedValue();
     await t.open(SettingsSection.help);
     await fireEvent.press(screen.getByTestId('settings-tips'));
-    expect(tips).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('tips-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('tips-sheet-ready')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tips-sheet-close'));
+    expect(screen.queryByTestId('tips-sheet')).toBeNull();
   });
 });
