@@ -90,16 +90,19 @@ function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode })
   return <Animated.View style={{ opacity, flexShrink: 1 }}>{children}</Animated.View>;
 }
 
-/** Opens the item's page with the card's player lent to it; an item without an id opens nothing. */
-export function openFeatured(
+/**
+ * Opens the item's page with the card's player lent to it; an item without an id opens nothing.
+ * Settles once that page has gone.
+ */
+export async function openFeatured(
   item: PlaceFeatured,
   place: Place,
   player: ReturnType<FeaturedCardPlayers['playerOf']>,
-): void {
+): Promise<void> {
   registry.tryFind(HapticService)?.selectionHaptic();
   if (!item.id) return;
   const cover = item.coverPhoto;
-  void KorvelNavigation.navigateToFeatured(
+  await KorvelNavigation.navigateToFeatured(
     item.id,
     new FeaturedPayload({
       featured: player ? item.copyWith(player) : item,
@@ -125,6 +128,7 @@ export const FeaturedCard = observer(function FeaturedCard({
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [players] = useState(() => new FeaturedCardPlayers(rebuild, createPlayer));
   const [index, setIndex] = useState(0);
+  const [attached, reattach] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(() => screenWidth() - sz(32));
   const shown = useRef(0);
   const rtl = currentLanguage.value === 'ar';
@@ -180,9 +184,16 @@ export const FeaturedCard = observer(function FeaturedCard({
                   testID={`${testID}-page-${position}`}
                   accessibilityRole="button"
                   style={{ flex: 1 }}
-                  onPress={() => openFeatured(item, place, players.playerOf(item))}
+                  onPress={() => {
+                    const lent = players.playerOf(item);
+                    openFeatured(item, place, lent)
+                      .catch((error: unknown) => log.w('the featured page did not open', error))
+                      // Android's player feeds one view at a time: the page's view took it.
+                      .finally(() => lent && reattach());
+                  }}
                 >
                   <FeaturedMedia
+                    key={attached}
                     media={item.coverPhoto}
                     onPage={false}
                     videoController={players.playerOf(item)}

@@ -11,6 +11,8 @@ import {
   type LinkNavigation,
 } from '@/core/navigation/deep_link_handler';
 import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
+import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
+import { placeOf } from '@/presentation/place/testing/place_test_kit';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { UserListPayload } from '@/core/navigation/payload/user_list_payload';
@@ -55,6 +57,17 @@ describe('a page address', () => {
     [
       'a featured item',
       addressOfPushedPage('featured', new FeaturedPayload({ featuredId: 'f1', placeId: 'p1' })),
+      '/featured?id=f1&placeId=p1',
+    ],
+    [
+      'a featured item opened from its card, which hands the records rather than their ids',
+      addressOfPushedPage(
+        'featured',
+        new FeaturedPayload({
+          featured: new PlaceFeatured({ id: 'f1' }),
+          place: placeOf({ id: 'p1' }),
+        }),
+      ),
       '/featured?id=f1&placeId=p1',
     ],
     [

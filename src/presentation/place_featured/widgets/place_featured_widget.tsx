@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, View } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, View } from 'react-native';
 
 import { PageState } from '@/core/contracts/page_state';
 import { capitalized } from '@/core/extensions/string';
@@ -318,10 +318,23 @@ export const PlaceFeaturedWidget = observer(function PlaceFeaturedWidget({
   // Read so the page's texts follow a language change.
   void currentLanguage.value;
   const state = controller.pageState;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }),
+    [scrollY],
+  );
   return (
     <View testID="featured-page" style={{ flex: 1, backgroundColor: KorvelColors.white }}>
-      <ScrollView style={{ flex: 1 }} alwaysBounceVertical>
-        <PlaceFeaturedSliverAppBar controller={controller} />
+      <Animated.ScrollView
+        style={{ flex: 1 }}
+        alwaysBounceVertical
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <PlaceFeaturedSliverAppBar controller={controller} scrollY={scrollY} />
         {state === PageState.SUCCESS ? (
           <FeaturedContent controller={controller} />
         ) : state === PageState.FAILED ? (
@@ -343,7 +356,7 @@ export const PlaceFeaturedWidget = observer(function PlaceFeaturedWidget({
             </View>
           </View>
         )}
-      </ScrollView>
+      </Animated.ScrollView>
       <ActionBar controller={controller} />
     </View>
   );
