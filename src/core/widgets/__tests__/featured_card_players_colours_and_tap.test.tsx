@@ -5,6 +5,7 @@ import type { FeaturedPayload } from '@/core/navigation/payload/featured_payload
 import { FeaturedCard } from '@/core/widgets/featured_card';
 import { featuredTextColorOn, relativeLuminance } from '@/core/widgets/featured_card_colors';
 import { FeaturedCardPlayers } from '@/core/widgets/featured_card_players';
+import { screenWidth, sz } from '@/core/theme/sizing';
 import { PlaceMedia } from '@/data/models/place_media';
 import { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 import {
@@ -178,6 +179,30 @@ describe('the card', () => {
     expect([payload.featuredId, payload.placeId]).toEqual([undefined, undefined]);
     expect(items[0]!.videoController).toBeNull();
     expect(factory.made).toHaveLength(1);
+  });
+
+  it('pauses the video of the page left and plays the one of the page reached', async () => {
+    const factory = playerFactory();
+    await render(
+      <FeaturedCard
+        items={[video('a'), video('b')]}
+        place={placeOf({ id: 'p1' })}
+        createPlayer={factory.create}
+        palette={noPalette}
+      />,
+    );
+    const [a, b] = factory.made as [FakePlayer, FakePlayer];
+    await act(async () => {
+      a.report('readyToPlay');
+      b.report('readyToPlay');
+      await flush();
+    });
+    expect([a.calls, b.calls]).toEqual([['play'], []]);
+    await fireEvent.scroll(screen.getByTestId('featured-card-pages'), {
+      nativeEvent: { contentOffset: { x: screenWidth() - sz(32), y: 0 } },
+    });
+    expect([a.calls, b.calls]).toEqual([['play', 'pause'], ['play']]);
+    expect(screen.getByTestId('featured-card-title')).toHaveTextContent('Video b');
   });
 
   it('releases its players when it goes', async () => {

@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { registry } from '@/core/bindings/registry';
 import { PageState } from '@/core/contracts/page_state';
+import { ShareSheet } from '@/core/helpers/share';
+import type { ShareOutcome } from '@/core/helpers/share_sheet_port';
 import * as placeUtils from '@/core/helpers/place_utils';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
@@ -198,6 +201,46 @@ describe('the featured page content', () => {
     ]);
     expect(redirect).toHaveBeenCalledWith('https://x.test', 'browser', 'Old Town');
     expect(opened).not.toHaveBeenCalled();
+  });
+});
+
+class RecordingShareSheet extends ShareSheet {
+  readonly texts: string[] = [];
+  async shareText(text: string): Promise<ShareOutcome> {
+    this.texts.push(text);
+    return 'shared';
+  }
+}
+
+describe('sharing the item', () => {
+  it('shares the link with the English text and counts the share', async () => {
+    const { open, analytics } = setUp();
+    const sheet = new RecordingShareSheet();
+    registry.put(ShareSheet, sheet);
+    const controller = open(
+      new FeaturedPayload({ featured: item(), place: placeOf({ id: 'p1', nameEN: 'Old Town' }) }),
+    );
+    await flush();
+    await controller.shareFeatured();
+    expect(sheet.texts).toEqual([
+      'Check out Happy Hour from Old Town on Korvel \n\nhttps://korvel.example/app/share?type=FEATURED&id=f1',
+    ]);
+    expect(analytics.sent.filter((e) => e.name === 'PLACE_EVENT_SHARED')).toEqual([
+      { name: 'PLACE_EVENT_SHARED', data: { placeId: 'p1', featuredId: 'f1' } },
+    ]);
+  });
+
+  it('does nothing while the place is not known', async () => {
+    const { open, repo, service, analytics } = setUp();
+    const sheet = new RecordingShareSheet();
+    registry.put(ShareSheet, sheet);
+    jest.spyOn(repo, 'getFeaturedById').mockResolvedValue(item());
+    jest.spyOn(service, 'getPlaceDataInFeatured').mockReturnValue(new Promise(() => {}));
+    const controller = open(new FeaturedPayload({ featuredId: 'f1', placeId: 'p1' }));
+    await flush();
+    await controller.shareFeatured();
+    expect(sheet.texts).toEqual([]);
+    expect(analytics.sent.filter((e) => e.name === 'PLACE_EVENT_SHARED')).toEqual([]);
   });
 });
 
