@@ -96,6 +96,7 @@ describe('soundLineMarks', () => {
     ['-5 draws dots', -5, 'dot'],
     ['7 draws dots', 7, 'dot'],
     ['7.5 draws lines', 7.5, 'line'],
+    ['8 draws lines', 8, 'line'],
     ['-6 draws lines', -6, 'line'],
   ])('%s', (_name, level, kind) => {
     const marks = soundLineMarks(level, 60, 24, seeded(0.5));
