@@ -10,6 +10,7 @@ import {
 import { dish, menu, menusEntry, section } from '@/presentation/place_menu/testing/menu_test_kit';
 import {
   collapseRatio,
+  DishPageScroll,
   isTitleVisible,
   ScrollDirectionTracker,
 } from '@/presentation/place_menu_item/dish_page_scroll';
@@ -167,5 +168,22 @@ describe('the dish page helpers', () => {
     ]);
     tracker.end();
     expect(tracker.next(40)).toBe('idle');
+  });
+
+  it("a report that repeats the last offset keeps the collapse; every browser scroll is the user's", () => {
+    const screen = () => ({ width: 360, height: 844 });
+    const web = new DishPageScroll(0.29 * 844, screen, true);
+    web.onScroll(100);
+    const collapsed = web.collapseRatio;
+    expect(collapsed).toBeCloseTo(100 / (0.29 * 844 - 52.75), 3);
+    // The browser reports the resting offset once more when scrolling stops.
+    web.onScroll(100);
+    expect(web.collapseRatio).toBe(collapsed);
+    const phone = new DishPageScroll(0.29 * 844, screen);
+    phone.onScroll(100);
+    expect(phone.collapseRatio).toBe(0);
+    phone.direction.begin();
+    phone.onScroll(150);
+    expect(phone.collapseRatio).toBeGreaterThan(0);
   });
 });
