@@ -128,6 +128,8 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
     );
     assert.equal(await page.locator('[data-testid^="map-card-"]').first().isVisible(), true);
     await page.getByTestId('map-count').getByText('Showing 20 of 30 Places').waitFor();
+    // The top bars' cross-fade ends before the picture is taken.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: path.join(SHOTS, 'map-en-open.png') });
 
     const { bestCount } = places;
@@ -236,6 +238,19 @@ test('a map card opens its place, whose directions map centres the pin; no posit
     const dy = tip.y + TIP.y * tip.height - (box.y + box.height / 2);
     assert.ok(Math.hypot(dx, dy) <= 3, `the place pin stands ${dx}, ${dy} off the centre`);
     await page.screenshot({ path: path.join(SHOTS, 'map-en-directions.png') });
+    // A downward drag that starts on the map moves the map and leaves the sheet open; measured
+    // again, since the sheet may still have been rising.
+    await page.waitForTimeout(500);
+    const [area, start] = await Promise.all([map.boundingBox(), pin.boundingBox()]);
+    await page.mouse.move(area.x + 100, area.y + 60);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1)
+      await page.mouse.move(area.x + 100 + i * 4, area.y + 60 + i * 8);
+    await page.mouse.up();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('directions-sheet').count(), 1);
+    const moved = await pin.boundingBox();
+    assert.ok(moved.y - start.y > 40, `the map moved ${moved.y - start.y} px down`);
 
     await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_004`);
     await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });

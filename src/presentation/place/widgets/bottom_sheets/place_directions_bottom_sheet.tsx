@@ -87,8 +87,10 @@ export const PlaceDirectionsBottomSheet = observer(function PlaceDirectionsBotto
           <View
             testID="directions-map"
             style={{ height: 280, borderRadius: sz(8), overflow: 'hidden' }}
+            // A drag that starts on the map stays the map's: the sheet's frame may not take it over.
             onStartShouldSetResponder={() => true}
             onMoveShouldSetResponderCapture={() => true}
+            onResponderTerminationRequest={() => false}
           >
             <DirectionsMap position={position} pins={controller.markers} height={280} />
           </View>
