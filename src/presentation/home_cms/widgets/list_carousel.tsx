@@ -82,6 +82,20 @@ export const ListCarousel = observer(function ListCarousel({
   const horizontal = component.direction !== 'VERTICAL';
   const current = state.currentCardIndex.value;
 
+  const card = (place: PlaceListing, index: number) => (
+    <View style={{ width: cardWidth() }}>
+      <PlacesSingleListingCard
+        place={place}
+        width={cardWidth()}
+        isActive={index === current}
+        source={AddToListSourceClick.userList}
+        showHeart
+        showOpeningHours
+        onTap={() => controller.sendAnalyticsEvent(component.componentId, { placeId: place.id })}
+      />
+    </View>
+  );
+
   let row: ReactElement;
   if (loading && places.length === 0) {
     row = (
@@ -91,6 +105,16 @@ export const ListCarousel = observer(function ListCarousel({
         <PlaceholderCard />
         <PlaceholderCard />
         <PlaceholderCard />
+      </View>
+    );
+  } else if (!horizontal && (loading || places.length > 0)) {
+    // A column stands in the home page's own scroll, which lays it out whole.
+    row = (
+      <View style={{ paddingHorizontal: sz(16), gap: sz(16) }}>
+        {places.map((place, index) => (
+          <FadeIn key={place.id ?? `place-${index}`}>{card(place, index)}</FadeIn>
+        ))}
+        {loading ? <PlaceholderCard /> : null}
       </View>
     );
   } else if (loading || places.length > 0) {
@@ -129,23 +153,7 @@ export const ListCarousel = observer(function ListCarousel({
           })
         }
         scrollEventThrottle={16}
-        renderItem={({ item, index }) => (
-          <FadeIn>
-            <View style={{ width: cardWidth() }}>
-              <PlacesSingleListingCard
-                place={item}
-                width={cardWidth()}
-                isActive={index === current}
-                source={AddToListSourceClick.userList}
-                showHeart
-                showOpeningHours
-                onTap={() =>
-                  controller.sendAnalyticsEvent(component.componentId, { placeId: item.id })
-                }
-              />
-            </View>
-          </FadeIn>
-        )}
+        renderItem={({ item, index }) => <FadeIn>{card(item, index)}</FadeIn>}
       />
     );
   } else {
