@@ -37,9 +37,11 @@ export const HomePromptContainer = observer(function HomePromptContainer() {
       <View style={{ flex: 1, height: sz(55), justifyContent: 'center' }}>
         <AutoScrollingPrompts
           prompts={controller.suggestedPrompts.value}
+          // A line of its own height, so Arabic glyphs below the baseline are not cut.
           textStyle={KorvelTextStyle.body({
             size: 15,
             weight: 300,
+            lineHeight: 1.5,
             color: KorvelColors.tabUnselected,
           })}
         />

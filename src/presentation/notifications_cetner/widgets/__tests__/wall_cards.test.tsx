@@ -190,6 +190,22 @@ describe('the suggestion cards', () => {
     expect(screen.getByTestId('notification-column-placeholder')).toBeTruthy();
   });
 
+  it.each<[string, string | null, string]>([
+    ['an empty photo address', '', 'L'],
+    ['no photo', null, 'logo'],
+  ])('a user with %s shows %s', async (_name, photoUrl, shown) => {
+    await show(
+      record('SUGGEST_USER', {
+        templateEN: 'x',
+        templateAR: '',
+        user: { ...user, photo: photoUrl },
+      }),
+      'horizontal',
+    );
+    if (shown === 'logo') expect(screen.getByTestId('notification-logo-circle')).toBeTruthy();
+    else expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('in a column: an arrow, and the after-tap only once the opened page closed', async () => {
     let close: () => void = () => {};
     jest
