@@ -58,6 +58,11 @@ export const Initializer = {
         await import('./presentation/place_menu_item/place_menu_item_page');
       definePlaceMenuItemPage();
     });
+    PushedPages.defineOnDemand('userProfile', async () => {
+      const { defineUserProfilePage } =
+        await import('./presentation/user_profile/user_profile_page');
+      defineUserProfilePage();
+    });
     defineFeedbackSuccessPage();
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =

@@ -54,6 +54,14 @@ export const AppSettings = {
       env(process.env.EXPO_PUBLIC_PRIVACY_URL) || `${AppSettings.cdnBaseUrl}pages/privacy.html`
     );
   },
+  /** The app's download page, sent with an invitation. */
+  get appDownloadUrl(): string {
+    return env(process.env.EXPO_PUBLIC_APP_DOWNLOAD_URL) || AppSettings.shareLinkBaseUrl;
+  },
+  /** Where the profile's feedback mail goes. */
+  get supportEmail(): string {
+    return env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL) || 'support@korvel.example';
+  },
   crashReportDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORT_DSN),
   pushAppId: env(process.env.EXPO_PUBLIC_PUSH_APP_ID),
   attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/core/contracts/page';
 import { useController } from '@/core/contracts/use_controller';
-import { RouteFrame } from '@/core/navigation/route_frame';
 import { ProfileController } from './profile_controller';
+import { ProfileWidget } from './widgets/profile_widget';
 
 export const ProfileScreen = observer(function ProfileScreen(_props: ScreenProps) {
-  useController(ProfileController);
-  return <RouteFrame testID="profile-screen" />;
+  const controller = useController(ProfileController);
+  return <ProfileWidget controller={controller} />;
 });
