@@ -4,6 +4,7 @@ import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { HomeController } from '@/presentation/home/home_controller';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
+import { registerProfileStandIns } from '@/presentation/profile/testing/profile_stand_ins';
 import { registerSettingsStandIns } from '@/presentation/settings/testing/settings_fakes';
 import { AppPages } from '@/core/navigation/app_pages';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -38,6 +39,7 @@ describe('routes on the stack', () => {
       keepTutorialsWaiting();
       await navigate(() => RouteNavigator.toNamed('/home'));
       if (name === '/settings') registerSettingsStandIns();
+      if (name === '/profile') registerProfileStandIns();
       await navigate(() => RouteNavigator.toNamed(name));
       await navigate(() => RouteNavigator.toNamed(name));
       expect(stackNames()).toEqual(name === '/' ? ['/', '/home', '/'] : ['/', '/home', name]);
