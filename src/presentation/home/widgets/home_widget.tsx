@@ -32,7 +32,13 @@ const PINNED_INDEX = 7;
 function AndroidStickySearchBarDelegate() {
   return (
     <View
-      style={{ height: SEARCH_BAR_HEIGHT, backgroundColor: KorvelColors.white, paddingTop: 10 }}
+      style={{
+        // The box (80 of 360 across) is taller than the bar on most screens; the bar grows to
+        // hold it, or the divider's line would run behind the box and content show past it.
+        height: Math.max(SEARCH_BAR_HEIGHT, 10 + sz(80)),
+        backgroundColor: KorvelColors.white,
+        paddingTop: 10,
+      }}
     >
       <HomePromptContainer />
     </View>
