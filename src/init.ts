@@ -63,6 +63,10 @@ export const Initializer = {
         await import('./presentation/user_profile/user_profile_page');
       defineUserProfilePage();
     });
+    PushedPages.defineOnDemand('list', async () => {
+      const { defineListPage } = await import('./presentation/list/list_page');
+      defineListPage();
+    });
     defineFeedbackSuccessPage();
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =

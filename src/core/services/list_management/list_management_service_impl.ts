@@ -68,6 +68,11 @@ export class ListManagementServiceImpl extends ListManagementService {
   private readonly actions: ListActionContext;
   /** Bumped at logout, so a load that started for the last user cannot refill the caches. */
   private generation = 0;
+  /*
+   * Counts the loads of `myLists`: answers come back in any order, and only the answer of the
+   * load started last may replace the lists (an older filter or search must not win).
+   */
+  private myListsLoads = 0;
 
   constructor(
     private readonly repo: IListManagementRepo,
@@ -118,12 +123,15 @@ export class ListManagementServiceImpl extends ListManagementService {
   // Loads.
 
   private async loadMyLists(filter: MyListsFilter, step: string): Promise<UserList[] | null> {
+    this.myListsLoads += 1;
+    const load = this.myListsLoads;
     return runListAction(this.logger, `${step}`, null, async () => {
       const generation = this.generation;
       const response = this.successOf(await this.repo.searchMyLists(filter), step);
       if (response === null) return null;
       const lists = response.results ?? [];
-      if (generation === this.generation) this.fillMyListsByRealData(lists);
+      if (generation === this.generation && load === this.myListsLoads)
+        this.fillMyListsByRealData(lists);
       return lists;
     });
   }

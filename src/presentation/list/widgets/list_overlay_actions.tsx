@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { KorvelColors } from '@/core/theme/colors';
+import { sz } from '@/core/theme/sizing';
+import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
+import { ShareIcon } from '@/core/widgets/menu_icons';
+import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
+import type { ListController } from '@/presentation/list/list_controller';
+import { DotsVerticalIcon } from './list_icons';
+import { listPageVisibility } from './list_page_visibility';
+
+/** Back, share and the owner menu over the cover. */
+export const ListOverlayActions = observer(function ListOverlayActions({
+  controller,
+}: {
+  controller: ListController;
+}) {
+  const insets = useSafeAreaInsets();
+  const shown = listPageVisibility(controller.userList);
+  return (
+    <View
+      style={{
+        position: 'absolute',
+        top: insets.top + sz(10),
+        left: 0,
+        right: 0,
+        flexDirection: 'row',
+        paddingStart: Math.max(insets.left, sz(16)),
+        paddingEnd: Math.max(insets.right, sz(16)),
+      }}
+    >
+      <OverlayActionButton
+        testID="list-back"
+        onPress={() => void RouteNavigator.back()}
+        icon={<DirectionalBackArrowIcon />}
+      />
+      <View style={{ flex: 1 }} />
+      {shown.share ? (
+        <OverlayActionButton
+          testID="list-share"
+          onPress={() => void controller.shareList()}
+          icon={<ShareIcon size={sz(12)} color={KorvelColors.text} />}
+        />
+      ) : null}
+      {shown.share && shown.ownerMenu ? <View style={{ width: sz(10) }} /> : null}
+      {shown.ownerMenu ? (
+        <OverlayActionButton
+          testID="list-menu"
+          onPress={() => void controller.openContextualMenu()}
+          icon={<DotsVerticalIcon size={sz(14)} color={KorvelColors.text} />}
+        />
+      ) : null}
+    </View>
+  );
+});
