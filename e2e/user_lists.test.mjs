@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { api, startAsGuest, startServer } from './harness.mjs';
+import { startServer } from './harness.mjs';
 import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');

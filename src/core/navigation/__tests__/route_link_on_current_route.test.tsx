@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { createDeepLinkHandler, type LinkNavigation } from '@/core/navigation/deep_link_handler';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
+import { registerMyListsStandIns } from '@/presentation/my_lists/testing/my_lists_fakes';
 import {
   keepTutorialsWaiting,
   navigate,
@@ -37,6 +38,7 @@ it('a route link to the route on top opens nothing more', async () => {
   await settle();
   expect(stackNames()).toEqual(['/', '/tutorials']);
 
+  registerMyListsStandIns();
   await act(() => handle('https://korvel.example/go?route=my_lists&type=route'));
   await settle();
   expect(stackNames()).toEqual(['/', '/tutorials', '/my_lists']);

@@ -5,6 +5,7 @@ import { Controller } from '@/core/contracts/controller';
 import { HomeController } from '@/presentation/home/home_controller';
 import { TutorialsController } from '@/presentation/tutorials/tutorials_controller';
 import { registerProfileStandIns } from '@/presentation/profile/testing/profile_stand_ins';
+import { registerMyListsStandIns } from '@/presentation/my_lists/testing/my_lists_fakes';
 import { registerSettingsStandIns } from '@/presentation/settings/testing/settings_fakes';
 import { AppPages } from '@/core/navigation/app_pages';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -40,6 +41,7 @@ describe('routes on the stack', () => {
       await navigate(() => RouteNavigator.toNamed('/home'));
       if (name === '/settings') registerSettingsStandIns();
       if (name === '/profile') registerProfileStandIns();
+      if (name === '/my_lists') registerMyListsStandIns();
       await navigate(() => RouteNavigator.toNamed(name));
       await navigate(() => RouteNavigator.toNamed(name));
       expect(stackNames()).toEqual(name === '/' ? ['/', '/home', '/'] : ['/', '/home', name]);
