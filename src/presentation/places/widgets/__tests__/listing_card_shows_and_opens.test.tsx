@@ -166,3 +166,49 @@ describe('card layout by its flags', () => {
     expect(screen.queryByTestId('card-media-pager')).toBeNull();
   });
 });
+
+describe('the media pager', () => {
+  const place = new PlaceListing({ id: 'p9', photos: [photo(1), photo(2), photo(3)] });
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('card-media-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 1200, height: 192 },
+        layoutMeasurement: { width: 390, height: 192 },
+      },
+    });
+
+  it('reports the page it settles on once, whichever way the offset counts', async () => {
+    const pages: [number, string | null][] = [];
+    await render(
+      <PlacesSingleListingCard
+        place={place}
+        isActive
+        canSwipeMedia
+        onPhotoPageChanged={(index, id) => pages.push([index, id])}
+      />,
+    );
+    await act(async () => {
+      scrollTo(100);
+      scrollTo(300);
+      jest.advanceTimersByTime(50);
+      scrollTo(390);
+      jest.advanceTimersByTime(200);
+    });
+    expect(pages).toEqual([[1, 'p9']]);
+    // A right-to-left browser counts the offset down from zero.
+    await act(async () => {
+      scrollTo(-780);
+      jest.advanceTimersByTime(200);
+    });
+    expect(pages).toEqual([
+      [1, 'p9'],
+      [2, 'p9'],
+    ]);
+  });
+
+  it('swipes only when allowed', async () => {
+    await render(<PlacesSingleListingCard place={place} isActive />);
+    expect(screen.getByTestId('card-media-pager').props.scrollEnabled).toBe(false);
+  });
+});
