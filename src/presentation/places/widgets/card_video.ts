@@ -55,6 +55,7 @@ export class CardVideo {
   }
 
   start(): void {
+    this.isMounted = true;
     if (this.url) this.initVideo(this.url);
   }
 

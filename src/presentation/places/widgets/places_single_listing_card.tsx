@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { registry } from '@/core/bindings/registry';
+import { createLogger } from '@/core/helpers/logger';
 import { getCuisinesCombined } from '@/core/helpers/place_utils';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
@@ -54,6 +55,7 @@ export interface PlacesSingleListingCardProps {
 }
 
 export const CARD_MEDIA_HEIGHT = 192;
+const log = createLogger('PlacesSingleListingCard');
 const RATING_GREY = argb(0xff919192);
 const STAR_GOLD = argb(0xfff5b400);
 const STAR_PATH = 'M12 2.5l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.3l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8Z';
@@ -146,9 +148,11 @@ const CardBody = observer(function CardBody(props: PlacesSingleListingCardProps)
     registry.tryFind(HapticService)?.selectionHaptic();
     if (!place.id) return;
     const payload = placePayloadForCard(place, video.videoPlayer);
-    void KorvelNavigation.navigateToPlace(place.id, payload).then(() => {
-      if (mounted.current && payload.videoController) setVideoViewKey((key) => key + 1);
-    });
+    KorvelNavigation.navigateToPlace(place.id, payload)
+      .then(() => {
+        if (mounted.current && payload.videoController) setVideoViewKey((key) => key + 1);
+      })
+      .catch((error: unknown) => log.e('the place page could not be opened', error));
   };
 
   const onPageChanged = (index: number, placeId: string | null) => {
