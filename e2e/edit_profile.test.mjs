@@ -72,6 +72,28 @@ async function overview(page) {
   await byTestId(page, 'edit-profile-sections');
 }
 
+/**
+ * The browser's connectivity probe notices the network is back a few seconds after it is; until
+ * then a save meets the offline toast again and the step stays. A user simply presses again.
+ */
+async function acceptOnceOnline(page) {
+  const sections = page.getByTestId('edit-profile-sections').first();
+  for (let attempt = 1; ; attempt += 1) {
+    if (!(await sections.isVisible())) {
+      await page
+        .getByTestId('edit-profile-accept')
+        .click({ timeout: 5_000 })
+        .catch(() => {});
+    }
+    try {
+      await sections.waitFor({ state: 'visible', timeout: 6_000 });
+      return;
+    } catch (error) {
+      if (attempt === 4) throw error;
+    }
+  }
+}
+
 test('the profile wizard: name, gender and age range through the dots and Next, then Finish', () =>
   inFreshBrowser(async ({ page }) => {
     await openEditor(page, CHEN);
@@ -156,8 +178,7 @@ test('a username taken, the same offline, then one the server lower-cases', () =
     await context.setOffline(false);
 
     await field.fill('Chen.Eats');
-    await page.getByTestId('edit-profile-accept').click();
-    await overview(page);
+    await acceptOnceOnline(page);
     await page.getByText('chen.eats', { exact: true }).waitFor();
     assert.equal(await cardValue(page, 'USERNAME'), 'chen.eats');
     assert.equal((await recordOf(CHEN)).username, 'chen.eats');
