@@ -5,7 +5,7 @@ import { journeyStack } from './harness.mjs';
 
 const stack = journeyStack();
 
-test('a fresh browser paints the page splash at once, then fetches the first page when it opens', async () => {
+test('a fresh browser paints the page splash at once, then fetches a page and the modules pages share when it opens', async () => {
   const { server } = stack;
   const { page, problems } = stack.browser;
   const scripts = [];
@@ -21,13 +21,22 @@ test('a fresh browser paints the page splash at once, then fetches the first pag
   await page.locator('#korvel-splash').waitFor({ state: 'detached', timeout: 5_000 });
 
   await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const welcome = scripts.filter((s) => /\/welcome_screen-[0-9a-f]+\.js$/.test(s));
-  assert.equal(
-    welcome.length,
-    1,
-    `the welcome page's own script, fetched once: ${scripts.join(', ')}`,
+  const pageChunk = /\/(login_screen|__common)-[0-9a-f]+\.js$/;
+  assert.ok(
+    !scripts.some((s) => pageChunk.test(s)),
+    `a page not opened, and the modules pages share, are not fetched: ${scripts.join(', ')}`,
   );
-  assert.ok(!upfront.includes(welcome[0]), 'and not among the start-up scripts');
-  assert.ok(!scripts.some((s) => /\/login_screen-/.test(s)), 'a page not opened is not fetched');
+  assert.ok(
+    !upfront.some((s) => /\/__common-/.test(s)),
+    'the shared modules are not among the start-up scripts',
+  );
+
+  // Opening the login page fetches its chunk and the shared modules, and shows the page.
+  await page.getByTestId('continue-with-mobile').click();
+  await page.getByTestId('login-phone-field').waitFor({ state: 'visible', timeout: 30_000 });
+  for (const name of ['login_screen', '__common']) {
+    const fetched = scripts.filter((s) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(s));
+    assert.equal(fetched.length, 1, `${name} fetched once: ${scripts.join(', ')}`);
+  }
   assert.deepEqual(problems, []);
 });

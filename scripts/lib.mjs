@@ -99,6 +99,11 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   if (code !== 0) return code;
   const head = await run(process.execPath, [path.join(root, 'scripts', 'web_head.mjs'), outputDir]);
   if (head !== 0) return head;
+  const shared = await run(process.execPath, [
+    path.join(root, 'scripts', 'shared_chunk.mjs'),
+    outputDir,
+  ]);
+  if (shared !== 0) return shared;
   return run(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), outputDir]);
 }
 

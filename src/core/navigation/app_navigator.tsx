@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react'
 import { registry } from '@/core/bindings/registry';
 import type { LoadedPage, Page, RouteParams, ScreenProps } from '@/core/contracts/page';
 import { createLogger } from '@/core/helpers/logger';
+import { loadWithSharedModules } from '@/core/helpers/shared_chunk';
 import { PageControllerProvider } from '@/core/contracts/use_controller';
 import { AppPages } from './app_pages';
 import { addressOfRoute } from './app_addresses';
@@ -19,7 +20,6 @@ import {
   type StackParamList,
 } from './navigation_stack';
 import { stackOptionsFor } from './page_transitions';
-import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
 
 const log = createLogger('AppNavigator');
@@ -58,7 +58,7 @@ const loaded = new Map<Page['load'], LoadedPage>();
 function loadPage(page: Page): Promise<LoadedPage> {
   let pending = loading.get(page.load);
   if (!pending) {
-    pending = page.load().then((content) => {
+    pending = loadWithSharedModules(() => page.load()).then((content) => {
       loaded.set(page.load, content);
       return content;
     });
@@ -70,12 +70,12 @@ function loadPage(page: Page): Promise<LoadedPage> {
 }
 
 /*
- * Home is where most starts end: its page is fetched while the splash shows, so it opens in
- * the same frame as the navigation to it. A failed fetch is tried again when home opens.
+ * A page fetched ahead of opening it (home, while the splash shows to a signed-in user), so it
+ * opens in the same frame as the navigation to it. A failed fetch is tried again when it opens.
  */
-function preloadHome(): void {
-  const home = AppPages.routes().get(AppRoutes.home);
-  if (home) loadPage(home).catch(() => undefined);
+function preloadPage(name: string): void {
+  const page = AppPages.routes().get(name);
+  if (page) loadPage(page).catch(() => undefined);
 }
 
 /** Runs the route's bindings for this entry, once, under the entry's id, with its arguments. */
@@ -175,6 +175,7 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
   const [history] = useState(() => createBrowserHistorySync());
   const [initialState] = useState(() => {
     RouteNavigator.installRoutes(AppPages);
+    RouteNavigator.installPreloader(preloadPage);
     return NavigationStack.initialState(AppPages.pages[0]?.name ?? '/');
   });
   return (
@@ -187,7 +188,6 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
       onReady={() => {
         NavigationStack.containerReady();
         history.stackChanged(historyPages());
-        preloadHome();
       }}
       onStateChange={(state) => {
         NavigationStack.stateChanged(state as NavigationState | undefined);

@@ -1,4 +1,8 @@
 import { definePage, type Page } from '@/core/contracts/page';
+import { BaseBinding } from '@/presentation/base/base_binding';
+import { BaseScreen } from '@/presentation/base/base_screen';
+import { WelcomeBinding } from '@/presentation/welcome/welcome_binding';
+import { WelcomeScreen } from '@/presentation/welcome/welcome_screen';
 import { AppRoutes } from './route_names';
 import { joinRouteNames } from './route_resolution';
 
@@ -6,7 +10,10 @@ import { joinRouteNames } from './route_resolution';
  * The route table: the one file that knows the screens. Each route names its page by a
  * `load` function that imports the page's binding and screen, so importing the table loads no
  * page (and no page, by importing the navigation it uses, can reach back into the table); the
- * web build fetches a page when its route is first opened.
+ * web build fetches a page when its route is first opened. The splash and the welcome page are
+ * the exceptions: every start shows the one and a new visitor the other, so they come with the
+ * main script rather than one fetch after it (and what they share stays out of the modules the
+ * later pages share, which load after the first screen).
  *
  * Adding a route: a name in `AppRoutes`, then one entry here:
  *
@@ -51,13 +58,7 @@ function buildPages(): Page[] {
   return [
     definePage(
       AppRoutes.base,
-      async () => {
-        const [{ BaseBinding }, { BaseScreen }] = await Promise.all([
-          import('@/presentation/base/base_binding'),
-          import('@/presentation/base/base_screen'),
-        ]);
-        return { bindings: [new BaseBinding()], screen: BaseScreen };
-      },
+      async () => ({ bindings: [new BaseBinding()], screen: BaseScreen }),
       { coreTransition: 'fade' },
     ),
     definePage(
@@ -196,13 +197,7 @@ function buildPages(): Page[] {
     ),
     definePage(
       AppRoutes.welcome,
-      async () => {
-        const [{ WelcomeBinding }, { WelcomeScreen }] = await Promise.all([
-          import('@/presentation/welcome/welcome_binding'),
-          import('@/presentation/welcome/welcome_screen'),
-        ]);
-        return { bindings: [new WelcomeBinding()], screen: WelcomeScreen };
-      },
+      async () => ({ bindings: [new WelcomeBinding()], screen: WelcomeScreen }),
       { coreTransition: 'none' },
     ),
   ];

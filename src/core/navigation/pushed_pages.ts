@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RegistryKey } from '@/core/bindings/registry';
+import { loadWithSharedModules } from '@/core/helpers/shared_chunk';
 import type { Controller } from '@/core/contracts/controller';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { FeedbackSuccessPayload } from './payload/feedback_success_payload';
@@ -106,7 +107,7 @@ export const PushedPages = {
     if (!load) throw new PageNotDefinedError(kind);
     let pending = loading.get(kind);
     if (!pending) {
-      pending = load().finally(() => loading.delete(kind));
+      pending = loadWithSharedModules(load).finally(() => loading.delete(kind));
       loading.set(kind, pending);
     }
     await pending;

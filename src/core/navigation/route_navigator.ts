@@ -13,6 +13,7 @@ export interface KnownRoutes {
 }
 
 let known: KnownRoutes = { routeNames: () => new Set<string>() };
+let preloader: (name: string) => void = () => {};
 
 /*
  * Opening routes of the route table by name. Each call resolves the name first (the deepest
@@ -25,6 +26,16 @@ let known: KnownRoutes = { routeNames: () => new Set<string>() };
 export const RouteNavigator = {
   installRoutes(routes: KnownRoutes): void {
     known = routes;
+  },
+
+  /** How a route's page is fetched ahead of opening it; the navigator hands it in. */
+  installPreloader(preload: (name: string) => void): void {
+    preloader = preload;
+  },
+
+  /** Fetches the route's page now so that opening it later shows it in the same frame. */
+  preload(name: string): void {
+    preloader(RouteNavigator.resolve(name).name);
   },
 
   /** The names of the route table, children included. */

@@ -2,6 +2,7 @@ import { Controller } from '@/core/contracts/controller';
 import { createLogger } from '@/core/helpers/logger';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppRoutes } from '@/core/navigation/route_names';
+import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { AppLocale } from '@/core/repositories/locale/app_locale';
 import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
@@ -25,6 +26,8 @@ export interface StartNavigation {
   /** Makes the stored language the one the app is shown in. */
   showLanguage(code: string): Promise<void>;
   wait(ms: number): Promise<void>;
+  /** Fetches the route's page ahead of opening it (the web build loads pages when first opened). */
+  preload?(route: string): void;
 }
 
 const appStartNavigation: StartNavigation = {
@@ -32,6 +35,7 @@ const appStartNavigation: StartNavigation = {
   offAllAndWait: (route) => KorvelNavigation.navigateToOffAll(route),
   showLanguage: (code) => AppLocale.update(code),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  preload: (route) => RouteNavigator.preload(route),
 };
 
 /**
@@ -61,6 +65,8 @@ export class BaseController extends Controller {
     let navigated = false;
     try {
       const next = await this.chooseNextRoute();
+      // Home's page is fetched while the language and the update check are read.
+      this.navigation.preload?.(next);
       // The language is in place before the next screen builds: a cold start with Arabic
       // stored shows the welcome screen in Arabic, not in the language the root started with.
       await this.applyStoredLanguage();

@@ -33,6 +33,7 @@ function harness(options: {
   const steps: string[] = [];
   const leave: Record<string, () => void> = {};
   let forcedChecks = 0;
+  const preloads: string[] = [];
   const navigation: StartNavigation = {
     offAllToHome: () => steps.push('navigate /home'),
     offAllAndWait: (route) => {
@@ -43,6 +44,7 @@ function harness(options: {
       steps.push(`language ${code}`);
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    preload: (route) => preloads.push(`${route} before ${steps.length} steps`),
   };
   const locale = {
     getLocale: async () => ({ languageCode: options.storedLanguage ?? 'en' }),
@@ -62,7 +64,7 @@ function harness(options: {
     },
   } as unknown as LocationService;
   const controller = new BaseController(locale, appInfo, appUser, location, navigation);
-  return { controller, steps, leave, forcedChecks: () => forcedChecks };
+  return { controller, steps, leave, preloads, forcedChecks: () => forcedChecks };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -102,6 +104,16 @@ describe('the start route', () => {
     await jest.advanceTimersByTimeAsync(WELCOME_DELAY_MS);
     expect(steps.filter((s) => s.startsWith('navigate'))).toEqual([`navigate ${route}`]);
     expect(forcedChecks()).toBe(checks);
+  });
+
+  it.each([
+    ['a session', session({ role: 'guest' }), '/home'],
+    ['no session', null, '/welcome'],
+  ])('with %s fetches the next page before the language is read', async (_n, stored, route) => {
+    const { controller, preloads } = harness({ session: stored });
+    controller.onInit();
+    await jest.advanceTimersByTimeAsync(WELCOME_DELAY_MS);
+    expect(preloads).toEqual([`${route} before 0 steps`]);
   });
 
   it('waits 1500 ms on the splash before the welcome screen', async () => {
