@@ -1,11 +1,11 @@
 import { loadAsync, useFonts } from 'expo-font';
-import { getLocales } from 'expo-localization';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registry } from './core/bindings/registry';
+import { deviceLanguageTags } from './core/helpers/device_languages';
 import { disableSystemFontScaling } from './core/helpers/font_scaling';
 import { ToastHost } from './core/helpers/toast_host';
 import { AppNavigator } from './core/navigation/app_navigator';
@@ -29,13 +29,8 @@ disableSystemFontScaling();
 function startLanguage(): string {
   const held = registry.tryFind(ILocaleRepository)?.currentLocale?.languageCode;
   if (held) return held;
-  let preferred: (string | null)[] = [];
-  try {
-    preferred = getLocales().map((locale) => locale.languageCode);
-  } catch {
-    // No locale information on this platform: the fallback language.
-  }
-  return AppTranslation.resolveDeviceLanguage(preferred);
+  // No locale information on this platform gives the fallback language.
+  return AppTranslation.resolveDeviceLanguage(deviceLanguageTags());
 }
 
 function storeScreenSize(width: number, height: number): void {

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 import type * as SpeechSdk from 'expo-speech-recognition';
 
+import { deviceLanguageTags } from '@/core/helpers/device_languages';
 import { createLogger } from '@/core/helpers/logger';
 import { speechResultOf } from './speech_result';
 import { speechSdk } from './speech_sdk';
@@ -17,7 +17,7 @@ const logger = createLogger('SpeechRecognizer');
 
 /** The device's language, as the recognizer takes it. */
 function deviceLocale(): string | undefined {
-  return getLocales()[0]?.languageTag;
+  return deviceLanguageTags()[0];
 }
 
 /** One recognizer over expo-speech-recognition: the native one on phones, the browser's on the web. */
