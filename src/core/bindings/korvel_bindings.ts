@@ -80,8 +80,11 @@ import { PreferencesServiceImpl } from '@/data/data_sources/preferences_service_
 import { registry } from './registry';
 
 /*
- * The permanent services, registered once at start-up under their interfaces, eagerly and
- * in the order below: each constructor finds the services registered before it.
+ * The permanent services, registered once at start-up under their interfaces, in the order
+ * below: each constructor finds the services registered before it. Those over a device SDK the
+ * first screen does not use (speech, location, haptics, store review, image tools) are lazy rows,
+ * made at their first lookup: with the bundle's inline requires their modules, and the SDKs
+ * under them, are then not even run at start.
  */
 export const KorvelBindings = {
   // One row per line, in construction order, so a service's row is added with a one-line edit.
@@ -96,19 +99,19 @@ export const KorvelBindings = {
     registry.put(IFileUploaderRepo, new FileUploaderRepoImpl(find(HttpService)), permanent);
     registry.put(IAppUserRepository, new AppUserRepoImpl(find(HttpService), find(PreferenceService)), permanent);
     registry.put(AppUserService, new AppUserServiceImpl(find(IAppUserRepository), find(IFileUploaderRepo), find(PermissionsService)), permanent);
-    registry.put(HapticService, new HapticServiceImpl(), permanent);
-    registry.put(SpeechRecognizer, new SpeechRecognizerImpl(), permanent);
+    registry.lazyPut(HapticService, () => new HapticServiceImpl(), permanent);
+    registry.lazyPut(SpeechRecognizer, () => new SpeechRecognizerImpl(), permanent);
     registry.put(LoaderService, new LoaderServiceImpl([]), permanent);
     registry.put(ILocaleRepository, new LocaleRepoImpl(initialLocaleRepoState()), permanent);
     registry.put(AnalyticsEventService, new AnalyticsEventServiceImpl(find(HttpService)), permanent);
     registry.put(ITooltipService, new TooltipServiceImpl(), permanent);
-    registry.put(LocationService, new LocationServiceImpl(new ObservableValue<boolean>(false)), permanent);
+    registry.lazyPut(LocationService, () => new LocationServiceImpl(new ObservableValue<boolean>(false)), permanent);
     registry.put(DeepLinkService, new DeepLinkServiceImpl(find(HttpService), new SingleListenerStream<string | null>(), expoLinkSource), permanent);
     registry.put(IAppUpdateRepository, new IAppUpdateRepositoryImpl(find(HttpService)), permanent);
     registry.put(AppInfoService, new AppInfoServiceImpl(find(IAppUpdateRepository)), permanent);
     registry.put(InspirationService, new InspirationServiceImpl(), permanent);
-    registry.put(IAppStoreReviewRepository, new AppStoreReviewRepositoryImpl(find(PreferenceService)), permanent);
-    registry.put(AppStoreReviewService, new AppStoreReviewService(inAppReview, find(IAppStoreReviewRepository)), permanent);
+    registry.lazyPut(IAppStoreReviewRepository, () => new AppStoreReviewRepositoryImpl(find(PreferenceService)), permanent);
+    registry.lazyPut(AppStoreReviewService, () => new AppStoreReviewService(inAppReview, find(IAppStoreReviewRepository)), permanent);
     registry.put(RemoteNotificationsService, new RemoteNotificationsServiceImpl(), permanent);
     registry.put(IPlaceRepo, new PlaceRepoImpl(find(HttpService)), permanent);
     registry.put(PlaceService, new PlaceServiceImpl(find(IPlaceRepo), find(PreferenceService)), permanent);
@@ -120,7 +123,7 @@ export const KorvelBindings = {
     registry.put(KorvelWallService, new KorvelWallServiceImpl(find(IKorvelWallRepo), find(AnalyticsEventService)), permanent);
     registry.put(ICmsRepo, new CmsRepoImpl(find(HttpService)), permanent);
     registry.put(CmsService, new CmsServiceImpl(find(ICmsRepo)), permanent);
-    registry.put(ImageSelectorService, new ImageSelectorServiceImpl(), permanent);
+    registry.lazyPut(ImageSelectorService, () => new ImageSelectorServiceImpl(), permanent);
     registry.put(IConditionalVisibilityRepo, new ConditionalVisibilityRepoImpl(find(PreferenceService)), permanent);
     registry.put(ConditionalVisibilityService, new ConditionalVisibilityServiceImpl(find(IConditionalVisibilityRepo)), permanent);
     registry.put(AuthenticationService, new AuthenticationServiceImpl(find(HttpService), find(AppInfoService)), permanent);

@@ -126,6 +126,13 @@ describe('the permanent registrations', () => {
     },
   );
 
+  it('a lazy one first looked up inside a route outlives that route', () => {
+    const location = registry.withinRoute('r2', () => registry.find(LocationService));
+    registry.markRouteForRemoval('r2');
+    registry.removeRoute('r2');
+    expect(registry.find(LocationService)).toBe(location);
+  });
+
   it('survive the removal of a route that looked them up', () => {
     const http = registry.withinRoute('r1', () => registry.find(HttpService));
     registry.markRouteForRemoval('r1');
