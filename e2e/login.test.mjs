@@ -132,6 +132,26 @@ test("an account's language is applied at sign-in, unless it was switched on the
   });
 });
 
+test("the browser's Back in the code step returns to the number step; from there it leaves", () =>
+  inFreshBrowser(async (browser) => {
+    const { page } = browser;
+    await toCodeStep(page, '+971501230008');
+    await page.goBack();
+    const field = await byTestId(page, 'login-phone-field');
+    assert.equal(await field.inputValue(), '501230008');
+    assert.equal(await page.getByTestId('login-otp-field').count(), 0);
+    assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), [
+      '/welcome',
+      '/login',
+    ]);
+    // The page kept itself open, so the browser stands on its entry again.
+    await page.waitForFunction(() => location.pathname === '/login');
+
+    await page.goBack();
+    await byTestId(page, 'welcome-screen');
+    await page.waitForFunction(() => window.__korvelProbe.stack().length === 1);
+  }));
+
 test('a wrong code says so and stays; after 60 s the resend sends a new code that signs in', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
