@@ -166,7 +166,7 @@ export async function startServer(options: Partial<ServerConfig> = {}): Promise<
     throw new Error(`HOST must be a loopback address, got "${config.host}"`);
   }
   const db = openDatabase(config.dbPath);
-  if (isEmpty(db)) seedDatabase(db, config.seedPlaces);
+  if (isEmpty(db)) seedDatabase(db, config.seedPlaces, config.seedDay);
   const ctx = createContext(db, config);
   const app = buildApp(ctx);
   try {

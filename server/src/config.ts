@@ -48,8 +48,21 @@ export interface ServerConfig {
   logLevel: string;
   /** Places the seed generates; the benchmark raises it. */
   seedPlaces: number;
+  /**
+   * The day the seed counts its featured items, screenings and wall from (UTC "yyyy-mm-dd");
+   * empty means today. Tests that compare whole answers fix it.
+   */
+  seedDay: string;
   /** Prints one-time codes to the console (development convenience); never on in tests. */
   printOtp: boolean;
+}
+
+function dayFrom(value: string | undefined): string {
+  const day = (value ?? '').trim();
+  if (day !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(day)) {
+    throw new Error(`Setting must be a day as yyyy-mm-dd, got "${value}"`);
+  }
+  return day;
 }
 
 function intFrom(value: string | undefined, fallback: number, min = 0): number {
@@ -123,6 +136,7 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     uploadMaxBytes: intFrom(env.UPLOAD_MAX_BYTES, 5 * 1024 * 1024, 1),
     logLevel: (env.LOG_LEVEL ?? 'info').trim() || 'info',
     seedPlaces: intFrom(env.SEED_PLACES, 120, 10),
+    seedDay: dayFrom(env.SEED_DAY),
     printOtp: flag(env.PRINT_OTP, true),
   };
 }

@@ -37,7 +37,8 @@ for (const searchWorkers of [0, 2]) describe(`search answers, ${searchWorkers} w
   let s: TestServer;
   let token: string;
   before(async () => {
-    s = await TestServer.start({ searchWorkers });
+    // The seed's featured items and screenings count from its day, so the day is fixed here.
+    s = await TestServer.start({ searchWorkers, seedDay: '2026-12-26' });
     token = (await s.login(PHONES.layla)).token;
   });
   after(() => s.close());

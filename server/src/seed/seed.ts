@@ -433,9 +433,10 @@ export interface SeedSummary {
 }
 
 /** Builds the whole city in one transaction. */
-export function seedDatabase(db: Db, placeCount = 120): SeedSummary {
+export function seedDatabase(db: Db, placeCount = 120, day = ''): SeedSummary {
   const rng = new Rng(SEED);
-  const now = new Date();
+  const now = day === '' ? new Date() : new Date(`${day}T00:00:00Z`);
+  if (Number.isNaN(now.getTime())) throw new Error(`Not a day: "${day}"`);
   const todayMs = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
 
   const run = db.transaction(() => {
