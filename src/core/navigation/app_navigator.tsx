@@ -19,6 +19,7 @@ import {
   PUSHED_PAGE_SCREEN,
   type StackParamList,
 } from './navigation_stack';
+import { PageLoadFrame } from './page_load_frame';
 import { stackOptionsFor } from './page_transitions';
 import { RouteNavigator } from './route_navigator';
 
@@ -101,7 +102,8 @@ function routeHostFor(page: Page): ComponentType<HostProps> {
   function RouteHost({ route, navigation }: HostProps) {
     const id = entryIdOf(route.params, route.key);
     const [screen, setScreen] = useState<{ Screen: ComponentType<ScreenProps> } | null>(null);
-    const [failure, setFailure] = useState<unknown>(null);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
     useLayoutEffect(() => {
       const show = (content: LoadedPage) => {
         bindEntry(id, content);
@@ -119,17 +121,26 @@ function routeHostFor(page: Page): ComponentType<HostProps> {
         },
         (error: unknown) => {
           log.e(`the page of ${page.name} could not be loaded`, error);
-          if (live) setFailure(error ?? new Error(`${page.name} did not load`));
+          if (live) setFailed(true);
         },
       );
       return () => {
         live = false;
       };
-    }, [id]);
+    }, [id, attempt]);
     useEntryLifecycle(id, navigation);
-    // The app's error boundary shows a page that could not be loaded as a failure.
-    if (failure) throw failure;
-    if (!screen) return null;
+    // The route is on the stack at once: its frame shows until the page is in, or why it is not.
+    if (!screen) {
+      return (
+        <PageLoadFrame
+          failed={failed}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
     const entry = NavigationStack.entry(id);
     const { Screen } = screen;
     return (

@@ -12,7 +12,8 @@ import {
 } from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
 import { addressOfPushedPage } from './app_addresses';
 import { createDeepLinkHandler } from './deep_link_handler';
-import { NavigationStack } from './navigation_stack';
+import { NavigationStack, type PushedPageContent } from './navigation_stack';
+import { PendingPushedPage } from './pending_pushed_page';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
 import type { MenuPayload } from './payload/menu_payload';
@@ -44,6 +45,76 @@ function timeTag(id: string): string {
   return `${id}-${nowMicros()}`;
 }
 
+/** The page's content on the stack: its controller registered under the tag (onInit runs now). */
+function pageContent<K extends PushedPageKind>(
+  kind: K,
+  tag: string | undefined,
+  args: PushedPageArgs[K],
+): PushedPageContent {
+  const definition = PushedPages.definitionOf(kind);
+  // The controller is made only when no page holds the tag yet.
+  const { controller, release } = acquireTagged(definition.controllerType, tag, () =>
+    definition.createController(args, tag),
+  );
+  const { systemBack, disposed } = definition;
+  return {
+    kind,
+    component: definition.component,
+    controller,
+    release: () => {
+      release();
+      disposed?.(controller);
+    },
+    systemBack: systemBack ? () => systemBack(controller) : undefined,
+    address: addressOfPushedPage(kind, args),
+  };
+}
+
+/*
+ * A page whose modules are not in yet goes on the stack at once with its frame; once they are,
+ * its controller is made and the entry takes the page's controller, release and system back.
+ * Leaving before then makes nothing.
+ */
+function pushWhileLoading<K extends PushedPageKind>(
+  kind: K,
+  tag: string | undefined,
+  args: PushedPageArgs[K],
+  options: { unlessOnTop?: boolean },
+): Promise<unknown> {
+  let gone = false;
+  let entryId = '';
+  const pending = new PendingPushedPage(kind, async () => {
+    await PushedPages.ensureDefined(kind);
+    const entry = NavigationStack.entry(entryId);
+    if (gone || !entry?.page || entry.disposed) return null;
+    const content = pageContent(kind, tag, args);
+    Object.assign(entry.page, {
+      controller: content.controller,
+      release: content.release,
+      systemBack: content.systemBack,
+    });
+    return { component: content.component, controller: content.controller };
+  });
+  const entry = NavigationStack.push(
+    kind,
+    {},
+    {},
+    {
+      kind,
+      component: pending.View,
+      controller: pending.placeholder,
+      release: () => {
+        gone = true;
+      },
+      address: addressOfPushedPage(kind, args),
+    },
+    { skipIfOnTop: options.unlessOnTop },
+  );
+  entryId = entry.id;
+  if (entry.page?.component === pending.View) pending.start();
+  return entry.completion;
+}
+
 /*
  * Pushes a page outside the route table: creates its controller, registers it under the tag
  * (onInit runs before the push), pushes the page and settles with what the page closes with.
@@ -57,33 +128,12 @@ function pushPage<K extends PushedPageKind>(
 ): Promise<unknown> {
   if (options.unlessOnTop && NavigationStack.top()?.name === kind)
     return Promise.resolve(undefined);
-  // A page fetched on first use is pushed once its modules are here.
   if (!PushedPages.isDefined(kind) && PushedPages.isOnDemand(kind)) {
-    return PushedPages.ensureDefined(kind).then(() => pushPage(kind, tag, args, options));
+    return pushWhileLoading(kind, tag, args, options);
   }
-  const definition = PushedPages.definitionOf(kind);
-  // The controller is made only when no page holds the tag yet.
-  const { controller, release } = acquireTagged(definition.controllerType, tag, () =>
-    definition.createController(args, tag),
-  );
-  const { systemBack, disposed } = definition;
-  const entry = NavigationStack.push(
-    kind,
-    {},
-    {},
-    {
-      kind,
-      component: definition.component,
-      controller,
-      release: () => {
-        release();
-        disposed?.(controller);
-      },
-      systemBack: systemBack ? () => systemBack(controller) : undefined,
-      address: addressOfPushedPage(kind, args),
-    },
-    { skipIfOnTop: options.unlessOnTop },
-  );
+  const entry = NavigationStack.push(kind, {}, {}, pageContent(kind, tag, args), {
+    skipIfOnTop: options.unlessOnTop,
+  });
   return entry.completion;
 }
 

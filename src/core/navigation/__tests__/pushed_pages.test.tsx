@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
@@ -149,6 +149,70 @@ describe('pushed pages', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(stackNames()).toEqual(['/', 'place', 'place']);
     expect(screen.getByTestId('page-place-B').props.children).toBe('bound');
+  });
+
+  it('a page defined on demand is on the stack at once with its frame, its content when in', async () => {
+    PushedPages.undefineForTests('place');
+    let arrive!: () => void;
+    const load = jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            define('place', PlaceController, (p: PlacePayload) => `place-${p.placeId}`);
+            resolve();
+          };
+        }),
+    );
+    PushedPages.defineOnDemand('place', load);
+    await renderNavigator();
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
+    expect(stackNames()).toEqual(['/', 'place']);
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(made).toHaveLength(0);
+    arrive();
+    await settle();
+    expect(screen.getByTestId('page-place-A').props.children).toBe('bound');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('leaving a page before its modules are in makes no controller', async () => {
+    PushedPages.undefineForTests('place');
+    let arrive!: () => void;
+    PushedPages.defineOnDemand(
+      'place',
+      () =>
+        new Promise<void>((resolve) => {
+          arrive = () => {
+            define('place', PlaceController, (p: PlacePayload) => `place-${p.placeId}`);
+            resolve();
+          };
+        }),
+    );
+    await renderNavigator();
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
+    await navigate(() => RouteNavigator.back());
+    arrive();
+    await settle();
+    expect(stackNames()).toEqual(['/']);
+    expect(made).toHaveLength(0);
+  });
+
+  it('a page whose modules could not be fetched shows why, and retry loads it', async () => {
+    PushedPages.undefineForTests('place');
+    const load = jest
+      .fn<Promise<void>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockImplementation(async () =>
+        define('place', PlaceController, (p: PlacePayload) => `place-${p.placeId}`),
+      );
+    PushedPages.defineOnDemand('place', load);
+    await renderNavigator();
+    await navigate(() => KorvelNavigation.navigateToPlace('A', new PlacePayload({ placeId: 'A' })));
+    expect(screen.getByText('This page could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('page-load-retry'));
+    await settle();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('page-place-A').props.children).toBe('bound');
   });
 
   it('does not push Inspire Me over itself; after it closed, a fresh controller is made', async () => {
