@@ -67,6 +67,11 @@ export const Initializer = {
       const { defineListPage } = await import('./presentation/list/list_page');
       defineListPage();
     });
+    PushedPages.defineOnDemand('notificationsCenter', async () => {
+      const { defineNotificationsCetnerPage } =
+        await import('./presentation/notifications_cetner/notifications_cetner_page');
+      defineNotificationsCetnerPage();
+    });
     defineFeedbackSuccessPage();
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =

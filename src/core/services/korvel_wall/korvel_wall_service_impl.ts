@@ -25,6 +25,9 @@ const WARNING_TEMPLATE_EN =
   '{{title}}\nClick to enable notifications to get amazing updates and useful announcements.';
 const WARNING_TEMPLATE_AR = '{{titleAR}}\nاضغط هنا لتفعيل الإشعارات لكي يصلك أخبار وعروض مفيدة';
 
+/** The most read marks kept on the device. */
+export const MAX_STORED_MARKS = 1000;
+
 function markedRead<T extends RecordType>(record: KorvelWall<T>): AnyKorvelWall {
   // A new record, so views that follow records by identity see the change.
   return new KorvelWall<T>({
@@ -139,11 +142,32 @@ export class KorvelWallServiceImpl extends KorvelWallService {
     if (pending) await pending;
     const marked = this.records.value.map((record) => markedRead(record));
     this.records.set(marked);
-    void this.repository
-      .saveKorvelWallToCache(new KorvelWallResponse({ results: marked }))
+    void this.mergedWithStoredMarks(marked)
+      .then((merged) =>
+        this.repository.saveKorvelWallToCache(new KorvelWallResponse({ results: merged })),
+      )
       .catch((error: unknown) => this.logger.e('Storing the read marks failed', error))
       .then(() => this.getUnreadNotificationsCount())
       .catch((error: unknown) => this.logger.e('Recounting the unread records failed', error));
+  }
+
+  /*
+   * Storing only the held records would drop the marks of records read on an earlier visit that
+   * this one has not paged to yet, and those would come back unread. The held marks lead; older
+   * stored marks follow, up to a bound so the box cannot grow for ever.
+   */
+  private async mergedWithStoredMarks(held: AnyKorvelWall[]): Promise<AnyKorvelWall[]> {
+    const merged = held.slice(0, MAX_STORED_MARKS);
+    const stored = await this.repository.fetchFromCache();
+    if (!stored.isLeft()) return merged;
+    const seen = new Set(held.map((record) => record.id));
+    for (const record of stored.left.results ?? []) {
+      if (merged.length >= MAX_STORED_MARKS) break;
+      if (seen.has(record.id)) continue;
+      seen.add(record.id);
+      merged.push(record);
+    }
+    return merged;
   }
 
   markNotificationAsRead(recordId: string): void {

@@ -236,3 +236,44 @@ describe('the activity wall', () => {
     expect(service.unreadCount.value).toBe(0);
   });
 });
+
+describe('stored read marks', () => {
+  const stored = (ids: string[]) =>
+    new KorvelWallResponse({
+      results: ids.map((id) => new KorvelWall({ id, recordType: 'SUGGEST_PLACE', isRead: true })),
+    });
+
+  it('reads 0 unread after two marked pages, and keeps a stored mark of a record not held', async () => {
+    const { http, box, service } = setUp({ notificationsOn: true });
+    box.entries.set('korvelWallBoxKey', stored(['old']));
+    http.answer(WALL, page('a', 'b')).answer(WALL, page('c'));
+    await service.fetch(1);
+    await service.markAllNotificationsAsRead();
+    await settle();
+    await service.fetch(2);
+    await service.markAllNotificationsAsRead();
+    await settle();
+
+    expect(service.unreadCount.value).toBe(0);
+    expect(box.entries.get('korvelWallBoxKey')?.results?.map((r) => r.id)).toEqual([
+      'a',
+      'b',
+      'c',
+      'old',
+    ]);
+  });
+
+  it('keeps at most 1,000 marks, the held records first', async () => {
+    const { http, box, service } = setUp({ notificationsOn: true });
+    box.entries.set('korvelWallBoxKey', stored(Array.from({ length: 1200 }, (_, i) => `s${i}`)));
+    http.answer(WALL, page('a', 'b'));
+    await service.fetch(1);
+    await service.markAllNotificationsAsRead();
+    await settle();
+
+    const kept = box.entries.get('korvelWallBoxKey')?.results?.map((r) => r.id) ?? [];
+    expect(kept).toHaveLength(1000);
+    expect(kept.slice(0, 3)).toEqual(['a', 'b', 's0']);
+    expect(kept[999]).toBe('s997');
+  });
+});
