@@ -6,6 +6,8 @@
 export const BundledAssets = {
   celebrate1: () => require('../assets/animations/celebrate-1.json'),
   celebrate2: () => require('../assets/animations/celebrate-2.json'),
+  /** Under every Inspire Me prompt tile, darkened and tinted. */
+  promptBackground: (): number => require('../assets/images/prompt-bg-image.jpg'),
   /** A bundled asset module: read its text through expo-asset. */
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- only a require names an asset module
   mapStyle: (): number => require('../assets/txt/map_style.txt'),

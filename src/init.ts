@@ -72,6 +72,11 @@ export const Initializer = {
         await import('./presentation/notifications_cetner/notifications_cetner_page');
       defineNotificationsCetnerPage();
     });
+    PushedPages.defineOnDemand('inspirations', async () => {
+      const { defineInspirationsPage } =
+        await import('./presentation/inspirations/inspirations_page');
+      defineInspirationsPage();
+    });
     defineFeedbackSuccessPage();
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =

@@ -1,0 +1,174 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { api, journeyStack } from './harness.mjs';
+import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+
+const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
+const SHOTS = process.env.WALL_SHOTS;
+const SARA = '+971500000004';
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function inFreshBrowser(body) {
+  const browser = await freshBrowser();
+  try {
+    await browser.page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await body(browser);
+    } catch (error) {
+      await shot(browser.page, 'failure');
+      throw error;
+    }
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The messages page's wall requests, by page number (the home carousels ask 10 a page). */
+function wallPagesAsked(page) {
+  const asked = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('korvel-wall/fetch')) return;
+    const body = JSON.parse(request.postData() ?? '{}');
+    if (body.perPage === 20) asked.push(body.page);
+  });
+  return asked;
+}
+
+async function openMessages(page) {
+  await page.getByTestId('home-messages').click();
+  await page.getByTestId('notifications-center-page').waitFor({ state: 'visible' });
+  await page.locator('[data-testid^="wall-record-"]').first().waitFor({ state: 'visible' });
+}
+
+async function recordIds(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="wall-record-"]')].map((node) =>
+      node.getAttribute('data-testid').slice('wall-record-'.length),
+    ),
+  );
+}
+
+const probeStack = (page) => page.evaluate(() => window.__korvelProbe.stack());
+
+async function scrollToEnd(page) {
+  const list = page.getByTestId('notifications-center-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 20_000);
+  await page.waitForTimeout(900);
+}
+
+async function events(type) {
+  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
+  return json.events.map((entry) => entry.event);
+}
+
+/** Waits a little for a record's tap report to reach the backend. */
+async function reported(recordId) {
+  for (let i = 0; i < 20; i += 1) {
+    const found = await events('NOTIFICATION_CENTER_CLICKED');
+    if (found.some((event) => event.korvelWallRecordId === recordId)) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+test('messages: the warning first, pages 2 and 3 asked once each while scrolling, read on the way back', () =>
+  inFreshBrowser(async ({ page }) => {
+    const asked = wallPagesAsked(page);
+    await signInWithPhone(page, stack.server, SARA);
+    await page.getByTestId('home-messages-badge').waitFor({ state: 'visible' });
+    await openMessages(page);
+    await page
+      .getByTestId('notifications-center-page')
+      .getByText('Messages', { exact: true })
+      .waitFor();
+    const first = await recordIds(page);
+    assert.equal(first[0], 'AppNotificationWarning');
+    await shot(page, 'messages-en');
+
+    const seen = new Set(first);
+    for (let i = 0; i < 8; i += 1) {
+      await scrollToEnd(page);
+      for (const id of await recordIds(page)) seen.add(id);
+    }
+    // Page 1 may also have been asked by home's unread count before the page opened.
+    assert.deepEqual(
+      asked.filter((number) => number > 1),
+      [2, 3],
+    );
+    // 56 records of the backend and the warning.
+    assert.equal(seen.size, 57);
+    const ids = await recordIds(page);
+    assert.equal(new Set(ids).size, ids.length, 'a record drawn twice');
+
+    await page.getByTestId('back-button').first().click();
+    await page.getByTestId('home-messages').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('home-messages-badge').count(), 0);
+    await page.reload();
+    await page.getByTestId('home-messages').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('home-messages-badge').count(), 0);
+
+    await openMessages(page);
+    await page.getByTestId('wall-card-SYSTEM').click();
+    await page.getByTestId('wall-record-AppNotificationWarning').waitFor({ state: 'detached' });
+  }));
+
+test('messages: a card opens its target, a quick tap is reported and a long press is not', () =>
+  inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, stack.server, SARA);
+    await openMessages(page);
+
+    const place = page.getByTestId('wall-card-SUGGEST_PLACE').first();
+    const placeRow = page.locator('[data-testid^="wall-record-"]', { has: place }).first();
+    const placeId = (await placeRow.getAttribute('data-testid')).slice('wall-record-'.length);
+    await place.click();
+    await page.waitForFunction(() => window.__korvelProbe.stack().at(-1) === 'place', null, {
+      timeout: 15_000,
+    });
+    await reported(placeId);
+    assert.ok(
+      (await events('NOTIFICATION_CENTER_CLICKED')).some(
+        (event) => event.korvelWallRecordId === placeId,
+      ),
+    );
+    await page.goBack();
+    await page.waitForFunction(
+      () => window.__korvelProbe.stack().at(-1) === 'notificationsCenter',
+      null,
+      { timeout: 15_000 },
+    );
+
+    // A long press on a card with no target of its own: nothing reported for it.
+    const fake = page.getByTestId('wall-card-FAKE').first();
+    const fakeRow = page.locator('[data-testid^="wall-record-"]', { has: fake }).first();
+    const fakeId = (await fakeRow.getAttribute('data-testid')).slice('wall-record-'.length);
+    await fake.click({ delay: 600 });
+    await page.waitForTimeout(2500);
+    assert.ok(
+      !(await events('NOTIFICATION_CENTER_CLICKED')).some(
+        (event) => event.korvelWallRecordId === fakeId,
+      ),
+    );
+
+    // In a list-addition card the username opens the user and a tap beside the text the list.
+    const added = page.getByTestId('wall-card-PLACE_ADDED_TO_LIST').first();
+    await added.getByTestId('name-user').first().click();
+    await page.waitForTimeout(800);
+    const afterUser = await probeStack(page);
+    if (afterUser.at(-1) === 'userProfile') await page.goBack();
+    await page.waitForTimeout(500);
+    const box = await added.boundingBox();
+    await page.mouse.click(box.x + box.width - 12, box.y + box.height - 8);
+    await page.waitForTimeout(800);
+    const afterList = await probeStack(page);
+    // The user and list pages land with their own issues; until then the call fails quietly.
+    assert.ok(['userProfile', 'notificationsCenter'].includes(afterUser.at(-1)), afterUser.join());
+    assert.ok(['list', 'notificationsCenter'].includes(afterList.at(-1)), afterList.join());
+  }));

@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { api, journeyStack } from './harness.mjs';
+import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+
+const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
+const SHOTS = process.env.INSPIRE_SHOTS;
+const SARA = '+971500000004';
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function inFreshBrowser(body) {
+  const browser = await freshBrowser();
+  try {
+    await browser.page.setViewportSize({ width: 390, height: 844 });
+    try {
+      await body(browser);
+    } catch (error) {
+      await shot(browser.page, 'failure');
+      throw error;
+    }
+    assertClean(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The bodies of the Inspire Me requests, in order. */
+function inspireRequests(page) {
+  const bodies = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/app/inspire-me'))
+      bodies.push(JSON.parse(request.postData() ?? '{}'));
+  });
+  return bodies;
+}
+
+const tiles = (page) =>
+  page.locator(
+    '[data-testid="inspire-me-photo"], [data-testid="inspire-me-video"], [data-testid="inspire-me-prompt"]',
+  );
+
+async function scrollGridToEnd(page) {
+  await page.getByTestId('inspire-me-scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+}
+
+/** What a page logs while the browser is offline is the outage itself, not a fault. */
+function dropOfflineLoads(problems) {
+  const kept = problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
+  problems.splice(0, problems.length, ...kept);
+}
+
+test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from scratch, a prompt opens the search', () =>
+  inFreshBrowser(async ({ page }) => {
+    const asked = inspireRequests(page);
+    await page.clock.install();
+    await signInWithPhone(page, stack.server, SARA);
+    // Hold the first answer so the placeholders can be seen.
+    let letGo;
+    const held = new Promise((resolve) => (letGo = resolve));
+    await page.route('**/api/app/inspire-me', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.getByTestId('home-inspire-me').click();
+    await page.getByTestId('inspirations-page').waitFor({ state: 'visible' });
+    await page.getByTestId('inspire-me-placeholders').waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('inspire-me-placeholder').count(), 8);
+    await shot(page, 'inspire-placeholders');
+    letGo();
+    await page.getByTestId('inspire-me-placeholders').waitFor({ state: 'detached' });
+    await page.unroute('**/api/app/inspire-me');
+    assert.equal(await tiles(page).count(), 22);
+    for (const kind of ['photo', 'video', 'prompt'])
+      assert.ok((await page.getByTestId(`inspire-me-${kind}`).count()) > 0, kind);
+    await page.waitForTimeout(800);
+    await shot(page, 'inspire-en');
+
+    for (let i = 0; i < 14 && (await page.getByTestId('inspire-me-footer').count()) === 0; i += 1) {
+      await page.clock.runFor(2100);
+      await scrollGridToEnd(page);
+      await page.waitForTimeout(400);
+    }
+    await page.getByTestId('inspire-me-footer').waitFor({ state: 'attached' });
+    assert.equal(asked.length, 10);
+    assert.equal(await tiles(page).count(), 220);
+    await page.clock.runFor(2100);
+    await scrollGridToEnd(page);
+    await page.waitForTimeout(400);
+    assert.equal(asked.length, 10, 'paging past 200 tiles');
+    await shot(page, 'inspire-footer');
+
+    await page.getByTestId('inspire-me-footer').getByText('Refresh Inspirations').click();
+    await page.clock.runFor(400);
+    await page.waitForFunction(
+      () =>
+        document.querySelectorAll('[data-testid="inspire-me-photo"]').length > 0 &&
+        document.querySelector('[data-testid="inspire-me-scroll"]').scrollTop === 0,
+      null,
+      { timeout: 15_000 },
+    );
+    const refreshed = asked.at(-1);
+    assert.equal(asked.length, 11);
+    assert.deepEqual(
+      [refreshed.photos, refreshed.videos, refreshed.searchPrompts].map((part) => [
+        part.limit,
+        part.blackListed ?? [],
+      ]),
+      [
+        [21, []],
+        [1, []],
+        [1, []],
+      ],
+    );
+    assert.equal(await tiles(page).count(), 22);
+
+    const prompt = page.getByTestId('inspire-me-prompt').first();
+    const text = await prompt.innerText();
+    await prompt.click();
+    await page.waitForFunction(() => window.__korvelProbe.stack().at(-1) === 'search', null, {
+      timeout: 15_000,
+    });
+    await page.clock.runFor(11_000);
+    await page.waitForTimeout(500);
+    const { json } = await api(
+      stack.server,
+      'GET',
+      '__test__/analytics?type=TRENDING_TERM_CLICKED',
+    );
+    const terms = json.events.map((entry) => entry.event.searchTerm);
+    assert.ok(
+      terms.some((term) => term && text.includes(term)),
+      `${terms} in ${text}`,
+    );
+  }));
+
+test('Inspire Me offline: the failure line and its button, which fills the grid once back online', () =>
+  inFreshBrowser(async ({ page, context, problems }) => {
+    await signInWithPhone(page, stack.server, SARA);
+    await context.setOffline(true);
+    await page.getByTestId('home-inspire-me').click();
+    await page.getByText('Something went wrong!', { exact: true }).waitFor({ state: 'visible' });
+    await shot(page, 'inspire-offline');
+    await context.setOffline(false);
+    await page.getByTestId('inspire-me-failed').getByText('Refresh Inspirations').click();
+    await page
+      .getByTestId('inspire-me-photo')
+      .first()
+      .waitFor({ state: 'visible', timeout: 15_000 });
+    assert.equal(await page.getByText('Something went wrong!', { exact: true }).count(), 0);
+    assert.equal(await tiles(page).count(), 22);
+    dropOfflineLoads(problems);
+  }));
