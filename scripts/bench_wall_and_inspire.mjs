@@ -1,0 +1,165 @@
+// `npm run bench:wall`: the messages page and Inspire Me in the web build. The wall is answered with
+// 1,000 records (50 pages of 20) and Inspire Me with 202 tiles, 10 of them videos, by the browser's
+// request routing, so the figures do not depend on the seed. Prints the messages page's mount time,
+// the time to page to its end and the JS heap there; the grid's frame times while it scrolls with ten
+// playing videos. Figures only, no pass mark.
+import path from 'node:path';
+
+import { openBrowser, startServer } from '../e2e/harness.mjs';
+import { signInWithPhone } from '../e2e/sign_in.mjs';
+import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
+
+const RECORDS = 1000;
+const SARA = '+971500000004';
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
+}
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+};
+
+function wallPage(page, perPage) {
+  const start = (page - 1) * perPage;
+  const count = Math.max(0, Math.min(perPage, RECORDS - start));
+  return {
+    total: RECORDS,
+    perPage,
+    currentPage: page,
+    totalPages: Math.ceil(RECORDS / perPage),
+    results: Array.from({ length: count }, (_, i) => ({
+      id: `bench_${start + i}`,
+      createdAt: new Date(Date.now() - (start + i) * 3_600_000).toISOString(),
+      recordCategory: 'NEWS',
+      recordType: 'SUGGEST_PROMPT',
+      recordData: {
+        templateEN: 'Try asking: {{prompt.textEN}}',
+        templateAR: 'جرّب أن تسأل: {{prompt.textAR}}',
+        prompt: {
+          id: `p${start + i}`,
+          textEN: `Prompt number ${start + i}`,
+          textAR: `اقتراح ${start + i}`,
+        },
+        mobileAppRoute: null,
+      },
+    })),
+  };
+}
+
+function inspireBatch(serverUrl) {
+  return Array.from({ length: 202 }, (_, i) => {
+    const video = i % 20 === 3;
+    return {
+      id: `bench_insp_${i}`,
+      type: video ? 'PLACE_VIDEO' : 'PLACE_PHOTO',
+      prompt: null,
+      placeId: 'place_001',
+      menuId: null,
+      menuSectionId: null,
+      menuItemId: null,
+      featuredId: null,
+      mediaURL: video
+        ? `${serverUrl}/cdn/video/place.mp4`
+        : `${serverUrl}/cdn/img/photo/bench-${i}.png`,
+    };
+  });
+}
+
+async function main() {
+  if ((await ensureInstalled(root)) !== 0) process.exit(1);
+  if ((await ensureInstalled(serverDir)) !== 0) process.exit(1);
+  const chromium = ensureChromium();
+  if (!chromium) process.exit(1);
+  const webRoot = path.join(root, 'e2e', '.out', 'web');
+  if (
+    !process.env.BENCH_SKIP_EXPORT &&
+    (await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0
+  )
+    process.exit(1);
+  process.env.CHROMIUM_PATH = chromium;
+
+  const server = await startServer({ WEB_ROOT: webRoot, OTP_MAX_REQUESTS: '50' });
+  const browser = await openBrowser();
+  try {
+    const { page } = browser;
+    await page.setViewportSize({ width: 390, height: 844 });
+    const cdp = await page.context().newCDPSession(page);
+    await page.route('**/api/appusers/profile/korvel-wall/fetch', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}');
+      await route.fulfill({ json: wallPage(body.page ?? 1, body.perPage ?? 20) });
+    });
+    await signInWithPhone(page, server, SARA);
+
+    const opened = Date.now();
+    await page.getByTestId('home-messages').click();
+    await page.locator('[data-testid^="wall-record-"]').first().waitFor({ state: 'visible' });
+    const mount = Date.now() - opened;
+    const list = page.getByTestId('notifications-center-list');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const scrolled = Date.now();
+    for (let i = 0; i < 400; i += 1) {
+      await page.mouse.wheel(0, 20_000);
+      await page.waitForTimeout(350);
+      const last = await page.evaluate(
+        () => window.__korvelProbe.find('KorvelWallService').records.value.length,
+      );
+      if (last >= RECORDS + 1) break;
+    }
+    await page.getByTestId(`wall-record-bench_${RECORDS - 1}`).waitFor({ timeout: 30_000 });
+    const toEnd = Date.now() - scrolled;
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+    console.log(`messages page: first row ${mount} ms after the tap`);
+    console.log(
+      `scrolled and paged to record ${RECORDS}: ${toEnd} ms (each page waits the 300 ms quiet time)`,
+    );
+    console.log(
+      `JS heap with ${RECORDS} records held: ${(heap.usedSize / 1048576).toFixed(1)} MB used`,
+    );
+
+    await page.goBack();
+    await page.route('**/api/app/inspire-me', (route) =>
+      route.fulfill({ json: inspireBatch(server.url) }),
+    );
+    await page.getByTestId('home-inspire-me').click();
+    await page.getByTestId('inspire-me-footer').waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(3000);
+    const frames = await page.getByTestId('inspire-me-scroll').evaluate(
+      (el) =>
+        new Promise((resolve) => {
+          const times = [];
+          let last = performance.now();
+          const started = last;
+          const step = (now) => {
+            times.push(now - last);
+            last = now;
+            el.scrollTop += 40;
+            el.dispatchEvent(new Event('scroll'));
+            if (now - started < 5000 && el.scrollTop < el.scrollHeight - el.clientHeight)
+              requestAnimationFrame(step);
+            else resolve(times);
+          };
+          requestAnimationFrame(step);
+        }),
+    );
+    const playing = await page.evaluate(
+      () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
+    );
+    console.log(
+      `grid of 202 tiles, ${playing} videos playing, scrolled 40 px a frame: ${frames.length} frames, ` +
+        `median ${median(frames).toFixed(1)} ms, 95th ${percentile(frames, 0.95).toFixed(1)} ms, ` +
+        `max ${Math.max(...frames).toFixed(1)} ms`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
