@@ -108,8 +108,12 @@ test('messages: the warning first, pages 2 and 3 asked once each while scrolling
 
     await page.getByTestId('back-button').first().click();
     await page.getByTestId('home-messages').waitFor({ state: 'visible' });
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('home-messages-badge').count(), 0);
+    // The badge fades out and stays mounted, see-through; the count behind it is what matters.
+    await page.waitForFunction(
+      () => window.__korvelProbe.find('KorvelWallService').unreadCount.value === 0,
+      null,
+      { timeout: 10_000 },
+    );
     await page.reload();
     await page.getByTestId('home-messages').waitFor({ state: 'visible', timeout: 30_000 });
     await page.waitForTimeout(1500);

@@ -143,9 +143,15 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
 test('Inspire Me offline: the failure line and its button, which fills the grid once back online', () =>
   inFreshBrowser(async ({ page, context, problems }) => {
     await signInWithPhone(page, stack.server, SARA);
+    // The page's code is fetched when it is first opened, so it is opened once online.
+    await page.getByTestId('home-inspire-me').click();
+    await page.getByTestId('inspire-me-photo').first().waitFor({ state: 'visible' });
+    await page.getByTestId('back-button').last().click();
+    await page.getByTestId('inspirations-page').waitFor({ state: 'detached' });
     await context.setOffline(true);
     await page.getByTestId('home-inspire-me').click();
-    await page.getByText('Something went wrong!', { exact: true }).waitFor({ state: 'visible' });
+    const failed = page.getByTestId('inspire-me-failed');
+    await failed.getByText('Something went wrong!', { exact: true }).waitFor({ state: 'visible' });
     await shot(page, 'inspire-offline');
     await context.setOffline(false);
     await page.getByTestId('inspire-me-failed').getByText('Refresh Inspirations').click();
@@ -153,7 +159,7 @@ test('Inspire Me offline: the failure line and its button, which fills the grid 
       .getByTestId('inspire-me-photo')
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(await page.getByText('Something went wrong!', { exact: true }).count(), 0);
+    assert.equal(await failed.count(), 0);
     assert.equal(await tiles(page).count(), 22);
     dropOfflineLoads(problems);
   }));
