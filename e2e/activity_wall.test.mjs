@@ -120,7 +120,10 @@ test('messages: the warning first, pages 2 and 3 asked once each while scrolling
     assert.equal(await page.getByTestId('home-messages-badge').count(), 0);
 
     await openMessages(page);
-    await page.getByTestId('wall-card-SYSTEM').click();
+    await page
+      .getByTestId('wall-record-AppNotificationWarning')
+      .getByTestId('wall-card-SYSTEM')
+      .click();
     await page.getByTestId('wall-record-AppNotificationWarning').waitFor({ state: 'detached' });
   }));
 
