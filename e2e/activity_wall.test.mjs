@@ -175,7 +175,31 @@ test('messages: a card opens its target, a quick tap is reported and a long pres
     await page.mouse.click(box.x + box.width - 12, box.y + box.height - 8);
     await page.waitForTimeout(800);
     const afterList = await probeStack(page);
-    // The user and list pages land with their own issues; until then the call fails quietly.
-    assert.ok(['userProfile', 'notificationsCenter'].includes(afterUser.at(-1)), afterUser.join());
-    assert.ok(['list', 'notificationsCenter'].includes(afterList.at(-1)), afterList.join());
+    assert.equal(afterUser.at(-1), 'userProfile', afterUser.join());
+    assert.equal(afterList.at(-1), 'list', afterList.join());
+  }));
+
+test('in Arabic: the messages title, its cards, and Inspire Me with its prompt tiles', () =>
+  inFreshBrowser(async ({ page }) => {
+    await page.goto(`${stack.server.url}/`);
+    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('language-toggle').click();
+    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).waitFor();
+    await signInWithPhone(page, stack.server, SARA);
+    await openMessages(page);
+    const messages = page.getByTestId('notifications-center-page');
+    await messages.getByText('الرسائل', { exact: true }).waitFor();
+    await messages.getByText('جرّب أن تسأل: أفضل شاورما في ديرة').first().waitFor();
+    await shot(page, 'messages-ar');
+    await page.getByTestId('back-button').last().click();
+    await messages.waitFor({ state: 'detached' });
+
+    await page.getByTestId('home-inspire-me').click();
+    const inspire = page.getByTestId('inspirations-page');
+    await inspire.getByText('اقتراحات', { exact: true }).waitFor();
+    await page.getByTestId('inspire-me-prompt').first().waitFor({ state: 'visible' });
+    assert.ok((await page.getByTestId('inspire-me-prompt').first().innerText()).includes('اقتراح'));
+    await page.getByTestId('inspire-me-prompt').first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(800);
+    await shot(page, 'inspire-ar');
   }));
