@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { startServer } from './harness.mjs';
+import { startAsGuest, startServer } from './harness.mjs';
 import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
@@ -59,6 +59,12 @@ const listsSearch = (page) =>
 async function openPlace(page, placeId) {
   await page.goto(`${server.url}/app/share?type=RESTAURANT&id=${placeId}`);
   await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
+async function openListByLink(page, listId) {
+  await page.goto(`${server.url}/app/share?type=PLACES_LIST&id=${listId}`);
+  await page.getByTestId('list-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await page.getByTestId('list-title').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 test('My Lists: skeletons, then none; a new list, the private filter and a search', async () => {
@@ -124,10 +130,173 @@ test('a place added by its heart shows on the list page, and its heart takes it 
     await shot(page, 'list-page');
 
     await page.getByTestId('list-card-place_010').getByTestId('card-heart').click();
-    await page.getByText(made.listName, { exact: true }).last().click();
+    // The user's only list is the sheet's first row.
+    await page.getByTestId('add-to-list-row-0').click();
     await page.getByTestId('add-to-list-done').click();
     await page.getByTestId('list-card-place_010').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByTestId('list-empty').waitFor();
     await shot(page, 'list-page-empty');
+  });
+});
+
+/** The owner's list, opened from My Lists. */
+async function openOwnList(page) {
+  await openMyLists(page);
+  await page.getByTestId(`my-lists-card-${made.listId}`).click();
+  await page.getByTestId('list-title').waitFor({ timeout: 15_000 });
+}
+
+const toast = (page, text) =>
+  page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+
+test('share asks to make the list public first; the name changes', async () => {
+  await inFreshBrowser(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signInWithPhone(page, server, OWNER);
+    await openOwnList(page);
+    const clipboard = () => page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+
+    await page.getByTestId('list-share').click();
+    await page.getByText('You are about to make your list public', { exact: true }).waitFor();
+    await page.getByTestId('confirmation-dialog-cancel').click();
+    await page.getByTestId('confirmation-dialog').waitFor({ state: 'detached' });
+    assert.equal(await clipboard(), '');
+    assert.match(await page.getByTestId('list-counts').innerText(), /Private List/);
+
+    await page.getByTestId('list-share').click();
+    assert.equal(await page.getByTestId('confirmation-dialog-ok').innerText(), 'OK');
+    await page.getByTestId('confirmation-dialog-ok').click();
+    // "List Updated Successfully" shows first; the browser's copy toast then takes its place.
+    await toast(page, 'Link copied');
+    await page.waitForFunction(
+      () => navigator.clipboard.readText().then((t) => t.includes('PLACES_LIST')),
+      null,
+      { timeout: 10_000 },
+    );
+    const text = await clipboard();
+    assert.match(text, new RegExp(`^Discover the ${made.listName} list on Korvel \\n http`));
+    made.link = /https?:\/\/\S+/.exec(text)[0];
+    await page.getByTestId('list-counts').getByText('No Subscribers', { exact: true }).waitFor();
+
+    await page.getByTestId('list-menu').click();
+    await page.getByTestId('list-menu-rename').click();
+    await page.getByTestId('new-list-name-input').fill('Journey Favourites');
+    await page.getByTestId('new-list-save').click();
+    await toast(page, 'List Updated Successfully');
+    await page.getByTestId('list-title').getByText('Journey Favourites', { exact: true }).waitFor();
+    made.listName = 'Journey Favourites';
+    await shot(page, 'list-renamed');
+    await page.getByTestId('list-back').click();
+    await page
+      .getByTestId(`my-lists-card-${made.listId}`)
+      .getByText('Journey Favourites')
+      .waitFor();
+  });
+});
+
+test('another user subscribes from the link, leaves and comes back; a guest meets the sign-up sheet', async () => {
+  assert.ok(made.link, 'the share journey copied a link');
+  await inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, server, '+971500000004');
+    await page.goto(made.link);
+    await page.getByTestId('list-subscribe').waitFor({ timeout: 20_000 });
+    const subscribe = async () => {
+      await page.getByTestId('list-subscribe').click();
+      await page.getByTestId('notifications-consent-later').click();
+      await toast(page, `Subscribed to ${made.listName}`);
+      await page.getByTestId('list-subscribe').getByText('Subscribed', { exact: true }).waitFor();
+    };
+    await subscribe();
+    await page.getByTestId('list-subscribe').click();
+    await page.getByTestId('list-unsubscribe').click();
+    await toast(page, `Unsubscribed from ${made.listName}`);
+    await page.getByTestId('list-subscribe').getByText('Subscribe', { exact: true }).waitFor();
+    await subscribe();
+    await page.getByTestId('list-counts').getByText('1 Subscriber', { exact: true }).waitFor();
+    await shot(page, 'list-subscribed');
+
+    // A private list's link is refused: an error, and no list page.
+    await page.goto(`${server.url}/app/share?type=PLACES_LIST&id=list_secret`);
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    await page
+      .getByText('Something went wrong!', { exact: true })
+      .first()
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('list-page').count(), 0);
+  });
+  await inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, server, OWNER);
+    await openOwnList(page);
+    await page.getByTestId('list-counts').getByText('1 Subscriber', { exact: true }).waitFor();
+  });
+  await inFreshBrowser(async ({ page }) => {
+    await startAsGuest(page, server);
+    await page.goto(made.link);
+    await page.getByTestId('list-subscribe').click();
+    await page.getByTestId('guest-carousel-sheet').waitFor({ timeout: 10_000 });
+  });
+});
+
+test('a long list pages while scrolled; fifty places end with one empty page; a locked list', async () => {
+  await inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, server, '+971500000004');
+    // Home's list carousels read pages of lists too: only the open list's requests count.
+    const pages = [];
+    let listId = 'list_everything';
+    page.on('request', (request) => {
+      if (request.url().endsWith(`/lists/${listId}/places/fetch`))
+        pages.push(request.postDataJSON().page);
+    });
+    const scrollThrough = async (expected) => {
+      for (let i = 0; i < 12 && pages.length < expected.length; i += 1) {
+        // A page is asked for on a scroll event: back up a little, then down to the end.
+        await page.mouse.move(195, 600);
+        await page.mouse.wheel(0, -400);
+        await page.waitForTimeout(100);
+        await page.mouse.wheel(0, 30_000);
+        await page.waitForTimeout(2_300);
+      }
+      await page.waitForTimeout(2_500);
+      await page.mouse.wheel(0, -400);
+      await page.mouse.wheel(0, 30_000);
+      await page.waitForTimeout(800);
+      // Home's carousels may read the first page of the same list before the page opens.
+      assert.deepEqual(pages.slice(-expected.length), expected);
+      assert.ok(pages.slice(0, -expected.length).every((p) => p === 1));
+    };
+    await openListByLink(page, 'list_everything');
+    await page.locator('[data-testid^="list-card-"]').first().waitFor({ timeout: 15_000 });
+    await scrollThrough([1, 2, 3]);
+    await shot(page, 'list-scrolled');
+    assert.equal(await page.getByTestId('floating-list-title').innerText(), 'Every Place in Town');
+
+    listId = 'list_fifty';
+    pages.length = 0;
+    await openListByLink(page, 'list_fifty');
+    await page.locator('[data-testid^="list-card-"]').first().waitFor({ timeout: 15_000 });
+    await scrollThrough([1, 2]);
+
+    await openListByLink(page, 'list_locked');
+    await page.getByTestId('list-locked-cover').waitFor();
+    assert.equal(await page.getByTestId('list-share').count(), 0);
+    assert.equal(await page.getByTestId('list-menu').count(), 0);
+    await shot(page, 'list-locked');
+  });
+});
+
+test('the owner deletes the list: it closes and leaves My Lists', async () => {
+  await inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, server, OWNER);
+    await openOwnList(page);
+    await page.getByTestId('list-menu').click();
+    await page.getByTestId('list-menu-delete').click();
+    await page.getByText('You are about to delete your list', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('confirmation-dialog-ok').innerText(), 'Delete');
+    await page.getByTestId('confirmation-dialog-ok').click();
+    await toast(page, 'List is Deleted');
+    await page.getByTestId('list-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('No Lists Available', { exact: true }).waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId(`my-lists-card-${made.listId}`).count(), 0);
   });
 });
