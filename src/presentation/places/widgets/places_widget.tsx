@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 
 import { registry } from '@/core/bindings/registry';
+import { KorvelColors } from '@/core/theme/colors';
 
 import { screenHeight, screenWidth, sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
@@ -47,7 +48,7 @@ const MapPill = observer(function MapPill({ controller }: { controller: PlacesCo
       <FloatingButton
         testID="map-pill"
         label={pick('Map', 'الخريطة')}
-        icon={<MapViewIcon size={sz(16)} color="#FFFFFF" />}
+        icon={<MapViewIcon size={sz(16)} color={KorvelColors.text} />}
         onPress={() => void controller.switchToMapView()}
       />
     </Animated.View>
