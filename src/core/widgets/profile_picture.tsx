@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -20,6 +20,9 @@ export interface ProfilePictureProps {
 }
 
 function InitialsCircle({ initials, fontSize }: { initials: string; fontSize: number }) {
+  // In the browser every page of the stack stays in one document, where a second gradient of
+  // the same id would paint from the first one, hidden with its page, and leave white on white.
+  const gradientId = `initials-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
     <View
       style={{
@@ -32,12 +35,12 @@ function InitialsCircle({ initials, fontSize }: { initials: string; fontSize: nu
     >
       <Svg style={{ position: 'absolute', inset: 0 }} width="100%" height="100%">
         <Defs>
-          <LinearGradient id="initials" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0.1" stopColor="#77AFD5" />
             <Stop offset="0.9" stopColor="#0A659A" />
           </LinearGradient>
         </Defs>
-        <Rect x={0} y={0} width="100%" height="100%" fill="url(#initials)" />
+        <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${gradientId})`} />
       </Svg>
       <Text
         allowFontScaling={false}

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { BaseException } from '@/core/services/network/exceptions/exceptions';
 import { getFileExt } from '@/core/helpers/file';
@@ -68,8 +70,10 @@ export class FileUploaderRepoImpl extends IFileUploaderRepo {
           headers: {
             'Content-Type': 'image/jpeg',
             Accept: '*/*',
-            'Content-Length': String(bytes.length),
-            Connection: 'keep-alive',
+            // Browsers set these two themselves and refuse a page's own, with a console error.
+            ...(Platform.OS === 'web'
+              ? {}
+              : { 'Content-Length': String(bytes.length), Connection: 'keep-alive' }),
           },
           body: bytes,
         }),

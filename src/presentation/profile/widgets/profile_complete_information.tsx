@@ -17,7 +17,7 @@ export const ProfileCompleteInformation = observer(function ProfileCompleteInfor
   user: UserInfo | null;
 }) {
   const missing = user?.getMissingProfileInformationSteps() ?? [];
-  const white = KorvelTextStyle.body({ size: 14, weight: 400, color: KorvelColors.white });
+  const line = KorvelTextStyle.body({ size: 14, weight: 400, color: KorvelColors.text });
   return (
     <CustomTooltip
       testID="profile-completion"
@@ -29,14 +29,14 @@ export const ProfileCompleteInformation = observer(function ProfileCompleteInfor
         </Text>
       }
       title={
-        <Text style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.white })}>
+        <Text style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.text })}>
           {ProfileTexts.whatsMissing()}
         </Text>
       }
       content={
         <View testID="profile-missing-items">
           {missing.map((key) => (
-            <Text key={key} style={white}>
+            <Text key={key} style={line}>
               {capitalized(missingItemText(key))}
             </Text>
           ))}

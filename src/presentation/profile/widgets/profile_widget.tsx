@@ -145,7 +145,8 @@ export const ProfileWidget = observer(function ProfileWidget({
       />
       <View style={{ backgroundColor: KorvelColors.white, paddingTop: sz(16) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(16) }}>
-          <View nativeID="app-user-profile-picture">
+          {/* Above the completion line, whose enlarged tap area reaches over to the photo. */}
+          <View nativeID="app-user-profile-picture" testID="profile-picture" style={{ zIndex: 1 }}>
             <ProfilePicture
               photoUrl={user?.photo}
               initials={(user?.getInitials() ?? '').toUpperCase()}

@@ -1,0 +1,248 @@
+// The own profile and another user's: the completion and what is missing, a photo chosen,
+// refused and removed, the invitation and the feedback mail, and another user's lists searched
+// and opened from a shared link.
+import assert from 'node:assert/strict';
+import { fileURLToPath } from 'node:url';
+import { test } from 'node:test';
+
+import { api, journeyStack } from './harness.mjs';
+import { assertClean, freshBrowser, sentCode, signInWithPhone } from './sign_in.mjs';
+
+// Journeys and the backend sign-ins below ask for codes to the same seeded numbers.
+const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
+const SHOTS = process.env.PROFILE_SHOTS;
+
+const SARA = '+971500000004';
+const LAYLA = '+971500000002';
+const PNG = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
+const GIF = fileURLToPath(new URL('./fixtures/avatar.gif', import.meta.url));
+
+async function shot(page, name) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+async function inFreshBrowser(journey) {
+  const browser = await freshBrowser();
+  try {
+    await journey(browser);
+    assertClean(browser);
+  } catch (error) {
+    await shot(browser.page, `failed-${Date.now()}`);
+    throw error;
+  } finally {
+    await browser.close();
+  }
+}
+
+async function byTestId(page, id, timeout = 15_000) {
+  const node = page.getByTestId(id).first();
+  await node.waitFor({ state: 'visible', timeout });
+  return node;
+}
+
+async function visible(page, text, timeout = 15_000) {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** The account's record as the backend holds it: a fresh sign-in's `userData`. */
+async function recordOf(phoneNumber) {
+  const { server } = stack;
+  const requested = await api(
+    server,
+    'POST',
+    'appusers/requestOTP',
+    { phoneNumber },
+    { Authorization: 'dev-integrity' },
+  );
+  assert.equal(requested.status, 200);
+  const code = await sentCode(server, phoneNumber);
+  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
+    otpId: requested.json.otpId,
+    otpCode: code,
+  });
+  assert.equal(verified.status, 200);
+  return verified.json.userData;
+}
+
+async function openOwnProfile(page, phone) {
+  await signInWithPhone(page, stack.server, phone);
+  await (await byTestId(page, 'home-profile-button')).click();
+  await byTestId(page, 'profile-screen');
+}
+
+/** Opens the picture sheet and chooses a file from the library. */
+async function chooseFromLibrary(page, file) {
+  await (await byTestId(page, 'profile-picture')).click();
+  const chooser = page.waitForEvent('filechooser');
+  await (await byTestId(page, 'profile-picture-library')).click();
+  await (await chooser).setFiles(file);
+}
+
+const photoShown = (page, id) => page.locator(`[data-testid="${id}"] img`).count();
+
+test('the completion line, a refused format, a refused update, then a photo kept through a reload and removed', () =>
+  inFreshBrowser(async ({ page, problems }) => {
+    await openOwnProfile(page, SARA);
+    await visible(page, '85% Profile Complete');
+    await (await byTestId(page, 'profile-completion')).click();
+    const missing = await byTestId(page, 'profile-missing-items');
+    assert.equal((await missing.innerText()).trim(), 'Profile Picture');
+    await visible(page, "What's missing");
+    await shot(page, 'profile-en');
+    await page.getByTestId('custom-tooltip-close').click();
+
+    // A GIF is refused before anything is uploaded.
+    const uploads = [];
+    page.on('request', (request) => {
+      if (request.url().includes('create-upload-presigned-url')) uploads.push(request.url());
+    });
+    await chooseFromLibrary(page, GIF);
+    await visible(page, 'Image format is not allowed, only JPG or PNG');
+    assert.deepEqual(uploads, []);
+
+    // The server refuses the new photo: no success is claimed.
+    const toasts = [];
+    await page.route('**/api/appusers/profile', (route) =>
+      route.request().method() === 'POST'
+        ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' })
+        : route.fallback(),
+    );
+    await chooseFromLibrary(page, PNG);
+    await visible(page, 'Updating profile picture');
+    await visible(page, 'Something went wrong!', 20_000);
+    toasts.push(await page.getByText('Your profile picture was updated!').count());
+    assert.deepEqual(toasts, [0]);
+    await page.unroute('**/api/appusers/profile');
+    // The refusal this journey staged is the one error the browser may report.
+    const staged = problems.findIndex((line) => line.includes('status of 500'));
+    if (staged >= 0) problems.splice(staged, 1);
+
+    await chooseFromLibrary(page, PNG);
+    await visible(page, 'Updating profile picture');
+    await visible(page, 'Your profile picture was updated!', 20_000);
+    await byTestId(page, 'profile-membership');
+    assert.match(await page.getByTestId('profile-membership').innerText(), /^Discovering since /);
+    assert.equal(await page.getByTestId('profile-completion').count(), 0);
+    assert.ok((await photoShown(page, 'profile-picture')) > 0, 'the photo shows on the profile');
+
+    await page.getByTestId('profile-screen-back').click();
+    await byTestId(page, 'home-screen');
+    assert.ok((await photoShown(page, 'home-profile-button')) > 0, 'and in the home header');
+    await page.reload();
+    await byTestId(page, 'home-screen', 30_000);
+    await page.locator('[data-testid="home-profile-button"] img').first().waitFor();
+    assert.ok((await recordOf(SARA)).photo, 'the backend has the photo');
+
+    await (await byTestId(page, 'home-profile-button')).click();
+    await byTestId(page, 'profile-screen');
+    const removed = page.waitForResponse(
+      (r) => r.url().includes('/api/appusers/profile') && r.request().method() === 'POST',
+    );
+    await (await byTestId(page, 'profile-picture')).click();
+    await (await byTestId(page, 'profile-picture-remove')).click();
+    assert.equal((await removed).status(), 200);
+    await page.getByTestId('profile-picture').getByText('S', { exact: true }).waitFor();
+    assert.equal(await photoShown(page, 'profile-picture'), 0);
+    assert.ok(!(await recordOf(SARA)).photo, 'the backend no longer has a photo');
+  }));
+
+test('invite a friend shares the invitation and the download page; say something reports, then mails', () =>
+  inFreshBrowser(async ({ page, context }) => {
+    await context.addInitScript(() => {
+      window.__shared = [];
+      window.__opened = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => void window.__shared.push(data),
+      });
+      window.open = (url) => {
+        window.__opened.push(String(url));
+        return null;
+      };
+    });
+    await openOwnProfile(page, LAYLA);
+    await (await byTestId(page, 'profile-invite')).click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await page.evaluate(() => window.__shared);
+    const text = shared.text ?? '';
+    assert.ok(
+      text.startsWith('Hey! Join me in discovering the best food and beverage spots in Dubai.'),
+    );
+    assert.ok(text.endsWith(`\n\n${stack.server.url}/`), text);
+
+    await (await byTestId(page, 'profile-say-something')).click();
+    await page.waitForFunction(() => window.__opened.length === 1);
+    const [mail] = await page.evaluate(() => window.__opened);
+    assert.equal(
+      mail,
+      'mailto:support@korvel.example?subject=Korvel%20App&body=Tell%20us%20anything%20you%20want',
+    );
+    const { json } = await api(
+      stack.server,
+      'GET',
+      '__test__/analytics?type=INTERNAL_FEEDBACK_SENT',
+    );
+    assert.equal(json.events.length, 1);
+  }));
+
+test("another user's profile from a shared link: the lists searched, closed and opened", () =>
+  inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, stack.server, LAYLA);
+    await page.goto(`${stack.server.url}/app/share?type=PROFILE&id=user_khalid`);
+    await byTestId(page, 'user-profile-page', 30_000);
+    await byTestId(page, 'user-profile-membership');
+    assert.match(
+      await page.getByTestId('user-profile-membership').innerText(),
+      /^Discovering since /,
+    );
+    assert.ok((await photoShown(page, 'user-profile-photo')) > 0, 'the avatar shows');
+    await visible(page, '2 Lists');
+    await shot(page, 'user-profile-en');
+
+    const searches = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/lists/search') && request.method() === 'POST')
+        searches.push(request.postDataJSON()?.searchText ?? null);
+    });
+    await (await byTestId(page, 'user-profile-search-toggle')).click();
+    const field = page.locator('[data-testid="user-profile-search-field"] input');
+    await field.waitFor();
+    await field.pressSequentially('team', { delay: 50 });
+    await visible(page, 'Team Picks');
+    await page.getByText('Korvel Editors', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    assert.deepEqual(searches, ['team']);
+    // Closing the search after a search loads every list again.
+    await (await byTestId(page, 'user-profile-search-toggle')).click();
+    await visible(page, '2 Lists');
+  }));
+
+test('in Arabic both profiles switch their texts and the rows point the other way', () =>
+  inFreshBrowser(async ({ page }) => {
+    await openOwnProfile(page, LAYLA);
+    // The profile's settings entry leads to the language page.
+    await (await byTestId(page, 'profile-settings')).click();
+    await (await byTestId(page, 'settings-row-language')).click();
+    await (await byTestId(page, 'settings-language-ar')).click();
+    await byTestId(page, 'home-screen');
+    await (await byTestId(page, 'home-profile-button')).click();
+    await byTestId(page, 'profile-screen');
+    for (const text of [
+      'قوائمي',
+      'التفضيلات الغذائية',
+      'إخفاء أطباق من قائمة الطعام',
+      'دعوة صديق',
+      'قل شيئا',
+    ])
+      await page.getByTestId('profile-screen').getByText(text, { exact: true }).waitFor();
+    const width = page.viewportSize().width;
+    const back = await page.getByTestId('profile-screen-back').last().boundingBox();
+    assert.ok(back.x > width / 2, 'the back button is on the right');
+    await shot(page, 'profile-ar');
+
+    await page.goto(`${stack.server.url}/app/share?type=PROFILE&id=user_khalid`);
+    await byTestId(page, 'user-profile-page', 30_000);
+    await page.getByTestId('user-profile-lists-count').getByText('قائمتين').waitFor();
+    assert.match(await page.getByTestId('user-profile-membership').innerText(), /^تستكشف منذ /);
+    await shot(page, 'user-profile-ar');
+  }));
