@@ -33,7 +33,7 @@ test('Back and Forward follow the pages; a reload on a pushed page reopens it; a
   await visible(page, 'my-lists-screen');
   assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home', '/my_lists']);
   // The app's own back goes back in the history too.
-  await page.getByTestId('my-lists-screen-back').click();
+  await page.getByTestId('my-lists-back').click();
   await visible(page, 'home-screen');
   await page.waitForFunction(() => location.pathname === '/home');
 
