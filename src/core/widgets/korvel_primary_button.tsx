@@ -5,6 +5,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from './activity_indicator';
+import { useEnclosingTap } from './enclosing_tap';
 import { LocalizedText } from './localized_text';
 import { useAnimatedColor } from './use_animated_color';
 
@@ -41,7 +42,9 @@ export const KorvelPrimaryButton = observer(function KorvelPrimaryButton(
   );
   const minHeight = sz(compact ? 36 : 50);
   const fontSize = compact ? 12 : 15;
-  const handler = props.onPress ?? undefined;
+  const enclosingTap = useEnclosingTap();
+  // The look follows the button's own handler; inside the registered-user gate its tap is the gate's.
+  const handler = props.onPress ?? enclosingTap ?? undefined;
 
   return (
     <Pressable

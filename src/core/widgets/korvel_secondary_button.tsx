@@ -4,6 +4,7 @@ import { Animated, Pressable } from 'react-native';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
+import { useEnclosingTap } from './enclosing_tap';
 import { LocalizedText } from './localized_text';
 import { useAnimatedColor } from './use_animated_color';
 
@@ -17,8 +18,10 @@ export interface KorvelSecondaryButtonProps {
 export const KorvelSecondaryButton = observer(function KorvelSecondaryButton(
   props: KorvelSecondaryButtonProps,
 ) {
-  const handler = props.onPress ?? undefined;
-  const tint = handler ? KorvelColors.brandBlue : KorvelColors.brandBlueDisabled;
+  const enclosingTap = useEnclosingTap();
+  // The look follows the button's own handler; inside the registered-user gate its tap is the gate's.
+  const handler = props.onPress ?? enclosingTap ?? undefined;
+  const tint = props.onPress ? KorvelColors.brandBlue : KorvelColors.brandBlueDisabled;
   const border = useAnimatedColor(tint);
   return (
     <Pressable

@@ -5,6 +5,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from './activity_indicator';
+import { useEnclosingTap } from './enclosing_tap';
 import { LocalizedText } from './localized_text';
 
 export interface KorvelTextButtonProps {
@@ -20,11 +21,14 @@ const PRESSED_GREY = 'rgba(0,0,0,0.06)';
 
 /** A full-width text button; busy shows the dots and keeps taking taps. */
 export const KorvelTextButton = observer(function KorvelTextButton(props: KorvelTextButtonProps) {
-  const handler = props.onPress ?? undefined;
+  const enclosingTap = useEnclosingTap();
+  // The look follows the button's own handler; inside the registered-user gate its tap is the gate's.
+  const ownHandler = props.onPress ?? undefined;
+  const handler = ownHandler ?? enclosingTap ?? undefined;
   const disabledBackground = props.isWhiteWhenDisabled
     ? KorvelColors.white
     : KorvelColors.brandBlueDisabled;
-  const textColor = handler ? KorvelColors.brandBlue : KorvelColors.white;
+  const textColor = ownHandler ? KorvelColors.brandBlue : KorvelColors.white;
   return (
     <Pressable
       testID={props.testID}
@@ -40,7 +44,7 @@ export const KorvelTextButton = observer(function KorvelTextButton(props: Korvel
         borderRadius: sz(10),
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: handler ? (pressed ? PRESSED_GREY : 'transparent') : disabledBackground,
+        backgroundColor: ownHandler ? (pressed ? PRESSED_GREY : 'transparent') : disabledBackground,
       })}
     >
       {props.isLoading ? (

@@ -13,6 +13,9 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { currentLanguage } from '@/core/translations/current_language';
+import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
+import { KorvelSecondaryButton } from '@/core/widgets/korvel_secondary_button';
+import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
 import { presentGuestCarouselSheet } from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import * as modalSheet from '@/core/widgets/show_modal_sheet';
@@ -191,5 +194,47 @@ describe('RegisteredUserActionWrapperWidget', () => {
       proceed();
     });
     expect(action).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a kit button without a handler of its own inside the wrapper', () => {
+  it.each([
+    ['primary', (id: string) => <KorvelPrimaryButton testID={id} label="Yes" isOverrideActive />],
+    ['secondary', (id: string) => <KorvelSecondaryButton testID={id} label="Yes" />],
+    ['text', (id: string) => <KorvelTextButton testID={id} label="Yes" />],
+  ])('the %s button is an enabled button whose tap runs the gate, once', async (_kind, button) => {
+    user.set(userWithRole('registered'));
+    const action = jest.fn();
+    await render(
+      <RegisteredUserActionWrapperWidget source={GuestClickSource.dietsPreferences} action={action}>
+        {button('inner')}
+      </RegisteredUserActionWrapperWidget>,
+    );
+    // A disabled button is a disabled <button> in the browser, which sends no click on.
+    expect(screen.getByTestId('inner').props.accessibilityState.disabled).toBe(false);
+    await fireEvent.press(screen.getByTestId('inner'));
+    expect(haptics.selectionHaptic).toHaveBeenCalledTimes(1);
+    expect(action).toHaveBeenCalledTimes(1);
+  });
+
+  it('a guest tapping it gets the sign-up sheet', async () => {
+    user.set(userWithRole('guest'));
+    const action = jest.fn();
+    await render(
+      <>
+        <RegisteredUserActionWrapperWidget source={GuestClickSource.feedback} action={action}>
+          <KorvelPrimaryButton testID="inner" label="Write Review" isOverrideActive />
+        </RegisteredUserActionWrapperWidget>
+        <ModalSheetHost />
+      </>,
+    );
+    await fireEvent.press(screen.getByTestId('inner'));
+    await screen.findByTestId('guest-carousel-sheet');
+    expect(action).not.toHaveBeenCalled();
+  });
+
+  it('outside a wrapper it stays a disabled button', async () => {
+    await render(<KorvelPrimaryButton testID="alone" label="Yes" isOverrideActive />);
+    expect(screen.getByTestId('alone').props.accessibilityState.disabled).toBe(true);
   });
 });

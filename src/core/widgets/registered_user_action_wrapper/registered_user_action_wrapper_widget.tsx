@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import type { GuestClickSource } from '@/data/enums/guest_click_source';
 import { registry } from '@/core/bindings/registry';
 import { sz } from '@/core/theme/sizing';
+import { EnclosingTapContext } from '@/core/widgets/enclosing_tap';
 import {
   RegisteredUserActionWrapperController,
   type GuardedAction,
@@ -57,7 +58,7 @@ export function RegisteredUserActionWrapperWidget({
           : undefined
       }
     >
-      {children}
+      <EnclosingTapContext.Provider value={onPress}>{children}</EnclosingTapContext.Provider>
     </Pressable>
   );
 }
