@@ -108,7 +108,12 @@ async function main() {
       );
       if (last >= RECORDS + 1) break;
     }
-    await page.getByTestId(`wall-record-bench_${RECORDS - 1}`).waitFor({ timeout: 30_000 });
+    // The last page may have arrived after the last turn of the wheel: one more, then the row
+    // need only exist (a virtualised list mounts it near the end, visible or not).
+    await page.mouse.wheel(0, 20_000);
+    await page
+      .getByTestId(`wall-record-bench_${RECORDS - 1}`)
+      .waitFor({ state: 'attached', timeout: 30_000 });
     const toEnd = Date.now() - scrolled;
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = await cdp.send('Runtime.getHeapUsage');
