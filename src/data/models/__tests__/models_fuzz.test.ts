@@ -64,7 +64,11 @@ type Mutation = { at: number; kind: 'drop' | 'null' | 'replace' | 'wrap'; value:
 
 function mutate(fixture: unknown, paths: Path[], mutations: Mutation[]): unknown {
   let root: unknown = structuredClone(fixture);
-  for (const { at, kind, value } of mutations) {
+  for (const { at, kind, value: generated } of mutations) {
+    // The generator hands out its constant `{}` and `[]` to every run: placed as they are, one
+    // run's edits (an element set past the end) would leak into later runs as a sparse list,
+    // which no JSON answer can hold.
+    const value = structuredClone(generated);
     const path = paths[at % paths.length]!;
     if (path.length === 0) {
       root = kind === 'drop' || kind === 'null' ? null : kind === 'wrap' ? [root] : value;
