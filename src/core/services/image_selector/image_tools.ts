@@ -39,6 +39,15 @@ export interface ImageTools {
   fileSize(path: string): Promise<number>;
 }
 
+/**
+ * The re-encoded picture is always JPEG, but a browser hands it back as a nameless blob: address,
+ * and the upload takes its extension from the name or the path: it gets a ".jpg" name.
+ */
+export function jpegFileName(uri: string): string {
+  const last = (uri.split(/[?#]/)[0] ?? '').split('/').pop() || 'image';
+  return /\.jpe?g$/i.test(last) ? last : `${last}.jpg`;
+}
+
 function picked(result: ImagePicker.ImagePickerResult): PickedImage | null {
   if (result.canceled) return null;
   const asset = result.assets[0];
@@ -87,7 +96,7 @@ export const imageTools: ImageTools = {
     return {
       path: saved.uri,
       size: null,
-      fileName: null,
+      fileName: jpegFileName(saved.uri),
       width: saved.width,
       height: saved.height,
       mimeType: 'image/jpeg',
