@@ -44,7 +44,11 @@ export function addressOfPushedPage<K extends PushedPageKind>(
     }
     case 'list': {
       const payload = args as PushedPageArgs['list'];
-      return `/list${queryOf({ id: payload.listId, ownerId: payload.ownerId })}`;
+      // My Lists opens the page with the record itself; its ids open it again.
+      return `/list${queryOf({
+        id: payload.listId ?? payload.list?.id ?? undefined,
+        ownerId: payload.ownerId ?? payload.list?.ownerAppUser?.id ?? undefined,
+      })}`;
     }
     case 'dish': {
       const payload = args as PushedPageArgs['dish'];

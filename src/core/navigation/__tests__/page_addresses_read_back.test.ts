@@ -17,6 +17,8 @@ import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { UserListPayload } from '@/core/navigation/payload/user_list_payload';
 import { UserProfilePayload } from '@/core/navigation/payload/user_profile_payload';
+import { User } from '@/data/models/user';
+import { UserList } from '@/data/models/user_list';
 
 const ROUTES = new Set([
   '/',
@@ -73,6 +75,16 @@ describe('a page address', () => {
     [
       'a list',
       addressOfPushedPage('list', new UserListPayload({ listId: 'l1', ownerId: 'u1' })),
+      '/list?id=l1&ownerId=u1',
+    ],
+    [
+      'a list opened from My Lists, which hands the record rather than its ids',
+      addressOfPushedPage(
+        'list',
+        new UserListPayload({
+          list: new UserList({ id: 'l1', ownerAppUser: new User({ id: 'u1' }) }),
+        }),
+      ),
       '/list?id=l1&ownerId=u1',
     ],
     [
