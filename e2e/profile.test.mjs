@@ -185,7 +185,7 @@ test('invite a friend shares the invitation and the download page; say something
     assert.equal(json.events.length, 1);
   }));
 
-test("another user's profile from a shared link: the lists searched, closed and opened", () =>
+test("another user's profile from a shared link: the lists searched and closed; a list, its owner again on top, back twice and a new search", () =>
   inFreshBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, LAYLA);
     await page.goto(`${stack.server.url}/app/share?type=PROFILE&id=user_khalid`);
@@ -215,6 +215,36 @@ test("another user's profile from a shared link: the lists searched, closed and 
     // Closing the search after a search loads every list again.
     await (await byTestId(page, 'user-profile-search-toggle')).click();
     await visible(page, '2 Lists');
+
+    // A card opens its list, and the list's owner row opens khalid's page again on top.
+    await (await byTestId(page, 'user-profile-list-list_team_picks')).click();
+    await page.getByTestId('list-page').last().waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('list-title').last().getByText('Team Picks').waitFor();
+    await shot(page, 'user-profile-list');
+    await page.getByTestId('list-owner').last().click();
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="user-profile-page"]').length === 2,
+    );
+    const upper = page.getByTestId('user-profile-page').last();
+    await upper.getByTestId('user-profile-lists-count').getByText('2 Lists').waitFor();
+    assert.equal(await upper.getByTestId('user-profile-title').innerText(), 'khalid.korvel');
+    await shot(page, 'user-profile-again');
+
+    // Back twice, by the page's button and by the browser's: the first page still answers.
+    await upper.getByTestId('user-profile-back').click();
+    await page.getByTestId('list-page').last().waitFor({ state: 'visible' });
+    assert.equal(await page.getByTestId('user-profile-page').count(), 1);
+    await page.goBack();
+    await page.getByTestId('list-page').waitFor({ state: 'detached' });
+    await visible(page, '2 Lists');
+    searches.length = 0;
+    await (await byTestId(page, 'user-profile-search-toggle')).click();
+    await field.waitFor();
+    await field.pressSequentially('editors', { delay: 50 });
+    await visible(page, 'Korvel Editors');
+    await page.getByText('Team Picks', { exact: true }).waitFor({ state: 'detached' });
+    assert.deepEqual(searches, ['editors']);
+    await shot(page, 'user-profile-back-searched');
   }));
 
 test('in Arabic both profiles switch their texts and the rows point the other way', () =>
