@@ -39,6 +39,7 @@ import type {
   CreateSmsCodeReader,
   SmsCodeReader,
 } from '@/core/services/sms_code/sms_code_reader_port';
+import { SET_PHONE_OTP_PATH } from '@/core/repositories/phone_otp/verify_phone_otp';
 import { AppTranslation } from '@/core/translations/app_translation';
 import { pick } from '@/core/translations/current_language';
 import { ActiveLoginView } from '@/data/enums/active_login_view';
@@ -47,7 +48,6 @@ import type { LoginApiResponse } from '@/data/models/login_api_response';
 import type { UserInfo } from '@/data/models/user_info';
 import { AppSettings } from '@/flavors/settings';
 import type { ILoginRepo } from './repository/login_repo';
-import { GUEST_VERIFY_OTP_PATH } from './repository/login_repo_impl';
 
 /** Seconds before a code can be sent again. */
 export const RESEND_OTP_SECONDS = 60;
@@ -349,7 +349,7 @@ export class LoginController extends Controller {
       // The toast the ordinary verification shows: a wrong code must not look ignored.
       this.currentToast = showToastMessage({
         type: 'error',
-        text: errorTextFor(code, GUEST_VERIFY_OTP_PATH),
+        text: errorTextFor(code, SET_PHONE_OTP_PATH),
       });
       return;
     }

@@ -1,13 +1,13 @@
 import type { HttpService } from '@/data/data_sources/http_service';
 import type { PreferenceService } from '@/data/data_sources/preference_service';
 import { createLogger } from '@/core/helpers/logger';
-import { PreferenceKeys } from '@/core/values/app_values';
 import type { AppInfoService } from '@/core/services/app_info/app_info_service';
 import { resolveDeviceId, type DeviceIdSource } from '@/core/services/authentication/device_id';
 import type { DeviceIntegrityService } from '@/core/services/authentication/device_integrity_port';
 import { deviceIntegrityService } from '@/core/services/authentication/device_integrity_service';
 import { isAppFailure } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { saveOtpId } from './verify_phone_otp';
 
 const log = createLogger('PhoneOtp');
 
@@ -64,7 +64,7 @@ export async function requestPhoneOtp(
     const otpId =
       body && typeof body === 'object' ? (body as Record<string, unknown>).otpId : undefined;
     if (typeof otpId !== 'string' || otpId.length === 0) return false;
-    await deps.preferences.setString(PreferenceKeys.otpId, otpId);
+    await saveOtpId(deps.preferences, otpId);
     return true;
   } catch (error) {
     log.w(`code request failed: ${isAppFailure(error) ? error.error : 'UNKNOWN_ERROR'}`);
