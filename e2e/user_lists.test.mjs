@@ -1,8 +1,9 @@
 // User lists: My Lists with its filter, search and new list; a list's page with its places, owner
-// menu, share, cover, rename, subscription and paging; and deleting a list.
+// menu, share, cover, rename, subscription and paging; deleting a list; and both pages in Arabic.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { after, before, test } from 'node:test';
 
 import { startAsGuest, startServer } from './harness.mjs';
@@ -10,6 +11,9 @@ import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
 const OWNER = '+971500000123';
+/** Its stored language is Arabic, and it owns one list and follows another. */
+const OMAR = '+971500000003';
+const PNG = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 
 let server;
 let failures = 0;
@@ -149,7 +153,22 @@ async function openOwnList(page) {
 const toast = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 
-test('share asks to make the list public first; the name changes', async () => {
+/** The cover drawn from the uploaded picture, not the plain colour of a list without one. */
+async function coverShown(page) {
+  await page.waitForFunction(
+    () => {
+      const image = document.querySelector('[data-testid="list-cover-image"] img');
+      return Boolean(
+        image?.complete && image.naturalWidth > 0 && image.src.includes('/cdn/app_users/'),
+      );
+    },
+    null,
+    { timeout: 10_000 },
+  );
+  assert.equal(await page.getByTestId('list-cover-failed').count(), 0);
+}
+
+test('share asks to make the list public first; the name and the cover change', async () => {
   await inFreshBrowser(async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithPhone(page, server, OWNER);
@@ -192,6 +211,23 @@ test('share asks to make the list public first; the name changes', async () => {
       .getByTestId(`my-lists-card-${made.listId}`)
       .getByText('Journey Favourites')
       .waitFor();
+
+    await page.getByTestId(`my-lists-card-${made.listId}`).click();
+    await page.getByTestId('list-title').waitFor({ timeout: 15_000 });
+    await page.getByTestId('list-menu').click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('list-menu-cover').click();
+    await (await chooser).setFiles(PNG);
+    await toast(page, 'List cover photo was updated!');
+    await coverShown(page);
+    await shot(page, 'list-cover');
+    // The address names the list, so a reload opens it again, with the stored cover.
+    await page.reload();
+    await page
+      .getByTestId('list-title')
+      .getByText('Journey Favourites')
+      .waitFor({ timeout: 20_000 });
+    await coverShown(page);
   });
 });
 
@@ -298,5 +334,96 @@ test('the owner deletes the list: it closes and leaves My Lists', async () => {
     await page.getByTestId('list-page').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText('No Lists Available', { exact: true }).waitFor({ timeout: 10_000 });
     assert.equal(await page.getByTestId(`my-lists-card-${made.listId}`).count(), 0);
+  });
+});
+
+test('in Arabic: My Lists and the list page read right to left with the Arabic texts', async () => {
+  await inFreshBrowser(async ({ page }) => {
+    await signInWithPhone(page, server, OMAR);
+    await page.getByTestId('home-my-lists').getByText('قوائمي', { exact: true }).waitFor();
+    await openMyLists(page);
+    const own = page.getByTestId('my-lists-card-list_omar');
+    await own.waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('my-lists-filter-title').innerText(), 'قوائمي');
+    // The Arabic counts: the few form for 6 places, the other form for 120, one subscriber.
+    await own.getByText('6 أماكن', { exact: true }).waitFor();
+    await own.getByText('لايوجد مشتركين', { exact: true }).waitFor();
+    const followed = page.getByTestId('my-lists-card-list_everything');
+    await followed.getByText('120 مكان', { exact: true }).waitFor();
+    await followed.getByText('مشترك واحد', { exact: true }).waitFor();
+    // The back button and the filter title stand at the right; the tools at the left.
+    const width = page.viewportSize().width;
+    const back = await page.getByTestId('my-lists-back').boundingBox();
+    const title = await page.getByTestId('my-lists-filter-title').boundingBox();
+    const create = await page.getByTestId('my-lists-create').boundingBox();
+    assert.ok(back.x > width / 2 && title.x > width / 2, 'the back button and title on the right');
+    assert.ok(create.x < width / 2, 'the plus button on the left');
+    await shot(page, 'ar-my-lists');
+
+    await page.getByTestId('my-lists-filter-title').click();
+    const menu = page.getByTestId('my-lists-filter-menu');
+    for (const text of ['قوائمي', 'القوائم الخاصة', 'القوائم العامة', 'قوائم المشتركين'])
+      await menu.getByText(text, { exact: true }).waitFor();
+    await shot(page, 'ar-my-lists-filter');
+    await page.getByTestId('my-lists-filter-private').click();
+    await page.getByTestId('my-lists-empty').getByText('لايوجد قوائم', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('my-lists-filter-title').innerText(), 'القوائم الخاصة');
+    await shot(page, 'ar-my-lists-empty');
+
+    await page.getByTestId('my-lists-filter-title').click();
+    await page.getByTestId('my-lists-filter-all').click();
+    await own.click();
+    await page.getByTestId('list-title').getByText('مطاعمي المفضلة').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByTestId('list-counts').innerText(), '6 أماكن\n•\nلايوجد مشتركين');
+    const listBack = await page.getByTestId('list-back').boundingBox();
+    const listMenu = await page.getByTestId('list-menu').boundingBox();
+    assert.ok(
+      listBack.x > width / 2 && listMenu.x < width / 2,
+      'back on the right, menu on the left',
+    );
+    await page.locator('[data-testid^="list-card-"]').first().waitFor({ timeout: 15_000 });
+    await shot(page, 'ar-list-page');
+
+    await page.getByTestId('list-menu').click();
+    const sheet = page.getByTestId('list-menu-sheet');
+    for (const text of ['تغيير صورة القائمة', 'تغيير اسم القائمة', 'مشاركة القائمة', 'حذف القائمة'])
+      await sheet.getByText(text, { exact: true }).waitFor();
+    // A public list offers no way to make it public; the date's month is the Arabic one.
+    assert.equal(await sheet.getByText('تغيير الوضعية للعام').count(), 0);
+    assert.match(
+      await page.getByTestId('list-menu-updated').innerText(),
+      /^اخر تحديث: \d{2} (يناير|فبراير|مارس|أبريل|إبريل|مايو|يونيو|يوليو|أغسطس|سبتمبر|أكتوبر|نوفمبر|ديسمبر) \d{4}$/,
+    );
+    await shot(page, 'ar-list-menu');
+    // The browser's sheet takes Escape once its fade-in has ended and it is the open dialog.
+    await page.locator('[role="dialog"]').getByTestId('list-menu-sheet').waitFor();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    // Another user's list: two subscribers, then three with this one (the few form).
+    await openListByLink(page, 'list_fifty');
+    assert.equal(await page.getByTestId('list-counts').innerText(), '50 مكان\n•\n2 مشتركين');
+    await page.getByTestId('list-subscribe').getByText('اشتراك', { exact: true }).waitFor();
+    await page.getByTestId('list-subscribe').click();
+    await page.getByTestId('notifications-consent-later').click();
+    await toast(page, 'تم تفعيل الاشتراك في Fifty Favourites');
+    await page.getByTestId('list-subscribe').getByText('مشترك', { exact: true }).waitFor();
+    await page.getByTestId('list-counts').getByText('3 مشتركين', { exact: true }).waitFor();
+    await shot(page, 'ar-list-subscribed');
+
+    // An own new list, empty.
+    // The link was opened as a fresh address: the list page lies over home.
+    await page.getByTestId('list-back').click();
+    await page.getByTestId('home-screen').waitFor({ state: 'visible' });
+    await openMyLists(page);
+    await page.getByTestId('my-lists-create').click();
+    await page.getByTestId('new-list-name-input').fill('قائمة جديدة');
+    await page.getByTestId('new-list-save').click();
+    await page.getByTestId('my-lists-screen').getByText('قائمة جديدة', { exact: true }).click();
+    const empty = page.getByTestId('list-empty');
+    await empty.getByText('القائمة فارغة', { exact: true }).waitFor({ timeout: 15_000 });
+    await empty.getByText('ابدأ البحث', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('list-counts').innerText(), 'لايوجد أماكن\n•\nقائمة خاصة');
+    await shot(page, 'ar-list-empty');
   });
 });
