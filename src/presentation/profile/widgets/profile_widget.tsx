@@ -4,19 +4,16 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { capitalized } from '@/core/extensions/string';
 import { membershipLine } from '@/core/helpers/membership_line';
-import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
-import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { KorvelThinDivider, KorvelVerticalDivider } from '@/core/widgets/dividers';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
-import { ShareIcon } from '@/presentation/place/widgets/place_icons';
 import type { ProfileController } from '@/presentation/profile/profile_controller';
 import { ProfileTexts } from '@/presentation/profile/profile_texts';
+import { ProfileAppBar } from './profile_app_bar';
 import { ProfileBottomNavBar } from './profile_bottom_nav_bar';
 import { ProfileCompleteInformation } from './profile_complete_information';
 import { ArrowIosIcon } from './profile_icons';
@@ -111,37 +108,10 @@ export const ProfileWidget = observer(function ProfileWidget({
       testID="profile-screen"
       style={{ flex: 1, backgroundColor: KorvelColors.sectionBand, paddingTop: insets.top }}
     >
-      <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(8) }}>
-            <AdaptiveBackButton
-              testID="profile-screen-back"
-              onPress={() => void KorvelNavigation.back()}
-            />
-          </View>
-        }
-        title={
-          <Text
-            testID="profile-title"
-            numberOfLines={1}
-            style={KorvelTextStyle.body({ size: 17, weight: 500, color: KorvelColors.text })}
-          >
-            {user?.username ?? ''}
-          </Text>
-        }
-        actions={[
-          <Pressable
-            key="share"
-            testID="profile-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            hitSlop={10}
-            onPress={() => void controller.shareProfile()}
-            style={{ marginEnd: sz(16), padding: sz(4) }}
-          >
-            <ShareIcon size={sz(16)} color={KorvelColors.text} />
-          </Pressable>,
-        ]}
+      <ProfileAppBar
+        username={user?.username ?? ''}
+        onShare={() => void controller.shareProfile()}
+        testIDs={{ back: 'profile-screen-back', title: 'profile-title', share: 'profile-share' }}
       />
       <View style={{ backgroundColor: KorvelColors.white, paddingTop: sz(16) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(16) }}>

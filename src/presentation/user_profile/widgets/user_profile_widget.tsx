@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { registry } from '@/core/bindings/registry';
@@ -12,14 +12,12 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
-import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { Shimmer } from '@/core/widgets/shimmer';
 import { UserListCardView } from '@/core/widgets/user_list_card_view';
 import type { User } from '@/data/models/user';
 import type { UserList } from '@/data/models/user_list';
-import { ShareIcon } from '@/presentation/place/widgets/place_icons';
+import { ProfileAppBar } from '@/presentation/profile/widgets/profile_app_bar';
 import type { UserProfileController } from '@/presentation/user_profile/user_profile_controller';
 import { UserProfileTexts } from '@/presentation/user_profile/user_profile_texts';
 import { UserListCardSkeleton } from './user_list_card_skeleton';
@@ -147,37 +145,14 @@ export const UserProfileWidget = observer(function UserProfileWidget({
       testID="user-profile-page"
       style={{ flex: 1, backgroundColor: KorvelColors.sectionBand, paddingTop: insets.top }}
     >
-      <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(8) }}>
-            <AdaptiveBackButton
-              testID="user-profile-back"
-              onPress={() => void KorvelNavigation.back()}
-            />
-          </View>
-        }
-        title={
-          <Text
-            testID="user-profile-title"
-            numberOfLines={1}
-            style={KorvelTextStyle.body({ size: 17, weight: 500, color: KorvelColors.text })}
-          >
-            {controller.user?.username ?? ''}
-          </Text>
-        }
-        actions={[
-          <Pressable
-            key="share"
-            testID="user-profile-share"
-            accessibilityRole="button"
-            accessibilityLabel="Share"
-            hitSlop={10}
-            onPress={() => void controller.shareProfile()}
-            style={{ marginEnd: sz(16), padding: sz(4) }}
-          >
-            <ShareIcon size={sz(16)} color={KorvelColors.text} />
-          </Pressable>,
-        ]}
+      <ProfileAppBar
+        username={controller.user?.username ?? ''}
+        onShare={() => void controller.shareProfile()}
+        testIDs={{
+          back: 'user-profile-back',
+          title: 'user-profile-title',
+          share: 'user-profile-share',
+        }}
       />
       <FlashList
         testID="user-profile-lists"
