@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { parseAndStyleLocalizedText } from '@/core/helpers/localized_text_parser';
 import { argb, KorvelColors } from '@/core/theme/colors';
@@ -8,7 +8,6 @@ import { currentLanguage } from '@/core/translations/current_language';
 import { ResendOtpIcon } from '@/core/widgets/resend_otp_icon';
 import { VariableTextTimer } from '@/core/widgets/variable_timer';
 import {
-  OTP_LENGTH,
   RESEND_OTP_SECONDS,
   type EditProfileController,
 } from '@/presentation/edit_profile/edit_profile_controller';
@@ -16,8 +15,8 @@ import {
   EditProfileStepTexts,
   MOBILE_NUMBER_SLOT,
 } from '@/presentation/edit_profile/widgets/edit_profile_view_texts';
-import { EditorFieldBox, editorInputStyle } from './editor_field_box';
 import { StatusLine } from './edit_profile_status';
+import { OtpCodeField } from './otp_code_field';
 
 const INACTIVE_ICON = argb(0xff919192);
 
@@ -44,26 +43,7 @@ export const MobileOtp = observer(function MobileOtp({
         })}
       </Text>
       <View style={{ height: sz(24) }} />
-      <EditorFieldBox>
-        {(focus) => (
-          <TextInput
-            {...focus}
-            testID="edit-profile-mobile-otp-field"
-            value={field.text}
-            onChangeText={(text) => field.setText(text)}
-            placeholder={EditProfileStepTexts.codeHint}
-            placeholderTextColor={KorvelColors.greyText}
-            keyboardType="phone-pad"
-            textContentType="oneTimeCode"
-            autoComplete="one-time-code"
-            maxLength={OTP_LENGTH}
-            autoFocus
-            multiline={false}
-            numberOfLines={1}
-            style={[editorInputStyle('center'), { writingDirection: 'ltr' }]}
-          />
-        )}
-      </EditorFieldBox>
+      <OtpCodeField field={field} testID="edit-profile-mobile-otp-field" keyboardType="phone-pad" />
       <View style={{ height: sz(8) }} />
       <VariableTextTimer
         testID="edit-profile-resend"
