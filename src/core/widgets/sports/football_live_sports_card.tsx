@@ -1,7 +1,7 @@
 import { argb } from '@/core/theme/colors';
 import type { Football } from '@/presentation/place/models/live_sports/football';
-import { BaseLiveSportsCard, type LiveSportsCardProps } from './base_live_sports_card';
-import { TeamsRows } from './teams_rows';
+import type { LiveSportsCardProps } from './base_live_sports_card';
+import { TeamMatchLiveSportsCard } from './team_match_live_sports_card';
 
 const FOOTBALL_GREEN = argb(0xff67ad5b);
 
@@ -9,16 +9,5 @@ export function FootballLiveSportsCard({
   sport,
   ...props
 }: LiveSportsCardProps & { sport: Football }) {
-  const [first, second] = TeamsRows(sport);
-  return (
-    <BaseLiveSportsCard
-      {...props}
-      testID={`live-sport-${sport.id}`}
-      sport={sport}
-      heading={{ en: sport.league.nameEN, ar: sport.league.nameAR }}
-      headingColor={FOOTBALL_GREEN}
-      first={first}
-      second={second}
-    />
-  );
+  return <TeamMatchLiveSportsCard {...props} sport={sport} headingColor={FOOTBALL_GREEN} />;
 }
