@@ -1,37 +1,15 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { reaction } from 'mobx';
-import { useEffect } from 'react';
-
-import { entryIdOf, NavigationStack } from '@/core/navigation/navigation_stack';
+import { useSystemBackGuard } from '@/core/navigation/use_system_back_guard';
 import type { EditProfileController } from '@/presentation/edit_profile/edit_profile_controller';
 import { EditProfileBody } from './edit_profile_body';
 
+const stepShown = (controller: EditProfileController) => controller.isSingleStepActive;
+const cancelStep = (controller: EditProfileController) => controller.cancelStepsEditProfile();
+
 /*
- * The route's page. While a step is on show, the system back (Android's key, the browser's
- * Back) cancels it instead of leaving, and the iOS swipe, which could not be taken back
- * half-way, is off; on the overview the system back leaves the page.
+ * The route's page. While a step is on show, the system back cancels it instead of leaving;
+ * on the overview the system back leaves the page.
  */
 export function EditProfileWidget({ controller }: { controller: EditProfileController }) {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const entryId = entryIdOf(route.params as Record<string, unknown> | undefined, route.key);
-  useEffect(() => {
-    let release: (() => void) | null = null;
-    const stop = reaction(
-      () => controller.isSingleStepActive,
-      (stepShown) => {
-        release?.();
-        release = stepShown
-          ? NavigationStack.guardSystemBack(entryId, () => controller.cancelStepsEditProfile())
-          : null;
-        navigation.setOptions({ gestureEnabled: !stepShown });
-      },
-      { fireImmediately: true },
-    );
-    return () => {
-      stop();
-      release?.();
-    };
-  }, [controller, entryId, navigation]);
+  useSystemBackGuard(controller, stepShown, cancelStep);
   return <EditProfileBody controller={controller} />;
 }
