@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 
-import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { sz } from '@/core/theme/sizing';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
+import { AppBarBackButton } from '@/core/widgets/app_bar_back_button';
 import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { InspirationsController } from '@/presentation/inspirations/inspirations_controller';
@@ -14,11 +12,7 @@ export function InspirationsWidget({ controller }: { controller: InspirationsCon
   return (
     <View testID="inspirations-page" style={{ flex: 1, backgroundColor: KorvelColors.white }}>
       <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(10) }}>
-            <AdaptiveBackButton onPress={() => void KorvelNavigation.back()} />
-          </View>
-        }
+        leading={<AppBarBackButton />}
         title={
           <LocalizedText
             nameEN="Inspire Me"

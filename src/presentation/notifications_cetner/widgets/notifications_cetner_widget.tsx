@@ -7,7 +7,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
+import { AppBarBackButton } from '@/core/widgets/app_bar_back_button';
 import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { KorvelThinDivider } from '@/core/widgets/dividers';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -40,11 +40,7 @@ export const NotificationsCetnerWidget = observer(function NotificationsCetnerWi
       style={{ flex: 1, backgroundColor: KorvelColors.white }}
     >
       <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(10) }}>
-            <AdaptiveBackButton onPress={() => void KorvelNavigation.back()} />
-          </View>
-        }
+        leading={<AppBarBackButton />}
         title={
           <LocalizedText
             nameEN={capitalized('messages')}

@@ -3,12 +3,11 @@ import { useEffect, useRef } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { capitalized } from '@/core/extensions/string';
-import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
+import { AppBarBackButton } from '@/core/widgets/app_bar_back_button';
 import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { FeaturedCard } from '@/core/widgets/featured_card';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -36,11 +35,7 @@ export const PlaceAllFeaturedWidget = observer(function PlaceAllFeaturedWidget({
       style={{ flex: 1, backgroundColor: KorvelColors.white }}
     >
       <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(10) }}>
-            <AdaptiveBackButton onPress={() => void KorvelNavigation.back()} />
-          </View>
-        }
+        leading={<AppBarBackButton />}
         title={
           <LocalizedText
             nameEN={capitalized('featured')}

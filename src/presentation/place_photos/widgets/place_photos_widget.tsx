@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 
-import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { sz } from '@/core/theme/sizing';
-import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
+import { AppBarBackButton } from '@/core/widgets/app_bar_back_button';
 import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { PlacePhotosController } from '@/presentation/place_photos/place_photos_controller';
@@ -28,11 +26,7 @@ export const PlacePhotosWidget = observer(function PlacePhotosWidget({
   return (
     <View style={{ flex: 1, backgroundColor: KorvelColors.white }} testID="place-photos-page">
       <KorvelAppBar
-        leading={
-          <View style={{ marginStart: sz(10) }}>
-            <AdaptiveBackButton onPress={() => void KorvelNavigation.back()} />
-          </View>
-        }
+        leading={<AppBarBackButton />}
         title={
           <LocalizedText
             nameEN={place?.nameEN ?? ''}
