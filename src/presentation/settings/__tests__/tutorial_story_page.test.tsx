@@ -8,51 +8,13 @@ import {
   TutorialStoryController,
   TutorialStoryPage,
 } from '@/presentation/settings/widgets/tutorial_story_page';
+import { sdkPlayers, type FakeSdkPlayer } from '@/testing/fake_expo_video';
 import { navigate, renderNavigator, settle, stackNames } from '@/testing/navigation_test_kit';
 
-type Listener = (payload: { status: string }) => void;
-
-/** The video SDK's player: it records what it was told and reports the status it is given. */
-const mockPlayers: MockPlayer[] = [];
-class MockPlayer {
-  status = 'loading';
-  readonly commands: string[] = [];
-  private readonly listeners = new Set<Listener>();
-  constructor(readonly url: string) {
-    mockPlayers.push(this);
-  }
-  addListener(_event: string, listener: Listener) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-  emit(status: string) {
-    this.status = status;
-    for (const listener of this.listeners) listener({ status });
-  }
-  play() {
-    this.commands.push('play');
-  }
-  pause() {
-    this.commands.push('pause');
-  }
-  release() {}
-}
-
-jest.mock('expo-video', () => {
-  const { createElement, useState } = jest.requireActual('react');
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (url: string) => {
-      const [player] = useState(() => new MockPlayer(url));
-      return player;
-    },
-    VideoView: () => createElement(MockView, { testID: 'video-surface' }),
-    createVideoPlayer: (url: string) => new MockPlayer(url),
-  };
-});
+jest.mock('expo-video', () => jest.requireActual('@/testing/fake_expo_video').fakeExpoVideo());
 
 beforeEach(() => {
-  mockPlayers.length = 0;
+  sdkPlayers.length = 0;
   defineTutorialStoryPage();
 });
 
@@ -65,7 +27,7 @@ async function openStory(durationMs: number) {
   );
   expect(stackNames()).toEqual(['/', 'tutorialStory']);
   const controller = registry.find(TutorialStoryController);
-  const player = mockPlayers.filter((p) => p.url === 'https://cdn.test/t.mp4').at(-1);
+  const player = sdkPlayers.filter((p) => p.url === 'https://cdn.test/t.mp4').at(-1);
   if (!player) throw new Error('no player for the tutorial');
   await act(async () => player.emit('readyToPlay'));
   await settle();
@@ -81,7 +43,7 @@ describe('a tutorial story', () => {
       durationMs: 3000,
     });
     await render(<TutorialStoryPage controller={controller} />);
-    const player = mockPlayers.at(-1) as MockPlayer;
+    const player = sdkPlayers.at(-1) as FakeSdkPlayer;
     await act(async () => jest.advanceTimersByTime(5000));
     // Nothing runs until the player is ready.
     expect(back).not.toHaveBeenCalled();

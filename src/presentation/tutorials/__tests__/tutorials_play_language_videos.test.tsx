@@ -15,54 +15,9 @@ import {
   NOTHING_TO_PLAY_CLOSE_MS,
   TutorialsWidget,
 } from '@/presentation/tutorials/tutorials_screen';
+import { sdkPlayers, type FakeSdkPlayer } from '@/testing/fake_expo_video';
 
-type Listener = (payload: { status: string }) => void;
-
-/** Players of the video SDK: each records its address and what it was told. */
-const mockPlayers: MockPlayer[] = [];
-class MockPlayer {
-  status = 'loading';
-  readonly commands: string[] = [];
-  private readonly listeners = new Set<Listener>();
-  loop = true;
-  audioMixingMode = 'auto';
-  staysActiveInBackground = true;
-  constructor(readonly url: string) {
-    mockPlayers.push(this);
-  }
-  addListener(_event: string, listener: Listener) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
-  }
-  emit(status: string) {
-    this.status = status;
-    for (const listener of this.listeners) listener({ status });
-  }
-  play() {
-    this.commands.push('play');
-  }
-  pause() {
-    this.commands.push('pause');
-  }
-  release() {}
-}
-
-jest.mock('expo-video', () => {
-  const { createElement, useState } = jest.requireActual('react');
-  const { View: MockView } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (url: string, setup?: (player: MockPlayer) => void) => {
-      const [player] = useState(() => {
-        const created = new MockPlayer(url);
-        setup?.(created);
-        return created;
-      });
-      return player;
-    },
-    VideoView: () => createElement(MockView, { testID: 'video-surface' }),
-    createVideoPlayer: (url: string) => new MockPlayer(url),
-  };
-});
+jest.mock('expo-video', () => jest.requireActual('@/testing/fake_expo_video').fakeExpoVideo());
 
 const noOptions = {
   countries: [],
@@ -98,7 +53,7 @@ async function flush(ms = 0) {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPlayers.length = 0;
+  sdkPlayers.length = 0;
 });
 afterEach(async () => {
   await act(async () => runInAction(() => currentLanguage.set('en')));
@@ -130,8 +85,8 @@ it('in Arabic waits for every length, plays only the Arabic video, and closes 30
   await flush();
   expect(screen.getByTestId('tutorial-stories')).toBeTruthy();
   expect(screen.getAllByTestId(/^story-bar-\d+$/)).toHaveLength(1);
-  expect(mockPlayers.map((p) => p.url)).toEqual(['https://cdn.example/ar-1.mp4']);
-  const player = mockPlayers[0] as MockPlayer;
+  expect(sdkPlayers.map((p) => p.url)).toEqual(['https://cdn.example/ar-1.mp4']);
+  const player = sdkPlayers[0] as FakeSdkPlayer;
 
   // The page waits for its video: nothing runs until the player is ready.
   await flush(10_000);
@@ -159,7 +114,7 @@ it('a video that fails shows "Media failed to load."', async () => {
   await render(<TutorialsWidget />);
   await act(() => controller.loadProfileSettingsFromCache());
   await flush();
-  await act(async () => (mockPlayers[0] as MockPlayer).emit('error'));
+  await act(async () => (sdkPlayers[0] as FakeSdkPlayer).emit('error'));
   expect(screen.getByText('Media failed to load.')).toBeTruthy();
 });
 
