@@ -1,6 +1,5 @@
 import { registry } from '@/core/bindings/registry';
 import { ShareSheet } from '@/core/helpers/share';
-import type { ShareOutcome } from '@/core/helpers/share_sheet_port';
 import { Logger } from '@/core/helpers/logger';
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { PushedPages } from '@/core/navigation/pushed_pages';
@@ -13,14 +12,7 @@ import {
   placeOf,
   setUpPlacePage,
 } from '@/presentation/place/testing/place_test_kit';
-
-class RecordingShareSheet extends ShareSheet {
-  readonly texts: string[] = [];
-  async shareText(text: string): Promise<ShareOutcome> {
-    this.texts.push(text);
-    return 'shared';
-  }
-}
+import { RecordingShareSheet } from '@/testing/recording_share_sheet';
 
 afterEach(() => jest.restoreAllMocks());
 

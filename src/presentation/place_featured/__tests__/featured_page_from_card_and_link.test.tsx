@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registry } from '@/core/bindings/registry';
 import { PageState } from '@/core/contracts/page_state';
 import { ShareSheet } from '@/core/helpers/share';
-import type { ShareOutcome } from '@/core/helpers/share_sheet_port';
 import * as placeUtils from '@/core/helpers/place_utils';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
@@ -25,6 +24,7 @@ import {
   PlaceFeaturedController,
 } from '@/presentation/place_featured/place_featured_controller';
 import { PlaceFeaturedWidget } from '@/presentation/place_featured/widgets/place_featured_widget';
+import { RecordingShareSheet } from '@/testing/recording_share_sheet';
 
 jest.mock('@/core/helpers/video_sdk', () => {
   const { View } = jest.requireActual('react-native');
@@ -203,14 +203,6 @@ describe('the featured page content', () => {
     expect(opened).not.toHaveBeenCalled();
   });
 });
-
-class RecordingShareSheet extends ShareSheet {
-  readonly texts: string[] = [];
-  async shareText(text: string): Promise<ShareOutcome> {
-    this.texts.push(text);
-    return 'shared';
-  }
-}
 
 describe('sharing the item', () => {
   it('shares the link with the English text and counts the share', async () => {

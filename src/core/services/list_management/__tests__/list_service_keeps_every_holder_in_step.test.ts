@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { ShareSheet } from '@/core/helpers/share';
+import { RecordingShareSheet } from '@/testing/recording_share_sheet';
 import { setToastPresenter, type ToastPresenter } from '@/core/helpers/toast_message';
 import type { IFileUploaderRepo } from '@/core/repositories/file_uploader/file_uploader_repo';
 import { ListManagementRepoImpl } from '@/core/repositories/list_management/list_management_repo_impl';
@@ -511,23 +512,18 @@ describe('sharing a list', () => {
     ],
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
-    const texts: string[] = [];
-    registry.put(ShareSheet, {
-      shareText: async (t: string) => {
-        texts.push(t);
-        return 'shared' as const;
-      },
-    } as ShareSheet);
+    const sheet = new RecordingShareSheet();
+    registry.put(ShareSheet, sheet);
     const { service, events } = setUp();
     await service.shareList('L1', 'Brunch');
-    expect(texts).toEqual([text]);
+    expect(sheet.texts).toEqual([text]);
     expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual([
       '{"analyticsEventType":"LIST_SHARED","listId":"L1"}',
     ]);
   });
 
   it.each(['dismissed', 'failed'] as const)('a share that ends %s is not counted', async (end) => {
-    registry.put(ShareSheet, { shareText: async () => end } as ShareSheet);
+    registry.put(ShareSheet, new RecordingShareSheet(end));
     const { service, events } = setUp();
     await service.shareList('L1', 'Brunch');
     expect(events).toEqual([]);

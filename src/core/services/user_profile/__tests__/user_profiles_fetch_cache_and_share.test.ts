@@ -2,6 +2,7 @@ import { autorun } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { ShareSheet } from '@/core/helpers/share';
+import { RecordingShareSheet } from '@/testing/recording_share_sheet';
 import {
   type RecordedAnswer,
   RecordingHttpService,
@@ -105,16 +106,11 @@ describe('sharing a profile', () => {
     ],
   ])('in %s', async (language, text) => {
     currentLanguage.set(language);
-    const texts: string[] = [];
-    registry.put(ShareSheet, {
-      shareText: async (t: string) => {
-        texts.push(t);
-        return 'shared' as const;
-      },
-    } as ShareSheet);
+    const sheet = new RecordingShareSheet();
+    registry.put(ShareSheet, sheet);
     const { service, events } = setUp();
     await service.shareProfile('u1', 'sam');
-    expect(texts).toEqual([text]);
+    expect(sheet.texts).toEqual([text]);
     expect(events.map((e) => JSON.stringify(e.toJson()))).toEqual([
       '{"analyticsEventType":"PROFILE_SHARED","userId":"u1"}',
     ]);
