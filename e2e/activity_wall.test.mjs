@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, journeyServer } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import { inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
-const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
-const SHOTS = process.env.WALL_SHOTS;
+const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
+const shot = screenshots(process.env.WALL_SHOTS);
 const SARA = '+971500000004';
 
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function inFreshBrowser(body) {
-  const browser = await freshBrowser();
-  try {
-    await browser.page.setViewportSize({ width: 390, height: 844 });
-    try {
-      await body(browser);
-    } catch (error) {
-      await shot(browser.page, 'failure');
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
+const inBrowser = (journey) => inFreshBrowser(journey, { shot });
 
 /** The messages page's wall requests, by page number (the home carousels ask 10 a page). */
 function wallPagesAsked(page) {
@@ -63,10 +46,7 @@ async function scrollToEnd(page) {
   await page.waitForTimeout(900);
 }
 
-async function events(type) {
-  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
-  return json.events.map((entry) => entry.event);
-}
+const events = (type) => analyticsEvents(stack.server, type);
 
 /** Waits a little for a record's tap report to reach the backend. */
 async function reported(recordId) {
@@ -78,7 +58,7 @@ async function reported(recordId) {
 }
 
 test('messages: the warning first, pages 2 and 3 asked once each while scrolling, read on the way back', () =>
-  inFreshBrowser(async ({ page }) => {
+  inBrowser(async ({ page }) => {
     const asked = wallPagesAsked(page);
     await signInWithPhone(page, stack.server, SARA);
     await page.getByTestId('home-messages-badge').waitFor({ state: 'visible' });
@@ -128,7 +108,7 @@ test('messages: the warning first, pages 2 and 3 asked once each while scrolling
   }));
 
 test('messages: a card opens its target, a quick tap is reported and a long press is not', () =>
-  inFreshBrowser(async ({ page }) => {
+  inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, SARA);
     await openMessages(page);
 
@@ -180,7 +160,7 @@ test('messages: a card opens its target, a quick tap is reported and a long pres
   }));
 
 test('in Arabic: the messages title, its cards, and Inspire Me with its prompt tiles', () =>
-  inFreshBrowser(async ({ page }) => {
+  inBrowser(async ({ page }) => {
     await page.goto(`${stack.server.url}/`);
     await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('language-toggle').click();

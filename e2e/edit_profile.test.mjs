@@ -4,11 +4,18 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { assertClean, freshBrowser, secretsOf, sentCode, signInWithPhone } from './sign_in.mjs';
+import { api, journeyServer } from './harness.mjs';
+import {
+  apiSignIn,
+  byTestId,
+  inFreshBrowser,
+  secretsOf,
+  sentCode,
+  signInWithPhone,
+} from './sign_in.mjs';
 
 // Journeys and the backend sign-ins below ask for codes to the same seeded numbers.
-const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
+const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
 
 const CHEN = '+971500000008';
 const PRIYA = '+971500000005';
@@ -16,33 +23,7 @@ const PRIYA_NEW = '+971501112233';
 
 /** The account's record as the backend holds it: a fresh sign-in's `userData`. */
 async function recordOf(phoneNumber) {
-  const { server } = stack;
-  const integrity = { Authorization: 'dev-integrity' };
-  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
-  assert.equal(requested.status, 200);
-  const code = await sentCode(server, phoneNumber);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: code,
-  });
-  assert.equal(verified.status, 200);
-  return verified.json.userData;
-}
-
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    await journey(browser);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function byTestId(page, id, timeout = 15_000) {
-  const node = page.getByTestId(id).first();
-  await node.waitFor({ state: 'visible', timeout });
-  return node;
+  return (await apiSignIn(stack.server, phoneNumber)).userData;
 }
 
 async function visible(page, text, timeout = 15_000) {

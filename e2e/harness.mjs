@@ -67,6 +67,15 @@ export async function startServer(env = {}) {
   };
 }
 
+/** A phone's window, in English unless a journey asks for another locale. */
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 1,
+  isMobile: false,
+  hasTouch: true,
+  locale: 'en-US',
+};
+
 /** Headless Chromium with a phone viewport; records page errors and console errors. */
 export async function openBrowser() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -82,13 +91,7 @@ export async function openBrowser() {
       '--disable-sync',
     ],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    isMobile: false,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await browser.newContext(PHONE);
   const problems = [];
   const consoleLines = [];
   const watch = (page) => {
@@ -136,6 +139,22 @@ export async function api(server, method, route, body, headers = {}) {
 }
 
 /**
+ * A browser context of its own on a launched browser (`stack.browser.browser`), so a journey
+ * starts with empty storage. Records only page errors, of every page it opens, and console lines.
+ */
+export async function freshContext(browser, { locale } = {}) {
+  const context = await browser.newContext({ ...PHONE, ...(locale ? { locale } : {}) });
+  const problems = [];
+  const consoleLines = [];
+  context.on('page', (page) => {
+    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => consoleLines.push(message.text()));
+  });
+  const page = await context.newPage();
+  return { browser, context, page, problems, consoleLines };
+}
+
+/**
  * One backend and one browser for every journey of a file: started before the first, closed after
  * the last. Read `server` and `browser` inside the tests.
  */
@@ -152,23 +171,61 @@ export function journeyStack(serverEnv = {}) {
   return stack;
 }
 
-/** On the welcome screen: takes the guest way in and waits for home. */
-export async function continueAsGuest(page) {
+/**
+ * One backend for every journey of a file, for journeys that each open a browser of their own:
+ * started before the first, closed after the last. Read `server` inside the tests.
+ */
+export function journeyServer(serverEnv = {}) {
+  const stack = { server: null };
+  before(async () => {
+    stack.server = await startServer(serverEnv);
+  });
+  after(async () => {
+    await stack.server?.close();
+  });
+  return stack;
+}
+
+/** What the backend recorded for an analytics event type, oldest first. */
+export async function analyticsEvents(server, type) {
+  const { json } = await api(server, 'GET', `__test__/analytics?type=${type}`);
+  return json.events.map((entry) => entry.event);
+}
+
+const GUEST = { en: 'Continue As A Guest', ar: 'الاستمرار كمستخدم مؤقت' };
+
+/** On the welcome screen (in `language`): takes the guest way in and waits for home. */
+export async function continueAsGuest(page, language = 'en') {
   const answer = page.waitForResponse(
     (r) => r.url().includes('/api/appusers/guest') && r.request().method() === 'POST',
   );
-  await page.getByText('Continue As A Guest', { exact: true }).click();
+  await page.getByText(GUEST[language], { exact: true }).click();
   const response = await answer;
   assert.equal(response.status(), 200);
   await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
-/** From a fresh start to home as a guest. */
-export async function startAsGuest(page, server) {
+/** From a fresh start to home as a guest, the welcome screen switched to Arabic when asked. */
+export async function startAsGuest(page, server, language = 'en') {
   await page.goto(`${server.url}/`);
+  if (language === 'ar') {
+    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('language-toggle').click();
+  }
   await page
-    .getByText('Continue As A Guest', { exact: true })
+    .getByText(GUEST[language], { exact: true })
     .first()
     .waitFor({ state: 'visible', timeout: 15_000 });
-  await continueAsGuest(page);
+  await continueAsGuest(page, language);
+}
+
+/**
+ * Opens a shared place link in a fresh browser: welcome (switched to Arabic when asked), the
+ * guest way in, then the kept link opens the place.
+ */
+export async function openPlaceAsGuest(page, server, placeId, language = 'en') {
+  await page.goto(`${server.url}/app/share?type=RESTAURANT&id=${placeId}`);
+  if (language === 'ar') await page.getByText('عربي', { exact: true }).click({ timeout: 20_000 });
+  await page.getByText(GUEST[language], { exact: true }).first().click({ timeout: 20_000 });
+  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
 }

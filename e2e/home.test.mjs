@@ -1,42 +1,19 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, continueAsGuest, journeyStack, startServer } from './harness.mjs';
-import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, api, journeyServer, startAsGuest, startServer } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import { dropOfflineLoads, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
-const stack = journeyStack();
-const SHOTS = process.env.HOME_SHOTS;
+const stack = journeyServer();
+const shot = screenshots(process.env.HOME_SHOTS);
 
 const LAYLA = '+971500000002';
 /** The window of the scrolling journey. */
 const HEIGHT = 560;
 const KHALID_INTERNAL = '+971500000001';
 
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function inFreshBrowser(body, viewport = { width: 390, height: 844 }) {
-  const browser = await freshBrowser();
-  try {
-    await browser.page.setViewportSize(viewport);
-    await body(browser);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function events(type) {
-  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
-  return json.events.map((entry) => entry.event);
-}
-
-/** What a page logs while the browser is offline is the outage itself, not a fault. */
-function dropOfflineLoads(problems) {
-  const kept = problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
-  problems.splice(0, problems.length, ...kept);
-}
+const events = (type) => analyticsEvents(stack.server, type);
 
 const scrollView = (page) => page.getByTestId('home-scroll');
 
@@ -70,12 +47,6 @@ async function leaveSearch(page) {
     await page.waitForTimeout(600);
   }
   await page.getByTestId('places-page').waitFor({ state: 'detached', timeout: 10_000 });
-}
-
-async function startAsGuest(page) {
-  await page.goto(`${stack.server.url}/`);
-  await seen(page, 'Continue As A Guest');
-  await continueAsGuest(page);
 }
 
 test('a registered account lands on home: shortcuts, the rotating prompt, the feed in order and the badge', () =>
@@ -120,7 +91,7 @@ test('scrolling: back to top past a window and 200, and the list row asks its se
         if (request.url().includes('/lists/list_fifty/places/fetch'))
           pages.push(JSON.parse(request.postData() ?? '{}').page);
       });
-      await startAsGuest(page);
+      await startAsGuest(page, stack.server);
       const row = page.getByTestId('list-carousel-row-cms_list_fifty');
       await page.locator('[data-testid^="place-card-"]').first().waitFor({ state: 'visible' });
 
@@ -152,12 +123,12 @@ test('scrolling: back to top past a window and 200, and the list row asks its se
       }
       assert.deepEqual(pages, [1, 2]);
     },
-    { width: 390, height: HEIGHT },
+    { viewport: { width: 390, height: HEIGHT } },
   ));
 
 test('a guest: the gated shortcuts, a prompt tile and the search box', () =>
   inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page);
+    await startAsGuest(page, stack.server);
     for (const id of ['home-my-lists', 'home-profile-button']) {
       await page.getByTestId(id).click();
       await page.getByTestId('guest-carousel-sheet').waitFor({ state: 'visible' });
@@ -223,51 +194,42 @@ test('an internal account switches to the internal feed; a blocked feed falls ba
 test('an optional update shows until closed, also after a reload; offline the banner takes its place', async () => {
   // A backend of its own: the newer version would show on every other journey's home.
   const server = await startServer();
-  const browser = await freshBrowser();
   try {
-    const { page, context } = browser;
-    await page.setViewportSize({ width: 390, height: 844 });
-    const set = await api(server, 'PUT', '__test__/app-version', {
-      latestAndroidVersionNumber: '99.0.0',
-      latestIOSVersionNumber: '99.0.0',
-      forceUpdate: false,
+    await inFreshBrowser(async (browser) => {
+      const { page, context } = browser;
+      const set = await api(server, 'PUT', '__test__/app-version', {
+        latestAndroidVersionNumber: '99.0.0',
+        latestIOSVersionNumber: '99.0.0',
+        forceUpdate: false,
+      });
+      assert.equal(set.status, 200);
+      await startAsGuest(page, server);
+      await seen(page, 'App Update Available');
+
+      await context.setOffline(true);
+      await seen(page, 'No Internet Connection');
+      assert.equal(await page.getByText('App Update Available', { exact: true }).count(), 0);
+      await shot(page, 'home-en-offline');
+      await context.setOffline(false);
+      await seen(page, 'App Update Available');
+      assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 0);
+      dropOfflineLoads(browser.problems);
+
+      await page.getByTestId('home-update-close').click();
+      await page.getByTestId('home-update-banner').waitFor({ state: 'detached' });
+      await page.reload();
+      await seen(page, 'Ask Korvel');
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText('App Update Available', { exact: true }).count(), 0);
     });
-    assert.equal(set.status, 200);
-    await page.goto(`${server.url}/`);
-    await seen(page, 'Continue As A Guest');
-    await continueAsGuest(page);
-    await seen(page, 'App Update Available');
-
-    await context.setOffline(true);
-    await seen(page, 'No Internet Connection');
-    assert.equal(await page.getByText('App Update Available', { exact: true }).count(), 0);
-    await shot(page, 'home-en-offline');
-    await context.setOffline(false);
-    await seen(page, 'App Update Available');
-    assert.equal(await page.getByText('No Internet Connection', { exact: true }).count(), 0);
-    dropOfflineLoads(browser.problems);
-
-    await page.getByTestId('home-update-close').click();
-    await page.getByTestId('home-update-banner').waitFor({ state: 'detached' });
-    await page.reload();
-    await seen(page, 'Ask Korvel');
-    await page.waitForTimeout(1000);
-    assert.equal(await page.getByText('App Update Available', { exact: true }).count(), 0);
-    assertClean(browser);
   } finally {
-    await browser.close();
     await server.close();
   }
 });
 
 test('in Arabic the header, shortcuts and carousels are mirrored', () =>
   inFreshBrowser(async ({ page }) => {
-    await page.goto(`${stack.server.url}/`);
-    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('language-toggle').click();
-    await seen(page, 'الاستمرار كمستخدم مؤقت');
-    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    await startAsGuest(page, stack.server, 'ar');
     for (const label of ['الرسائل', 'قوائمي', 'اقتراحات', 'اسأل كورفل', 'بحث ذكي'])
       await seen(page, label);
 

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, journeyServer } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import { dropOfflineLoads, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
-const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
-const SHOTS = process.env.INSPIRE_SHOTS;
+const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
+const shot = screenshots(process.env.INSPIRE_SHOTS);
 const SARA = '+971500000004';
 
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function inFreshBrowser(body) {
-  const browser = await freshBrowser();
-  try {
-    await browser.page.setViewportSize({ width: 390, height: 844 });
-    try {
-      await body(browser);
-    } catch (error) {
-      await shot(browser.page, 'failure');
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
+const inBrowser = (journey) => inFreshBrowser(journey, { shot });
 
 /** The bodies of the Inspire Me requests, in order. */
 function inspireRequests(page) {
@@ -50,14 +33,8 @@ async function scrollGridToEnd(page) {
   });
 }
 
-/** What a page logs while the browser is offline is the outage itself, not a fault. */
-function dropOfflineLoads(problems) {
-  const kept = problems.filter((line) => !line.includes('net::ERR_INTERNET_DISCONNECTED'));
-  problems.splice(0, problems.length, ...kept);
-}
-
 test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from scratch, a prompt opens the search', () =>
-  inFreshBrowser(async ({ page }) => {
+  inBrowser(async ({ page }) => {
     const asked = inspireRequests(page);
     await page.clock.install();
     await signInWithPhone(page, stack.server, SARA);
@@ -128,12 +105,8 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
     });
     await page.clock.runFor(11_000);
     await page.waitForTimeout(500);
-    const { json } = await api(
-      stack.server,
-      'GET',
-      '__test__/analytics?type=TRENDING_TERM_CLICKED',
-    );
-    const terms = json.events.map((entry) => entry.event.searchTerm);
+    const clicked = await analyticsEvents(stack.server, 'TRENDING_TERM_CLICKED');
+    const terms = clicked.map((event) => event.searchTerm);
     assert.ok(
       terms.some((term) => term && text.includes(term)),
       `${terms} in ${text}`,
@@ -141,7 +114,7 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
   }));
 
 test('Inspire Me offline: the failure line and its button, which fills the grid once back online', () =>
-  inFreshBrowser(async ({ page, context, problems }) => {
+  inBrowser(async ({ page, context, problems }) => {
     await signInWithPhone(page, stack.server, SARA);
     // The page's code is fetched when it is first opened, so it is opened once online.
     await page.getByTestId('home-inspire-me').click();

@@ -2,24 +2,12 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { api, journeyStack } from './harness.mjs';
-import { signInWithPhone } from './sign_in.mjs';
+import { apiSignIn, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
 
 /** Signs a seeded account in on the backend, for calls the journey makes as that user. */
-async function sessionOf(phoneNumber) {
-  const { server } = stack;
-  const integrity = { Authorization: 'dev-integrity' };
-  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
-  assert.equal(requested.status, 200);
-  const code = await api(server, 'GET', `__test__/otp?phone=${encodeURIComponent(phoneNumber)}`);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: code.json.otpCode,
-  });
-  assert.equal(verified.status, 200);
-  return verified.json;
-}
+const sessionOf = (phoneNumber) => apiSignIn(stack.server, phoneNumber);
 
 test('a new list with a place added shows the change in every cache; another user cannot change it', async () => {
   const { server } = stack;

@@ -2,46 +2,30 @@
 // language, a wrong code and the resend, a guest attaching a number, a taken username and the
 // terms page.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { api, startServer } from './harness.mjs';
-import { assertClean, freshBrowser, secretsOf, sentCode, signInWithPhone } from './sign_in.mjs';
+import { journeyServer } from './harness.mjs';
+import {
+  apiSignIn,
+  byTestId,
+  dropOfflineLoads,
+  inFreshBrowser,
+  secretsOf,
+  sentCode,
+  signInWithPhone,
+} from './sign_in.mjs';
 
-let server;
-
-before(async () => {
-  // Several journeys ask for codes to the same seeded numbers.
-  server = await startServer({ OTP_MAX_REQUESTS: '50' });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    await journey(browser);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
+// Several journeys ask for codes to the same seeded numbers.
+const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
 
 async function visible(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
-async function byTestId(page, id, timeout = 15_000) {
-  const node = page.getByTestId(id).first();
-  await node.waitFor({ state: 'visible', timeout });
-  return node;
-}
-
 /** Welcome → the number step → Verify, up to the code step. */
 async function toCodeStep(page, phone) {
   secretsOf(page).add(phone);
-  await page.goto(`${server.url}/`);
+  await page.goto(`${stack.server.url}/`);
   await (await byTestId(page, 'continue-with-mobile')).click();
   await (await byTestId(page, 'login-phone-field')).fill(phone.slice(4));
   await page.getByTestId('login-verify').click();
@@ -50,31 +34,11 @@ async function toCodeStep(page, phone) {
 
 /** A user's record as the backend holds it, read by signing that number in on the side. */
 async function accountOf(phone) {
-  const integrity = { Authorization: 'dev-integrity' };
-  const requested = await api(
-    server,
-    'POST',
-    'appusers/requestOTP',
-    { phoneNumber: phone },
-    integrity,
-  );
-  assert.equal(requested.status, 200);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: await sentCode(server, phone),
-  });
-  assert.equal(verified.status, 200);
-  return verified.json.userData;
+  return (await apiSignIn(stack.server, phone)).userData;
 }
 
 function hasRole(user, role) {
   return (user.roles ?? []).some((r) => r.id?.toUpperCase() === role);
-}
-
-/** The browser reports requests it could not send while offline; those are the point there. */
-function dropOfflineReports(browser) {
-  const kept = browser.problems.filter((line) => !/ERR_INTERNET_DISCONNECTED/.test(line));
-  browser.problems.splice(0, browser.problems.length, ...kept);
 }
 
 test('a new number goes through the code and the registration step to home, and stays signed in', () =>
@@ -82,7 +46,7 @@ test('a new number goes through the code and the registration step to home, and 
     const { page } = browser;
     const phone = '+971501230001';
     secretsOf(page).add(phone);
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await (await byTestId(page, 'continue-with-mobile')).click();
     const field = await byTestId(page, 'login-phone-field');
     assert.equal(await field.getAttribute('placeholder'), '501234567');
@@ -96,7 +60,7 @@ test('a new number goes through the code and the registration step to home, and 
       /An OTP was sent to\s*\S*\+971501230001/,
     );
     await page.getByText(/^Resend code in \d+s$/).waitFor();
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await code.fill(otp);
 
@@ -119,15 +83,15 @@ test('a new number goes through the code and the registration step to home, and 
 test("an account's language is applied at sign-in, unless it was switched on the welcome screen", async () => {
   await inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await signInWithPhone(page, server, '+971500000003');
+    await signInWithPhone(page, stack.server, '+971500000003');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   });
   await inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await (await byTestId(page, 'language-toggle')).click();
     await visible(page, 'تسجيل الدخول برقم الجوال');
-    await signInWithPhone(page, server, '+971500000004');
+    await signInWithPhone(page, stack.server, '+971500000004');
     assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
   });
 });
@@ -158,7 +122,7 @@ test('a wrong code says so and stays; after 60 s the resend sends a new code tha
     await page.clock.install();
     const phone = '+971501230003';
     const code = await toCodeStep(page, phone);
-    const first = await sentCode(server, phone);
+    const first = await sentCode(stack.server, phone);
     const wrong = first === '0000' ? '1111' : '0000';
     await code.fill(wrong);
     await visible(page, 'Invalid OTP');
@@ -180,7 +144,7 @@ test('a wrong code says so and stays; after 60 s the resend sends a new code tha
     const requested = page.waitForResponse((r) => r.url().includes('/api/appusers/requestOTP'));
     await resend.click();
     assert.equal((await requested).status(), 200);
-    const second = await sentCode(server, phone);
+    const second = await sentCode(stack.server, phone);
     secretsOf(page).add(second);
     await page.getByTestId('login-otp-field').fill(second);
     await byTestId(page, 'login-name-field');
@@ -189,7 +153,7 @@ test('a wrong code says so and stays; after 60 s the resend sends a new code tha
 test('a guest attaches a fresh number and comes back to home as a registered user', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await (await byTestId(page, 'continue-as-guest')).click();
     await byTestId(page, 'home-screen');
     const guestId = await page.evaluate(
@@ -202,7 +166,7 @@ test('a guest attaches a fresh number and comes back to home as a registered use
     await (await byTestId(page, 'login-phone-field')).fill('501230004');
     await page.getByTestId('login-verify').click();
     const code = await byTestId(page, 'login-otp-field');
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await code.fill(otp);
     await (await byTestId(page, 'login-name-field')).fill('Guest Made Good');
@@ -220,7 +184,7 @@ test('a guest attaches a fresh number and comes back to home as a registered use
 test('a guest whose number is in use is asked: OK signs in with it, Cancel says something went wrong', async () => {
   const phone = '+971500000004';
   const asGuestToCode = async (page) => {
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await (await byTestId(page, 'continue-as-guest')).click();
     await byTestId(page, 'home-screen');
     await page.evaluate(() => window.__korvelProbe.openRoute('/login'));
@@ -228,7 +192,7 @@ test('a guest whose number is in use is asked: OK signs in with it, Cancel says 
     await (await byTestId(page, 'login-phone-field')).fill('500000004');
     await page.getByTestId('login-verify').click();
     const code = await byTestId(page, 'login-otp-field');
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await code.fill(otp);
     const dialog = await byTestId(page, 'confirmation-dialog');
@@ -244,7 +208,7 @@ test('a guest whose number is in use is asked: OK signs in with it, Cancel says 
     await page.getByTestId('confirmation-dialog-ok').click();
     assert.equal((await requested).status(), 200);
     await byTestId(page, 'login-otp-field');
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await page.getByTestId('login-otp-field').fill(otp);
     await byTestId(page, 'home-screen');
@@ -267,7 +231,7 @@ test('a taken username is refused; the same tap offline says there is no connect
     const { page, context } = browser;
     const phone = '+971501230006';
     const code = await toCodeStep(page, phone);
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await code.fill(otp);
     await (await byTestId(page, 'login-name-field')).fill('Taken');
@@ -280,7 +244,7 @@ test('a taken username is refused; the same tap offline says there is no connect
     await page.getByTestId('login-lets-go').click();
     await visible(page, 'Oops. Looks like you aren’t\u2028connected to the internet.');
     assert.equal(await page.getByText('Username is not available', { exact: true }).count(), 0);
-    dropOfflineReports(browser);
+    dropOfflineLoads(browser.problems);
     await context.setOffline(false);
   }));
 
@@ -289,7 +253,7 @@ test('the terms link opens the terms page in a new tab', () =>
     const { page, context } = browser;
     const phone = '+971501230007';
     const code = await toCodeStep(page, phone);
-    const otp = await sentCode(server, phone);
+    const otp = await sentCode(stack.server, phone);
     secretsOf(page).add(otp);
     await code.fill(otp);
     await visible(page, 'By continuing, you agree to the Terms Of Use');

@@ -1,51 +1,25 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
+import { analyticsEvents, api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { apiGuestToken } from './sign_in.mjs';
 
 const stack = journeyStack();
 
-async function freshContext() {
-  const context = await stack.browser.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const problems = [];
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  return { context, page, problems };
-}
-
-async function events(type) {
-  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
-  return json.events.map((entry) => entry.event);
-}
+const events = (type) => analyticsEvents(stack.server, type);
 
 /** The item as the backend serves it to a guest. */
 async function servedFeatured(featuredId) {
-  const session = await api(
-    stack.server,
-    'POST',
-    'appusers/guest',
-    {},
-    {
-      Authorization: 'dev-integrity',
-    },
-  );
   const { json } = await api(stack.server, 'GET', `app/featured/${featuredId}`, undefined, {
-    Authorization: session.json.authToken,
+    Authorization: await apiGuestToken(stack.server),
   });
   return json;
 }
 
 test('the featured card opens the item page (days, time, terms closed then open, the action), back; show all lists three cards', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContext(stack.browser.browser);
   try {
-    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
-    await page.getByText('Continue As A Guest', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    await openPlaceAsGuest(page, stack.server, 'place_001');
 
     const card = page.getByTestId('featured-card');
     await card.scrollIntoViewIfNeeded();
@@ -105,7 +79,7 @@ test('the featured card opens the item page (days, time, terms closed then open,
 });
 
 test('a shared featured link opens the item page by id: busy, then the content, and the view is counted', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContext(stack.browser.browser);
   try {
     const before = (await events('PLACE_EVENT_VIEWED')).length;
     // The item's answer is held until the busy indicator has been seen.

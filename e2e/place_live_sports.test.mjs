@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyStack } from './harness.mjs';
+import { freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
 
 const stack = journeyStack();
 
 async function openPlace(placeId) {
-  const context = await stack.browser.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const problems = [];
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
-  await page.getByText('Continue As A Guest', { exact: true }).first().click({ timeout: 20_000 });
-  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
-  return { context, page, problems };
+  const opened = await freshContext(stack.browser.browser);
+  await openPlaceAsGuest(opened.page, stack.server, placeId);
+  return opened;
 }
 
 test('the place shows three screenings and all five behind its card; a football card opens the Football tab', async () => {

@@ -1,20 +1,41 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, journeyServer, openPlaceAsGuest } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import { inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
-const stack = journeyStack();
-const SHOTS = process.env.MENU_SHOTS;
+const stack = journeyServer();
+const shot = screenshots(process.env.MENU_SHOTS);
 
-async function events(type) {
-  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
-  return json.events.map((entry) => entry.event);
+/** A menu journey fails on a page error; what the console says is not checked here. */
+function noPageErrors({ problems }) {
+  assert.deepEqual(
+    problems.filter((p) => p.startsWith('pageerror')),
+    [],
+  );
 }
+
+const inBrowser = (journey) => inFreshBrowser(journey, { check: noPageErrors });
+
+const events = (type) => analyticsEvents(stack.server, type);
 
 async function openMenu(page, placeId) {
   await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
   await openMenuHere(page);
+}
+
+/** Opens the menu and hands back the menus the backend sent for it. */
+async function openMenuReadingMenus(page, placeId) {
+  const answer = page.waitForResponse(
+    (r) =>
+      r.url().includes('/api/app/restaurant_fetch') &&
+      (r.request().postData() ?? '').includes('"menus"'),
+    { timeout: 30_000 },
+  );
+  await openMenu(page, placeId);
+  const { menus } = await (await answer).json();
+  return menus;
 }
 
 /** From the place page on screen, through its menu button. */
@@ -30,16 +51,14 @@ async function openMenuHere(page) {
   await page.getByTestId('place-menu-page').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
-test('a vegetarian with a nuts allergy sees the restricted dishes counted and hidden, and the tabs follow the list', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
+test('a vegetarian with a nuts allergy sees the restricted dishes counted and hidden, and the tabs follow the list', () =>
+  inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, '+971500000002');
     await openMenu(page, 'place_001');
     const count = page.getByTestId('hidden-items-count');
     await count.waitFor({ state: 'visible', timeout: 10_000 });
     assert.equal(await count.innerText(), 'Restriction on 4 menu items');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_en.png` });
+    await shot(page, 'menu_en');
     const list = page.getByTestId('menu-sections-list');
     const restrictedShown = async () =>
       page.evaluate(
@@ -64,7 +83,7 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
         ...document.querySelectorAll('[data-testid="place-menu-page"] [data-testid^="menu-item-"]'),
       ].some((node) => getComputedStyle(node).backgroundColor === 'rgb(252, 234, 213)'),
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_shown_en.png` });
+    await shot(page, 'menu_shown_en');
 
     const tabs = await page.locator('[data-testid^="menu-tab-"]').count();
     assert.ok(tabs > 1, 'more than one section tab');
@@ -92,7 +111,7 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
       null,
       { timeout: 5_000 },
     );
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/menu_scrolled_en.png` });
+    await shot(page, 'menu_scrolled_en');
 
     const viewed = await events('MENU_VIEWED');
     assert.ok(
@@ -101,20 +120,11 @@ test('a vegetarian with a nuts allergy sees the restricted dishes counted and hi
     );
     const sections = await events('MENU_SECTION_VIEWED');
     assert.ok(sections.length >= 2, 'MENU_SECTION_VIEWED on each selection');
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('the menu search filters on each keystroke and a double tap opens one dish page, which shows its choices and shares', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
-    await browser.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+test('the menu search filters on each keystroke and a double tap opens one dish page, which shows its choices and shares', () =>
+  inBrowser(async ({ page, context }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signInWithPhone(page, stack.server, '+971500000002');
     await openMenu(page, 'place_001');
     await page.getByTestId('menu-search-button').click();
@@ -142,7 +152,7 @@ test('the menu search filters on each keystroke and a double tap opens one dish 
     );
     const bySize = await results();
     assert.ok(bySize.length >= 1, 'the dish priced by size');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/search_en.png` });
+    await shot(page, 'search_en');
     await field.fill('zzzz-nothing');
     await page.getByTestId('menu-search-empty').waitFor();
     await field.fill('كبير');
@@ -156,21 +166,14 @@ test('the menu search filters on each keystroke and a double tap opens one dish 
     await dishPage.getByText('Make your selection').waitFor();
     await dishPage.getByText('(Min 1. Max 1)').waitFor();
     assert.ok((await dishPage.getByTestId('dish-choice').count()) >= 1);
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/dish_en.png` });
+    await shot(page, 'dish_en');
     await page.getByTestId('dish-share').click();
     await page.waitForTimeout(500);
     const clipboard = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
     assert.match(clipboard, /^Try .+ from Old Town Kitchen on Korvel \n http/);
     const shared = await events('MENU_ITEM_SHARED');
     assert.ok(shared.length >= 1, 'MENU_ITEM_SHARED');
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
 /** Every dish row the search list holds, scrolled through from top to bottom. */
 async function allSearchRows(page) {
@@ -210,19 +213,10 @@ function matchesFifty(dish) {
   return (dish.price ?? 0) <= 50 || texts.some((text) => (text ?? '').toLowerCase().includes('50'));
 }
 
-test('"50" lists exactly the dishes priced at most 50, unpriced, or holding 50 in a text', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
+test('"50" lists exactly the dishes priced at most 50, unpriced, or holding 50 in a text', () =>
+  inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, '+971500000002');
-    const menusAnswer = page.waitForResponse(
-      (r) =>
-        r.url().includes('/api/app/restaurant_fetch') &&
-        (r.request().postData() ?? '').includes('"menus"'),
-      { timeout: 30_000 },
-    );
-    await openMenu(page, 'place_001');
-    const { menus } = await (await menusAnswer).json();
+    const menus = await openMenuReadingMenus(page, 'place_001');
     const dishes = menus.flatMap((m) => m.sections.flatMap((s) => s.items));
     const expected = dishes
       .filter(matchesFifty)
@@ -235,19 +229,10 @@ test('"50" lists exactly the dishes priced at most 50, unpriced, or holding 50 i
     await field.fill('50');
     await page.waitForTimeout(300);
     assert.deepEqual(await allSearchRows(page), expected);
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
-test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goes once the dish page is closed', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
+test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goes once the dish page is closed', () =>
+  inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, '+971500000002');
     await openMenu(page, 'place_001');
     const menuPage = page.getByTestId('place-menu-page');
@@ -263,7 +248,7 @@ test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goe
     assert.match(await diets.innerText(), /Vegetarian/);
     const allergensBox = await allergens.boundingBox();
     assert.ok(allergensBox.y < (await diets.boundingBox()).y, 'allergens come first');
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/dish_chips_en.png` });
+    await shot(page, 'dish_chips_en');
 
     const viewedBefore = (await events('MENU_ITEM_VIEWED')).length;
     await page.waitForTimeout(500);
@@ -279,77 +264,42 @@ test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goe
     assert.equal(viewed.length, viewedBefore + 1);
     assert.equal(last.placeId, 'place_001');
     assert.ok(last.menuId && last.menuSectionId && last.menuItemId, 'the dish ids');
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
-});
+  }));
 
 test('the food alert: "no" hides it, on the next menu too; a guest\'s "yes" opens the sign-up sheet', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
+  await inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, '+971500000006');
     await openMenu(page, 'place_001');
     const alert = page.getByTestId('food-alert');
     await alert.waitFor({ state: 'visible', timeout: 10_000 });
     await alert.getByText('Do you have food allergies, intolerances, or follow a diet?').waitFor();
-    if (SHOTS) await page.screenshot({ path: `${SHOTS}/food_alert_en.png` });
+    await shot(page, 'food_alert_en');
     await page.getByTestId('food-alert-no').click();
     await alert.waitFor({ state: 'detached', timeout: 5_000 });
     await openMenu(page, 'place_002');
     await page.getByTestId('menu-top-bar').waitFor();
     await page.waitForTimeout(800);
     assert.equal(await page.getByTestId('food-alert').count(), 0, 'answered for the app');
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
+  });
 
-  const guest = await freshBrowser();
-  try {
-    await guest.page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
-    await guest.page
-      .getByText('Continue As A Guest', { exact: true })
-      .first()
-      .click({ timeout: 20_000 });
-    await openMenuHere(guest.page);
-    await guest.page.getByTestId('food-alert').waitFor({ state: 'visible', timeout: 10_000 });
-    await guest.page.getByTestId('food-alert-yes').click();
-    await guest.page.getByTestId('modal-sheet').waitFor({ state: 'visible', timeout: 10_000 });
-    if (SHOTS) await guest.page.screenshot({ path: `${SHOTS}/food_alert_guest_en.png` });
+  await inBrowser(async ({ page }) => {
+    await openPlaceAsGuest(page, stack.server, 'place_001');
+    await openMenuHere(page);
+    await page.getByTestId('food-alert').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('food-alert-yes').click();
+    await page.getByTestId('modal-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+    await shot(page, 'food_alert_guest_en');
     // Not the profile editor: the guest is asked to sign up first, and the alert stays.
-    assert.equal(await guest.page.getByTestId('food-alert').count(), 1);
-    assert.deepEqual(
-      guest.problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await guest.close();
-  }
+    assert.equal(await page.getByTestId('food-alert').count(), 1);
+  });
 });
 
-test('the food alert\'s "yes" opens the diets step; after choosing Vegetarian the menu hides and counts what conflicts', async () => {
-  const browser = await freshBrowser();
-  const { page, problems } = browser;
-  try {
+test('the food alert\'s "yes" opens the diets step; after choosing Vegetarian the menu hides and counts what conflicts', () =>
+  inBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, '+971500000006');
     // The editor offers the option lists the app has cached; the probe caches them first.
     assert.equal(await page.evaluate(() => window.__korvelProbe.cacheProfileOptionLists()), true);
-    const menusAnswer = page.waitForResponse(
-      (r) =>
-        r.url().includes('/api/app/restaurant_fetch') &&
-        (r.request().postData() ?? '').includes('"menus"'),
-      { timeout: 30_000 },
-    );
-    await openMenu(page, 'place_001');
-    const { menus } = await (await menusAnswer).json();
+    const menus = await openMenuReadingMenus(page, 'place_001');
     const firstMenu = menus[0].sections.flatMap((section) => section.items);
     const conflicting = firstMenu.filter(
       (dish) => !(dish.dietaries ?? []).some((diet) => diet.id === 'diet_vegetarian'),
@@ -373,11 +323,4 @@ test('the food alert\'s "yes" opens the diets step; after choosing Vegetarian th
         `${dish.nameEN} hidden`,
       );
     }
-    assert.deepEqual(
-      problems.filter((p) => p.startsWith('pageerror')),
-      [],
-    );
-  } finally {
-    await browser.close();
-  }
-});
+  }));

@@ -1,64 +1,30 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { apiGuestToken, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
 
-const GUEST = { en: 'Continue As A Guest', ar: 'الاستمرار كمستخدم مؤقت' };
-
 /** A fresh browser context, its outside sites answered locally so popups can be read. */
-async function freshContext() {
-  const { browser } = stack.browser;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const problems = [];
-  context.on('page', (page) => {
-    page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  });
-  await context.route(
+async function freshContextStubbingOutside() {
+  const opened = await freshContext(stack.browser.browser);
+  await opened.context.route(
     (url) => !url.href.startsWith(stack.server.url),
     (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }),
   );
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  return { context, page, problems };
+  return opened;
 }
 
-/** Opens a shared place link as a guest: welcome, guest, then the kept link opens the place. */
-async function openAsGuest(page, placeId, language = 'en') {
-  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
-  if (language === 'ar') await page.getByText('عربي', { exact: true }).click({ timeout: 20_000 });
-  await page.getByText(GUEST[language], { exact: true }).first().click({ timeout: 20_000 });
-  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
-async function events(type) {
-  const { json } = await api(stack.server, 'GET', `__test__/analytics?type=${type}`);
-  return json.events.map((entry) => entry.event);
-}
+const events = (type) => analyticsEvents(stack.server, type);
 
 async function placeField(placeId, field) {
-  const session = await api(
-    stack.server,
-    'POST',
-    'appusers/guest',
-    {},
-    {
-      Authorization: 'dev-integrity',
-    },
-  );
   const { json } = await api(
     stack.server,
     'POST',
     'app/restaurant_fetch',
     { restaurantId: placeId, fields: [field] },
-    { Authorization: session.json.authToken },
+    { Authorization: await apiGuestToken(stack.server) },
   );
   return json[field];
 }
@@ -69,9 +35,9 @@ async function closeSheet(page) {
 }
 
 test('a guest opens a shared place: header, media, tiles, hours, amenities and directions', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContextStubbingOutside();
   try {
-    await openAsGuest(page, 'place_001');
+    await openPlaceAsGuest(page, stack.server, 'place_001');
     const header = page.getByTestId('place-header');
     assert.match(await header.innerText(), /Old Town Kitchen/);
     assert.match(await page.getByTestId('place-cuisines').innerText(), /Emirati/);
@@ -151,9 +117,9 @@ test('a guest opens a shared place: header, media, tiles, hours, amenities and d
 });
 
 test('in Arabic: the page mirrors; names, websites and positions that are missing are handled', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContextStubbingOutside();
   try {
-    await openAsGuest(page, 'place_002', 'ar');
+    await openPlaceAsGuest(page, stack.server, 'place_002', 'ar');
     const dir = await page.evaluate(() => document.documentElement.dir || document.body.dir);
     assert.equal(dir, 'rtl');
     const back = await page.getByTestId('place-back').boundingBox();
@@ -184,13 +150,13 @@ test('in Arabic: the page mirrors; names, websites and positions that are missin
 });
 
 test('a guest heart opens the sign-up sheet and sends no list request', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContextStubbingOutside();
   try {
     const listCalls = [];
     page.on('request', (request) => {
       if (/\/api\/appusers\/profile\/lists/.test(request.url())) listCalls.push(request.url());
     });
-    await openAsGuest(page, 'place_005');
+    await openPlaceAsGuest(page, stack.server, 'place_005');
     await page.getByTestId('place-heart').click();
     await page.getByTestId('guest-carousel-sheet').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
@@ -202,7 +168,7 @@ test('a guest heart opens the sign-up sheet and sends no list request', async ()
 });
 
 test('signed in: the heart adds to and removes from a list, the fourth Done asks for notifications', async () => {
-  const { context, page, problems } = await freshContext();
+  const { context, page, problems } = await freshContextStubbingOutside();
   try {
     await page.goto(`${stack.server.url}/`);
     await signInWithPhone(page, stack.server, '+971500000004');

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
+import { api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
 
 const stack = journeyStack();
 
-const GUEST = { en: 'Continue As A Guest', ar: 'الاستمرار كمستخدم مؤقت' };
 const TEXTS = {
   en: {
     menu: 'Menu issue',
@@ -21,24 +20,8 @@ const TEXTS = {
   },
 };
 
-async function freshContext() {
-  const context = await stack.browser.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const problems = [];
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  return { context, page, problems };
-}
-
 async function openReportPage(page, language) {
-  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
-  if (language === 'ar') await page.getByText('عربي', { exact: true }).click({ timeout: 20_000 });
-  await page.getByText(GUEST[language], { exact: true }).first().click({ timeout: 20_000 });
-  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+  await openPlaceAsGuest(page, stack.server, 'place_001', language);
   await page.getByTestId('place-report-issue').click();
   await page.getByTestId('place-report-issue-page').waitFor({ state: 'visible', timeout: 20_000 });
 }
@@ -50,7 +33,7 @@ async function storedReports() {
 
 for (const language of ['en', 'ar']) {
   test(`a guest reports an issue about a place (${language}): the ticks in order, the thank-you page, back on the place`, async () => {
-    const { context, page, problems } = await freshContext();
+    const { context, page, problems } = await freshContext(stack.browser.browser);
     try {
       const texts = TEXTS[language];
       await openReportPage(page, language);

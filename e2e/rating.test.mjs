@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { signInWithPhone } from './sign_in.mjs';
+import { api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { apiSignIn, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
 
@@ -10,19 +10,7 @@ const PHONE = '+971500000281';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** Signs the account in on the backend too, for what the journey checks as that user. */
-async function sessionOf(phoneNumber) {
-  const { server } = stack;
-  const integrity = { Authorization: 'dev-integrity' };
-  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
-  assert.equal(requested.status, 200);
-  const code = await api(server, 'GET', `__test__/otp?phone=${encodeURIComponent(phoneNumber)}`);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: code.json.otpCode,
-  });
-  assert.equal(verified.status, 200);
-  return verified.json;
-}
+const sessionOf = (phoneNumber) => apiSignIn(stack.server, phoneNumber);
 
 async function reviewsOf(placeId, token) {
   const { json } = await api(
@@ -220,20 +208,9 @@ test('a private message: blanks keep the submit off, the message goes out trimme
 });
 
 test('a guest meets the sign-up sheet; a place without category scores shows its aggregated rating', async () => {
-  const { browser } = stack.browser;
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const problems = [];
-  const page = await context.newPage();
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
+  const { context, page, problems } = await freshContext(stack.browser.browser);
   try {
-    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
-    await page.getByText('Continue As A Guest', { exact: true }).first().click({ timeout: 20_000 });
-    await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+    await openPlaceAsGuest(page, stack.server, 'place_001');
     await openRating(page, 'place-rating');
     await page.getByTestId('write-review-button').click();
     await page.getByTestId('modal-sheet').waitFor({ state: 'visible' });

@@ -1,12 +1,12 @@
 // The search page: a typed or suggested prompt reaches the backend, the answer closes the
 // sheet, failures show their bubbles, the location question, the close button, and Arabic.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startAsGuest, startServer } from './harness.mjs';
-import { assertClean, freshBrowser } from './sign_in.mjs';
+import { journeyServer, startAsGuest } from './harness.mjs';
+import { openSearch, promptField, submitPrompt } from './search_steps.mjs';
+import { OUT_DIR, screenshots } from './shots.mjs';
+import { inFreshBrowser } from './sign_in.mjs';
 
 const FIELDS = [
   'id',
@@ -29,46 +29,9 @@ const FIELDS = [
   'coordinates',
   'workingHours',
 ];
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
-
-let server;
-let failures = 0;
-
-before(async () => {
-  server = await startServer();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey, setUp) {
-  const browser = await freshBrowser();
-  try {
-    await setUp?.(browser);
-    try {
-      await journey(browser);
-    } catch (error) {
-      await browser.page.screenshot({ path: path.join(SHOTS, `search-failed-${++failures}.png`) });
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-/** Opens the search page through the probe; its result is kept on the window. */
-async function openSearch(page, args) {
-  await page.evaluate((a) => {
-    window.__searchResult = 'waiting';
-    void window.__korvelProbe.openSearch(a).then((r) => (window.__searchResult = r ?? null));
-  }, args);
-  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-const field = (page) => page.getByTestId('prompt-text-field').last();
+const stack = journeyServer();
+const shot = screenshots(OUT_DIR, 'search-');
+const inBrowser = (journey, setUp) => inFreshBrowser(journey, { setUp, shot });
 
 /** The search answers only after a pause, so the Loading bubble can be seen. */
 async function slowSearch(page) {
@@ -78,29 +41,23 @@ async function slowSearch(page) {
   });
 }
 
-async function submit(page, text) {
-  await field(page).click();
-  await field(page).fill(text);
-  await field(page).press('Enter');
-}
-
 async function seen(page, text, timeout = 10_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 test('a typed prompt asks for location first, goes out with its fields and closes the sheet', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
     await slowSearch(page);
     await openSearch(page, { promptType: 'text' });
-    assert.equal(await field(page).getAttribute('placeholder'), 'Smart Search');
-    await page.screenshot({ path: path.join(SHOTS, 'search-en-open.png') });
+    assert.equal(await promptField(page).getAttribute('placeholder'), 'Smart Search');
+    await shot(page, 'en-open');
 
     const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
-    await submit(page, 'pizza');
+    await submitPrompt(page, 'pizza');
     await page.getByTestId('prompt-location-bubble').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('prompt-loading-bubble').count(), 0);
-    await page.screenshot({ path: path.join(SHOTS, 'search-en-location.png') });
+    await shot(page, 'en-location');
     await page.getByTestId('location-later').click();
     await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
     // The bubble's button left the focus in the field, so the sheet stays open while it loads.
@@ -125,30 +82,30 @@ test('a typed prompt asks for location first, goes out with its fields and close
           check();
         }),
     );
-    await page.screenshot({ path: path.join(SHOTS, 'search-en-results.png') });
-    await field(page).click();
-    assert.equal(await field(page).inputValue(), 'pizza');
+    await shot(page, 'en-results');
+    await promptField(page).click();
+    assert.equal(await promptField(page).inputValue(), 'pizza');
   }));
 
 test('nothing found shows its bubble and the hint again; "Later" asks nothing the next time', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
     await slowSearch(page);
     await openSearch(page, { promptType: 'text' });
-    await submit(page, 'zzzyqx');
+    await submitPrompt(page, 'zzzyqx');
     await page.getByTestId('location-later').click();
     await seen(page, 'We couldn’t find what you’re looking for');
-    assert.equal(await field(page).getAttribute('placeholder'), 'Smart Search');
-    await page.screenshot({ path: path.join(SHOTS, 'search-en-nothing.png') });
-    await submit(page, 'zzzyqx');
+    assert.equal(await promptField(page).getAttribute('placeholder'), 'Smart Search');
+    await shot(page, 'en-nothing');
+    await submitPrompt(page, 'zzzyqx');
     await page.getByTestId('prompt-loading-bubble').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('prompt-location-bubble').count(), 0);
     await seen(page, 'We couldn’t find what you’re looking for');
   }));
 
 test('a suggestion submits by itself without the tips bubble; the close button leaves a fresh page with false', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
     await page.evaluate(() => localStorage.setItem('locationPromptAnswerCacheKey', 's:no'));
     const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
     await openSearch(page, { promptType: 'suggestion', suggestionPrompt: 'sushi' });
@@ -169,13 +126,13 @@ test('a suggestion submits by itself without the tips bubble; the close button l
   }));
 
 test('a position outside the city shows the two-line bubble', () =>
-  inFreshBrowser(
+  inBrowser(
     async ({ page }) => {
-      await startAsGuest(page, server);
+      await startAsGuest(page, stack.server);
       await openSearch(page, { promptType: 'text' });
       const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
       // Granted in the browser: no location question, the position goes with the prompt.
-      await submit(page, 'pizza near me');
+      await submitPrompt(page, 'pizza near me');
       assert.equal((await request).postDataJSON().userCoordinates, '25.9,55.9');
       await seen(page, 'Korvel is currently only\nsearching within Dubai');
       await seen(page, 'Please try searching again');
@@ -187,25 +144,18 @@ test('a position outside the city shows the two-line bubble', () =>
   ));
 
 test('in Arabic the bar and sheet are mirrored with the Arabic hint and bubbles', () =>
-  inFreshBrowser(async ({ page }) => {
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('language-toggle').click();
-    await seen(page, 'الاستمرار كمستخدم مؤقت');
-    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
-    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
-    await answer;
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
     await openSearch(page, { promptType: 'text' });
-    assert.equal(await field(page).getAttribute('placeholder'), 'بحث ذكي');
+    assert.equal(await promptField(page).getAttribute('placeholder'), 'بحث ذكي');
     const width = page.viewportSize().width;
     const close = await page.getByTestId('prompt-sheet-close').boundingBox();
     assert.ok(
       close.x + close.width / 2 < width / 2,
       'the close button is not on the left in Arabic',
     );
-    await submit(page, 'zzzyqx');
+    await submitPrompt(page, 'zzzyqx');
     await page.getByTestId('location-later').click();
     await seen(page, 'لم نتمكن من العثور على ما تبحث عنه.');
-    await page.screenshot({ path: path.join(SHOTS, 'search-ar-nothing.png') });
+    await shot(page, 'ar-nothing');
   }));

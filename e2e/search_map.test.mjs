@@ -2,60 +2,24 @@
 // settled card and on a tapped pin, "More", back to the list, the user's position and the
 // refused-location toast, a card opening its place with the directions map, and Arabic.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startAsGuest, startServer } from './harness.mjs';
-import { assertClean, freshBrowser } from './sign_in.mjs';
+import { journeyServer, startAsGuest } from './harness.mjs';
+import { openSearch, submitPrompt } from './search_steps.mjs';
+import { OUT_DIR, screenshots } from './shots.mjs';
+import { inFreshBrowser } from './sign_in.mjs';
 
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
 // The pin's tip, as a share of its box; the user's dot is centred.
 const TIP = { x: 0.5, y: 0.95 };
 
-let server;
-let failures = 0;
-
-before(async () => {
-  server = await startServer();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey, setUp) {
-  const browser = await freshBrowser();
-  try {
-    await setUp?.(browser);
-    try {
-      await journey(browser);
-    } catch (error) {
-      await browser.page.screenshot({ path: path.join(SHOTS, `map-failed-${++failures}.png`) });
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function openSearch(page) {
-  await page.evaluate(() => {
-    localStorage.setItem('locationPromptAnswerCacheKey', 's:no');
-    void window.__korvelProbe.openSearch({ promptType: 'text' });
-  });
-  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
-}
+const stack = journeyServer();
+const shot = screenshots(OUT_DIR, 'map-');
+const inBrowser = (journey, setUp) => inFreshBrowser(journey, { setUp, shot });
 
 /** Searches and keeps the first answer's places in their pager order. */
 async function search(page, term) {
-  const field = page.getByTestId('prompt-text-field').last();
   const response = page.waitForResponse((r) => r.url().endsWith('/api/app/search'));
-  await field.click();
-  await field.fill(term);
-  await field.press('Enter');
+  await submitPrompt(page, term);
   const body = await (await response).json();
   await page.getByTestId('map-pill').waitFor({ state: 'visible', timeout: 15_000 });
   const best = body.bestMatches?.restaurants ?? [];
@@ -114,9 +78,9 @@ const markerIdOf = (places, index, bestCount) =>
   index < bestCount ? `BEST_${places[index].id}` : `PARTIAL_${places[index].id}`;
 
 test('pizza on the map: pins, the pager in step with them, More, back to the list', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     const places = await search(page, 'pizza');
     const withPosition = places.filter((p) => typeof p.coordinates === 'string');
     await openMap(page);
@@ -130,12 +94,12 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
     await page.getByTestId('map-count').getByText('Showing 20 of 30 Places').waitFor();
     // The top bars' cross-fade ends before the picture is taken.
     await page.waitForTimeout(400);
-    await page.screenshot({ path: path.join(SHOTS, 'map-en-open.png') });
+    await shot(page, 'en-open');
 
     const { bestCount } = places;
     await swipePagerTo(page, 2);
     await waitCentred(page, markerIdOf(places, 2, bestCount));
-    await page.screenshot({ path: path.join(SHOTS, 'map-en-third-card.png') });
+    await shot(page, 'en-third-card');
 
     // A visible pin other than the centred one, on top where it is tapped.
     const target = await page.evaluate(
@@ -178,16 +142,16 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
   }));
 
 test('GPS: a granted position puts the user pin at the centre', () =>
-  inFreshBrowser(
+  inBrowser(
     async ({ page }) => {
-      await startAsGuest(page, server);
-      await openSearch(page);
+      await startAsGuest(page, stack.server);
+      await openSearch(page, { askLocation: false });
       await search(page, 'pizza');
       await openMap(page);
       await page.getByTestId('map-gps').click();
       await page.getByTestId('map-marker-userMarker').waitFor({ state: 'attached' });
       await waitCentred(page, 'userMarker', { x: 0.5, y: 0.5 });
-      await page.screenshot({ path: path.join(SHOTS, 'map-en-user.png') });
+      await shot(page, 'en-user');
     },
     async ({ context }) => {
       await context.grantPermissions(['geolocation']);
@@ -196,15 +160,15 @@ test('GPS: a granted position puts the user pin at the centre', () =>
   ));
 
 test('GPS: a refused position shows the toast, whose tap opens the settings', () =>
-  inFreshBrowser(async ({ page, context }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page, context }) => {
+    await startAsGuest(page, stack.server);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Browser.setPermission', {
       permission: { name: 'geolocation' },
       setting: 'denied',
-      origin: server.url,
+      origin: stack.server.url,
     });
-    await openSearch(page);
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     await openMap(page);
     await page.getByTestId('map-gps').click();
@@ -214,15 +178,15 @@ test('GPS: a refused position shows the toast, whose tap opens the settings', ()
     );
     await toast.waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('map-marker-userMarker').count(), 0);
-    await page.screenshot({ path: path.join(SHOTS, 'map-en-denied.png') });
+    await shot(page, 'en-denied');
     await toast.click();
     await page.waitForFunction(() => location.pathname === '/settings');
   }));
 
 test('a map card opens its place, whose directions map centres the pin; no position, no map', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     const places = await search(page, 'pizza');
     await openMap(page);
     const first = places[0];
@@ -237,7 +201,7 @@ test('a map card opens its place, whose directions map centres the pin; no posit
     const dx = tip.x + TIP.x * tip.width - (box.x + box.width / 2);
     const dy = tip.y + TIP.y * tip.height - (box.y + box.height / 2);
     assert.ok(Math.hypot(dx, dy) <= 3, `the place pin stands ${dx}, ${dy} off the centre`);
-    await page.screenshot({ path: path.join(SHOTS, 'map-en-directions.png') });
+    await shot(page, 'en-directions');
     // A downward drag that starts on the map moves the map and leaves the sheet open; measured
     // again, since the sheet may still have been rising.
     await page.waitForTimeout(500);
@@ -252,7 +216,7 @@ test('a map card opens its place, whose directions map centres the pin; no posit
     const moved = await pin.boundingBox();
     assert.ok(moved.y - start.y > 40, `the map moved ${moved.y - start.y} px down`);
 
-    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_004`);
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_004`);
     await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('feature-directions').click();
     await page.getByTestId('directions-sheet').waitFor();
@@ -260,15 +224,9 @@ test('a map card opens its place, whose directions map centres the pin; no posit
   }));
 
 test('in Arabic the map top bar and the pager run right to left', () =>
-  inFreshBrowser(async ({ page }) => {
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('language-toggle').click();
-    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
-    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
-    await answer;
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
+    await openSearch(page, { askLocation: false });
     const places = await search(page, 'pizza');
     await openMap(page);
     await page
@@ -287,5 +245,5 @@ test('in Arabic the map top bar and the pager run right to left', () =>
     assert.ok(secondCard.x < firstCard.x, 'the second card stands left of the first');
     await swipePagerTo(page, 1);
     await waitCentred(page, `BEST_${places[1].id}`);
-    await page.screenshot({ path: path.join(SHOTS, 'map-ar-second-card.png') });
+    await shot(page, 'ar-second-card');
   }));

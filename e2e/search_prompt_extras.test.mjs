@@ -1,52 +1,16 @@
 // The search prompt's extras: a dictated prompt, users found by "@", and the smart-search tips
 // sheet that ends the tips for good, in English and Arabic.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { api, startAsGuest, startServer } from './harness.mjs';
-import { assertClean, freshBrowser } from './sign_in.mjs';
+import { analyticsEvents, journeyServer, startAsGuest } from './harness.mjs';
+import { openSearch, promptField } from './search_steps.mjs';
+import { OUT_DIR, screenshots } from './shots.mjs';
+import { inFreshBrowser } from './sign_in.mjs';
 
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
-
-let server;
-let failures = 0;
-
-before(async () => {
-  server = await startServer();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey, setUp) {
-  const browser = await freshBrowser();
-  try {
-    await setUp?.(browser);
-    try {
-      await journey(browser);
-    } catch (error) {
-      await browser.page.screenshot({ path: path.join(SHOTS, `extras-failed-${++failures}.png`) });
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function openSearch(page, args) {
-  await page.evaluate((a) => {
-    window.__searchResult = 'waiting';
-    void window.__korvelProbe.openSearch(a).then((r) => (window.__searchResult = r ?? null));
-  }, args);
-  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-const field = (page) => page.getByTestId('prompt-text-field').last();
+const stack = journeyServer();
+const shot = screenshots(OUT_DIR, 'extras-');
+const inBrowser = (journey, setUp) => inFreshBrowser(journey, { setUp, shot });
 
 async function seen(page, text, timeout = 10_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -87,9 +51,9 @@ function scriptedRecognizer() {
 }
 
 test('a dictated prompt is written into the field, settles and is searched only on Enter', () =>
-  inFreshBrowser(async ({ page, context }) => {
+  inBrowser(async ({ page, context }) => {
     await context.addInitScript(scriptedRecognizer);
-    await startAsGuest(page, server);
+    await startAsGuest(page, stack.server);
     await page.evaluate(() => localStorage.setItem('locationPromptAnswerCacheKey', 's:no'));
     const searches = [];
     page.on('request', (r) => {
@@ -116,47 +80,46 @@ test('a dictated prompt is written into the field, settles and is searched only 
     assert.ok(settled > 1_200 && settled < 3_000, `settled after ${settled} ms`);
     const shown = await page.evaluate(() => window.__shown.filter((v) => v !== ''));
     assert.deepEqual(shown, ['piz', 'pizza']);
-    assert.equal(await field(page).inputValue(), 'pizza');
+    assert.equal(await promptField(page).inputValue(), 'pizza');
     assert.equal(searches.length, 0);
-    await page.screenshot({ path: path.join(SHOTS, 'extras-dictated.png') });
+    await shot(page, 'dictated');
 
     const request = page.waitForRequest((r) => r.url().endsWith('/api/app/search'));
-    await field(page).press('Enter');
+    await promptField(page).press('Enter');
     assert.equal((await request).postDataJSON().term, 'pizza');
     assert.equal(searches.length, 1);
-    const events = await api(server, 'GET', '__test__/analytics?type=VOICE_USED');
-    assert.equal(events.json.events.length, 1);
+    assert.equal((await analyticsEvents(stack.server, 'VOICE_USED')).length, 1);
   }));
 
 test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@", and clear', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
     await page.route('**/api/appusers/users-search', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
       await route.continue();
     });
     await openSearch(page, { promptType: 'text' });
-    await field(page).pressSequentially('@');
+    await promptField(page).pressSequentially('@');
     await seen(page, 'People', 5_000);
     assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
     assert.equal(await page.getByTestId('users-empty').count(), 0);
 
-    await field(page).pressSequentially('lay');
+    await promptField(page).pressSequentially('lay');
     await page.getByTestId('user-row-skeleton').first().waitFor({ state: 'visible' });
-    await page.screenshot({ path: path.join(SHOTS, 'extras-users-loading.png') });
+    await shot(page, 'users-loading');
     await seen(page, 'layla.eats');
     assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
-    await page.screenshot({ path: path.join(SHOTS, 'extras-users.png') });
+    await shot(page, 'users');
 
-    await field(page).fill('@zzzz');
+    await promptField(page).fill('@zzzz');
     await page.getByTestId('users-empty').waitFor({ state: 'visible' });
     await seen(page, 'We couldn’t find the username you are looking for');
 
-    await field(page).fill('@');
+    await promptField(page).fill('@');
     await page.getByTestId('users-empty').waitFor({ state: 'hidden' });
     assert.equal(await page.getByTestId('user-row').count(), 0);
 
-    await field(page).fill('@lay');
+    await promptField(page).fill('@lay');
     await seen(page, 'layla.eats');
     await page.getByTestId('prompt-clear').click();
     await page.getByTestId('prompt-bubbles').waitFor({ state: 'attached' });
@@ -167,7 +130,7 @@ test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@
 /** Opens a text-mode page whose tips are due and waits for the tips bubble. */
 async function pageWithTips(page) {
   await openSearch(page, { promptType: 'text' });
-  await field(page).pressSequentially('a');
+  await promptField(page).pressSequentially('a');
   const bubble = page.getByTestId('prompt-tips-bubble');
   await bubble.waitFor({ state: 'visible', timeout: 5_000 });
   return bubble;
@@ -189,8 +152,8 @@ async function dotsAt(page) {
 }
 
 test('the tips sheet: cards and dots, the close button keeps the bubble, the ready button ends it', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
     await page.evaluate(async () => {
       localStorage.setItem('locationPromptAnswerCacheKey', 's:no');
       await window.__korvelProbe.find('PreferenceService').setInt('showMasterSearchTip', 9999);
@@ -198,7 +161,7 @@ test('the tips sheet: cards and dots, the close button keeps the bubble, the rea
     await (await pageWithTips(page)).click();
     await page.getByTestId('tips-sheet').waitFor({ state: 'visible' });
     await seen(page, '“Margarita”');
-    await page.screenshot({ path: path.join(SHOTS, 'extras-tips.png') });
+    await shot(page, 'tips');
     await swipeCards(page, 3);
     await page.waitForFunction(
       () =>
@@ -208,7 +171,7 @@ test('the tips sheet: cards and dots, the close button keeps the bubble, the rea
     const fourth = await page.getByTestId('tips-page-3').boundingBox();
     assert.ok(fourth.x >= 0 && fourth.x < 40, `the fourth card stands at ${fourth.x}`);
     assert.equal(await page.getByTestId('tips-page-3').getByTestId('tip-card-one-side').count(), 1);
-    await page.screenshot({ path: path.join(SHOTS, 'extras-tips-fourth.png') });
+    await shot(page, 'tips-fourth');
 
     await page.getByTestId('tips-sheet-close').click();
     await page.getByTestId('tips-sheet').waitFor({ state: 'detached' });
@@ -224,21 +187,14 @@ test('the tips sheet: cards and dots, the close button keeps the bubble, the rea
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     await openSearch(page, { promptType: 'text' });
-    await field(page).pressSequentially('a');
+    await promptField(page).pressSequentially('a');
     await seen(page, 'Searching within', 5_000);
     assert.equal(await page.getByTestId('prompt-tips-bubble').count(), 0);
   }));
 
 test('in Arabic the tips run right to left with the Arabic prompts and turned arrows', () =>
-  inFreshBrowser(async ({ page }) => {
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('language-toggle').click();
-    await seen(page, 'الاستمرار كمستخدم مؤقت');
-    const answer = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
-    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
-    await answer;
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
     await page.evaluate(async () => {
       await window.__korvelProbe.find('PreferenceService').setInt('showMasterSearchTip', 9999);
     });
@@ -262,6 +218,6 @@ test('in Arabic the tips run right to left with the Arabic prompts and turned ar
         '2',
     );
     await seen(page, '“اكل هندي”');
-    await page.screenshot({ path: path.join(SHOTS, 'extras-tips-ar.png') });
+    await shot(page, 'tips-ar');
     await seen(page, 'أنا جاهز، يلا');
   }));

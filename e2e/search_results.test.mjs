@@ -1,59 +1,21 @@
 // The search results: cards that page, play, take a heart and open their place, the related
 // block and its toggle, the top bar's count, photo swipes counted once, and Arabic.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { api, startAsGuest, startServer } from './harness.mjs';
-import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, journeyServer, startAsGuest } from './harness.mjs';
+import { openSearch, submitPrompt } from './search_steps.mjs';
+import { OUT_DIR, screenshots } from './shots.mjs';
+import { inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
-
-let server;
-let failures = 0;
-
-before(async () => {
-  server = await startServer();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    try {
-      await journey(browser);
-    } catch (error) {
-      await browser.page.screenshot({ path: path.join(SHOTS, `results-failed-${++failures}.png`) });
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-async function openSearch(page) {
-  // No location question: the answer "no" is stored.
-  await page.evaluate(() => {
-    localStorage.setItem('locationPromptAnswerCacheKey', 's:no');
-    void window.__korvelProbe.openSearch({ promptType: 'text' });
-  });
-  await page.getByTestId('places-page').last().waitFor({ state: 'visible', timeout: 15_000 });
-}
-
-const field = (page) => page.getByTestId('prompt-text-field').last();
+const stack = journeyServer();
+const shot = screenshots(OUT_DIR, 'results-');
+const inBrowser = (journey) => inFreshBrowser(journey, { shot });
 
 /** Submits a prompt and waits for its first card (or the not-found block). */
 async function search(page, text) {
-  await field(page).click();
-  await field(page).fill(text);
   const answer = page.waitForResponse((r) => r.url().endsWith('/api/app/search'));
-  await field(page).press('Enter');
+  await submitPrompt(page, text);
   await answer;
   await page.getByTestId('places-list-view').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -62,15 +24,15 @@ const countLine = (page) => page.getByTestId('results-count-line').last();
 const scopeLine = (page) => page.getByTestId('results-scope-line').last();
 
 test('a guest search for pizza counts 30 results within Dubai, and a card opens its place', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     await page.getByTestId('result-card-best-0').waitFor({ state: 'visible' });
     assert.equal(await countLine(page).textContent(), '30 Results within');
     assert.equal(await scopeLine(page).textContent(), 'Dubai');
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-pizza.png') });
+    await shot(page, 'en-pizza');
     const name = await page
       .getByTestId('result-card-best-0')
       .getByTestId('card-name')
@@ -79,10 +41,6 @@ test('a guest search for pizza counts 30 results within Dubai, and a card opens 
     await page.getByTestId('place-sections').last().waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByText(name, { exact: true }).last().waitFor({ state: 'visible' });
   }));
-
-async function analytics(type) {
-  return (await api(server, 'GET', `__test__/analytics?type=${type}`)).json.events;
-}
 
 /** Scrolls the result list by wheel turns over its middle. */
 async function scrollList(page, dy) {
@@ -106,9 +64,9 @@ async function renderedCards(page, kind) {
 }
 
 test('scrolling past two thirds asks for one more page: 30 cards, none twice, the loading row meanwhile', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     let pageRequests = 0;
     await page.route('**/api/app/search/page', async (route) => {
       pageRequests += 1;
@@ -139,9 +97,9 @@ test('scrolling past two thirds asks for one more page: 30 cards, none twice, th
   }));
 
 test('nothing best for "pizza zzzyqx": the not-found block with the related cards under it', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza zzzyqx');
     await page.getByTestId('results-not-found').waitFor({ state: 'visible' });
     await page.getByTestId('result-card-partial-0').waitFor({ state: 'visible' });
@@ -149,13 +107,13 @@ test('nothing best for "pizza zzzyqx": the not-found block with the related card
     assert.equal(await page.getByTestId('related-header').count(), 0);
     assert.equal(await countLine(page).textContent(), '30 Related Results within');
     assert.equal(await scopeLine(page).textContent(), 'Dubai');
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-related-only.png') });
+    await shot(page, 'en-related-only');
   }));
 
 test('"lebanese grill": the toggle shows the related total, expands and scrolls, and collapses', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     const answer = page.waitForResponse((r) => r.url().endsWith('/api/app/search'));
     await search(page, 'lebanese grill');
     const body = await (await answer).json();
@@ -167,7 +125,7 @@ test('"lebanese grill": the toggle shows the related total, expands and scrolls,
       await page.waitForTimeout(100);
     }
     assert.equal(await toggle.textContent(), `We also found you ${partialTotal} Related Results`);
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-toggle.png') });
+    await shot(page, 'en-toggle');
     const before = (await toggle.boundingBox()).y;
     await toggle.click();
     await page.getByText('Hide Related Results', { exact: true }).waitFor();
@@ -181,16 +139,16 @@ test('"lebanese grill": the toggle shows the related total, expands and scrolls,
     );
     await page.getByTestId('result-card-partial-0').waitFor({ state: 'visible' });
     await page.getByTestId('related-header').waitFor({ state: 'visible' });
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-expanded.png') });
+    await shot(page, 'en-expanded');
     await toggle.click();
     await page.getByText(`We also found you ${partialTotal} Related Results`).waitFor();
     assert.equal(await page.getByTestId('result-card-partial-0').count(), 0);
   }));
 
 test('"sushi": the first card plays its video muted, and its place page shows that video at once', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     await search(page, 'sushi');
     const card = page.getByTestId('result-card-best-0');
     await card.waitFor({ state: 'visible' });
@@ -206,7 +164,7 @@ test('"sushi": the first card plays its video muted, and its place page shows th
     );
     assert.equal(await video.evaluate((v) => v.muted), true);
     assert.equal(await card.getByTestId('card-video-placeholder').count(), 0);
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-sushi.png') });
+    await shot(page, 'en-sushi');
     await card.getByTestId('card-name').click();
     await page.getByTestId('place-sections').last().waitFor({ state: 'visible', timeout: 15_000 });
     // The lent player keeps playing on the place page: no still over its video.
@@ -224,13 +182,13 @@ test('"sushi": the first card plays its video muted, and its place page shows th
       null,
       { timeout: 5_000 },
     );
-    await page.screenshot({ path: path.join(SHOTS, 'results-en-sushi-place.png') });
+    await shot(page, 'en-sushi-place');
   }));
 
 test('swiping a card’s photos is counted once within ten seconds', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     const card = page.getByTestId('result-card-best-0');
     await card.waitFor({ state: 'visible' });
@@ -248,19 +206,19 @@ test('swiping a card’s photos is counted once within ten seconds', () =>
     let events = [];
     for (let i = 0; i < 20 && events.length === 0; i += 1) {
       await page.waitForTimeout(200);
-      events = await analytics('PLACE_PHOTO_SEARCH_INTERACTION');
+      events = await analyticsEvents(stack.server, 'PLACE_PHOTO_SEARCH_INTERACTION');
     }
     assert.equal(events.length, 1);
-    assert.equal(events[0].event.eventData?.placeId ?? events[0].event.placeId, id);
+    assert.equal(events[0].eventData?.placeId ?? events[0].placeId, id);
     await swipe();
     await page.waitForTimeout(1200);
-    assert.equal((await analytics('PLACE_PHOTO_SEARCH_INTERACTION')).length, 1);
+    assert.equal((await analyticsEvents(stack.server, 'PLACE_PHOTO_SEARCH_INTERACTION')).length, 1);
   }));
 
 test('a dish tile opens the dish page, a featured tile the featured page', () =>
-  inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     const dish = page.locator('[data-testid^="dish-card-"]').first();
     await dish.waitFor({ state: 'visible' });
@@ -278,10 +236,10 @@ test('a dish tile opens the dish page, a featured tile the featured page', () =>
   }));
 
 test('signed in: a card’s heart adds the place to a list, and its page shows it filled', () =>
-  inFreshBrowser(async ({ page }) => {
-    await page.goto(`${server.url}/`);
-    await signInWithPhone(page, server, '+971500000004');
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await page.goto(`${stack.server.url}/`);
+    await signInWithPhone(page, stack.server, '+971500000004');
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     const card = page.getByTestId('result-card-best-0');
     await card.waitFor({ state: 'visible' });
@@ -298,15 +256,9 @@ test('signed in: a card’s heart adds the place to a list, and its page shows i
   }));
 
 test('in Arabic the list and the top bar are mirrored and count "30 مكان"', () =>
-  inFreshBrowser(async ({ page }) => {
-    await page.goto(`${server.url}/`);
-    await page.getByTestId('language-toggle').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('language-toggle').click();
-    const guest = page.waitForResponse((r) => r.url().includes('/api/appusers/guest'));
-    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).click();
-    await guest;
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    await openSearch(page);
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
+    await openSearch(page, { askLocation: false });
     await search(page, 'pizza');
     const card = page.getByTestId('result-card-best-0');
     await card.waitFor({ state: 'visible' });
@@ -321,5 +273,5 @@ test('in Arabic the list and the top bar are mirrored and count "30 مكان"', 
     const rating = await card.getByTestId('card-rating').boundingBox();
     assert.ok(name.x > rating.x, 'the name is not on the right of the rating');
     await page.waitForTimeout(1000);
-    await page.screenshot({ path: path.join(SHOTS, 'results-ar-pizza.png') });
+    await shot(page, 'ar-pizza');
   }));

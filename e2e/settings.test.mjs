@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { assertClean, signInWithPhone, watchSecrets } from './sign_in.mjs';
+import { api, freshContext, journeyStack } from './harness.mjs';
+import { apiSignIn, assertClean, signInWithPhone, watchSecrets } from './sign_in.mjs';
 
 // Journeys and API sign-ins reuse the seeded numbers, more often than the default code limit.
 const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
@@ -11,35 +11,7 @@ const LAYLA = '+971500000002';
 const JAMES = '+971500000006';
 
 /** A browser context of its own, so each journey starts with empty storage. */
-async function freshBrowser() {
-  const context = await stack.browser.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'en-US',
-  });
-  const page = await context.newPage();
-  const problems = [];
-  const consoleLines = [];
-  page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => consoleLines.push(message.text()));
-  return watchSecrets({ browser: stack.browser.browser, context, page, problems, consoleLines });
-}
-
-/** Signs a seeded account in on the backend, as a second device would. */
-async function apiSignIn(phoneNumber) {
-  const { server } = stack;
-  const integrity = { Authorization: 'dev-integrity' };
-  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
-  assert.equal(requested.status, 200);
-  const code = await api(server, 'GET', `__test__/otp?phone=${encodeURIComponent(phoneNumber)}`);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: code.json.otpCode,
-  });
-  assert.equal(verified.status, 200);
-  return verified.json;
-}
+const freshBrowser = async () => watchSecrets(await freshContext(stack.browser.browser));
 
 async function visible(page, testId, timeout = 20_000) {
   const node = page.getByTestId(testId).first();
@@ -84,7 +56,7 @@ test('the language row switches the app to Arabic and back, on the device and on
       timeout: 10_000,
     });
     assert.deepEqual(await page.evaluate(() => window.__korvelProbe.stack()), ['/home']);
-    assert.equal((await apiSignIn(LAYLA)).userData.language, 'ar');
+    assert.equal((await apiSignIn(stack.server, LAYLA)).userData.language, 'ar');
 
     await openSettings(page);
     assert.equal(await titleOf(page), 'إعدادات');
@@ -97,7 +69,7 @@ test('the language row switches the app to Arabic and back, on the device and on
     await page.waitForFunction(() => document.documentElement.dir === 'ltr', null, {
       timeout: 10_000,
     });
-    assert.equal((await apiSignIn(LAYLA)).userData.language, 'en');
+    assert.equal((await apiSignIn(stack.server, LAYLA)).userData.language, 'en');
     assertClean(b);
   } finally {
     await b.context.close();

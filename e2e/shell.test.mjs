@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyStack } from './harness.mjs';
+import { freshContext, journeyStack } from './harness.mjs';
 
 const stack = journeyStack();
 
@@ -21,16 +21,10 @@ test('the shell starts at "/" left to right in English', async () => {
 });
 
 test('on a device in Arabic with no stored language the splash hands over to English', async () => {
-  const context = await stack.browser.browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
+  const { context, page, problems } = await freshContext(stack.browser.browser, {
     locale: 'ar-EG',
   });
   try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(`${stack.server.url}/`);
     // A missing stored language means English; the Arabic layout comes from the toggle.
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -42,7 +36,7 @@ test('on a device in Arabic with no stored language the splash hands over to Eng
       timeout: 10_000,
     });
     assert.equal(await rootDirection(page), 'rtl');
-    assert.deepEqual(errors, []);
+    assert.deepEqual(problems, []);
   } finally {
     await context.close();
   }

@@ -62,10 +62,39 @@ export function assertClean(browser) {
   }
 }
 
-async function byTestId(page, id, timeout = 15_000) {
+/** The first node with the test id, once it is on screen. */
+export async function byTestId(page, id, timeout = 15_000) {
   const node = page.getByTestId(id).first();
   await node.waitFor({ state: 'visible', timeout });
   return node;
+}
+
+/** What a page logs while the browser is offline is the outage itself, not a fault. */
+export function dropOfflineLoads(problems) {
+  const kept = problems.filter((line) => !line.includes('ERR_INTERNET_DISCONNECTED'));
+  problems.splice(0, problems.length, ...kept);
+}
+
+/**
+ * Runs one journey in a fresh browser, closed whatever happens. `viewport` and `setUp` come
+ * first; a failed journey leaves its last screen through `shot.failed`; one that passes ends
+ * with `check` (by default: no page or console error, no secret printed).
+ */
+export async function inFreshBrowser(journey, { viewport, setUp, shot, check = assertClean } = {}) {
+  const browser = await freshBrowser();
+  try {
+    if (viewport) await browser.page.setViewportSize(viewport);
+    await setUp?.(browser);
+    try {
+      await journey(browser);
+    } catch (error) {
+      await shot?.failed(browser.page);
+      throw error;
+    }
+    check(browser);
+  } finally {
+    await browser.close();
+  }
 }
 
 /** Picks a country in the login's country sheet by its dial code. */
@@ -81,6 +110,34 @@ export async function sentCode(server, phone) {
   const answer = await api(server, 'GET', `__test__/otp?phone=${encodeURIComponent(phone)}`);
   assert.equal(answer.status, 200, 'no code was requested for the number');
   return answer.json.otpCode;
+}
+
+/**
+ * Signs a number in on the backend itself, as a second device would: the whole answer, with
+ * its tokens and `userData`.
+ */
+export async function apiSignIn(server, phoneNumber) {
+  const integrity = { Authorization: 'dev-integrity' };
+  const requested = await api(server, 'POST', 'appusers/requestOTP', { phoneNumber }, integrity);
+  assert.equal(requested.status, 200);
+  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
+    otpId: requested.json.otpId,
+    otpCode: await sentCode(server, phoneNumber),
+  });
+  assert.equal(verified.status, 200);
+  return verified.json;
+}
+
+/** A guest's auth token, from the backend itself. */
+export async function apiGuestToken(server) {
+  const session = await api(
+    server,
+    'POST',
+    'appusers/guest',
+    {},
+    { Authorization: 'dev-integrity' },
+  );
+  return session.json.authToken;
 }
 
 /**

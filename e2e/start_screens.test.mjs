@@ -1,42 +1,15 @@
 // The first screens: splash and welcome, the language toggle, the guest way in, the forced
 // update and shared links opened from the page's own address.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import {
-  api,
-  continueAsGuest as continueAsGuestOn,
-  startAsGuest as startAsGuestOn,
-  startServer,
-} from './harness.mjs';
-import { assertClean, freshBrowser } from './sign_in.mjs';
+import { analyticsEvents, api, continueAsGuest, journeyServer, startAsGuest } from './harness.mjs';
+import { inFreshBrowser } from './sign_in.mjs';
 
 const WELCOME_EN = ['Continue With Mobile Number', 'Continue As A Guest'];
 const WELCOME_AR = ['تسجيل الدخول برقم الجوال', 'الاستمرار كمستخدم مؤقت'];
 
-let server;
-
-const startAsGuest = (page) => startAsGuestOn(page, server);
-const continueAsGuest = (page) => continueAsGuestOn(page);
-
-before(async () => {
-  server = await startServer();
-});
-
-after(async () => {
-  await server?.close();
-});
-
-/** Runs a journey in a fresh browser and checks it left no page error and printed no secret. */
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    await journey(browser);
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
+const stack = journeyServer();
 
 async function visible(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
@@ -45,7 +18,7 @@ async function visible(page, text, timeout = 15_000) {
 test('a fresh start shows the splash, then after about 1.5 s the welcome screen in English', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await page.getByTestId('splash').waitFor({ state: 'visible', timeout: 15_000 });
     const splashAt = Date.now();
     await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 15_000 });
@@ -58,7 +31,7 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
   inFreshBrowser(async (browser) => {
     const { page } = browser;
     const width = page.viewportSize().width;
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await visible(page, 'عربي');
     await page.getByText('عربي', { exact: true }).click();
     for (const text of WELCOME_AR) await visible(page, text);
@@ -93,7 +66,7 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
 test('continue as a guest reaches home, and a reload goes straight back home', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await startAsGuest(page);
+    await startAsGuest(page, stack.server);
     assert.ok(browser.secrets.size > 0, 'the guest login answered without tokens');
 
     await page.reload();
@@ -104,7 +77,7 @@ test('continue as a guest reaches home, and a reload goes straight back home', (
 test('a guest tap made offline keeps the guest button; back online the guest gets in', () =>
   inFreshBrowser(async (browser) => {
     const { page, context } = browser;
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await visible(page, 'Continue As A Guest');
 
     await context.setOffline(true);
@@ -129,45 +102,42 @@ test('a guest tap made offline keeps the guest button; back online the guest get
 test('a share link in the address opens its place; a garbage link shows the error and the app goes on', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await startAsGuest(page);
+    await startAsGuest(page, stack.server);
 
     const resolved = page.waitForResponse((r) => r.url().includes('/api/app/share-data'));
-    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=place_001`);
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=place_001`);
     assert.equal((await resolved).status(), 200);
     await visible(page, 'Opening a shared link');
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
     let events = [];
     for (let i = 0; i < 50 && events.length === 0; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 100));
-      events = (await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events;
+      events = await analyticsEvents(stack.server, 'SHARE_LINK_OPENED');
     }
     assert.equal(events.length, 1);
-    assert.equal(events[0].event.placeId, 'place_001');
+    assert.equal(events[0].placeId, 'place_001');
 
     // An id that is not one never leaves the app; an unknown one is refused by the backend.
     let shareRequests = 0;
     page.on('request', (request) => {
       if (request.url().includes('/api/app/share-data')) shareRequests += 1;
     });
-    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=..%2F..%2Fappusers`);
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=..%2F..%2Fappusers`);
     await visible(page, 'Something went wrong!');
     assert.equal(shareRequests, 0);
-    await page.goto(`${server.url}/app/share?type=RESTAURANT&id=no_such_place`);
+    await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=no_such_place`);
     await visible(page, 'Something went wrong!');
     assert.equal(shareRequests, 1);
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
-    assert.equal(
-      (await api(server, 'GET', '__test__/analytics?type=SHARE_LINK_OPENED')).json.events.length,
-      1,
-    );
+    assert.equal((await analyticsEvents(stack.server, 'SHARE_LINK_OPENED')).length, 1);
   }));
 
 test('a forced update newer than the app holds a signed-in start at the update screen', () =>
   inFreshBrowser(async (browser) => {
     const { page } = browser;
-    await startAsGuest(page);
+    await startAsGuest(page, stack.server);
 
-    const set = await api(server, 'PUT', '__test__/app-version', {
+    const set = await api(stack.server, 'PUT', '__test__/app-version', {
       forceUpdate: true,
       latestAndroidVersionNumber: '99.0.0',
       latestIOSVersionNumber: '99.0.0',
