@@ -80,6 +80,17 @@ async function chooseFromLibrary(page, file) {
 
 const photoShown = (page, id) => page.locator(`[data-testid="${id}"] img`).count();
 
+/** Where the glyphs of a text element end on the right, not where its box ends. */
+const textRight = (page, id) =>
+  page
+    .getByTestId(id)
+    .last()
+    .evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+
 test('the completion line, a refused format, a refused update, then a photo kept through a reload and removed', () =>
   inFreshBrowser(async ({ page, problems }) => {
     await openOwnProfile(page, SARA);
@@ -268,11 +279,20 @@ test('in Arabic both profiles switch their texts and the rows point the other wa
     const width = page.viewportSize().width;
     const back = await page.getByTestId('profile-screen-back').last().boundingBox();
     assert.ok(back.x > width / 2, 'the back button is on the right');
+    // A name in Latin letters sits beside the photo, on the right.
+    assert.ok(
+      (await textRight(page, 'profile-first-name')) > width / 2,
+      'the name is on the right',
+    );
     await shot(page, 'profile-ar');
 
     await page.goto(`${stack.server.url}/app/share?type=PROFILE&id=user_khalid`);
     await byTestId(page, 'user-profile-page', 30_000);
     await page.getByTestId('user-profile-lists-count').getByText('قائمتين').waitFor();
     assert.match(await page.getByTestId('user-profile-membership').innerText(), /^تستكشف منذ /);
+    assert.ok(
+      (await textRight(page, 'user-profile-first-name')) > width / 2,
+      'the name is on the right',
+    );
     await shot(page, 'user-profile-ar');
   }));

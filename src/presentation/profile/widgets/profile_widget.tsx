@@ -9,6 +9,7 @@ import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { KorvelThinDivider, KorvelVerticalDivider } from '@/core/widgets/dividers';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { ProfileController } from '@/presentation/profile/profile_controller';
@@ -128,13 +129,13 @@ export const ProfileWidget = observer(function ProfileWidget({
             />
           </View>
           <View style={{ flex: 1, height: photo, justifyContent: 'center', marginStart: sz(16) }}>
-            <Text
+            {/* A name in Latin letters still sits beside the photo in Arabic. */}
+            <LocalizedText
               testID="profile-first-name"
-              numberOfLines={2}
+              text={user?.firstName ?? ''}
+              maxLines={2}
               style={KorvelTextStyle.body({ size: 20, weight: 500, color: KorvelColors.text })}
-            >
-              {user?.firstName ?? ''}
-            </Text>
+            />
             <View style={{ height: isComplete ? 4 : 8 }} />
             {isComplete ? (
               since ? (

@@ -12,6 +12,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
+import { LocalizedText } from '@/core/widgets/localized_text';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { Shimmer } from '@/core/widgets/shimmer';
 import { UserListCardView } from '@/core/widgets/user_list_card_view';
@@ -80,12 +81,13 @@ const UserBlock = observer(function UserBlock({
         />
       </View>
       <View style={{ flex: 1, height: photo, justifyContent: 'center', marginStart: sz(16) }}>
-        <Text
-          numberOfLines={2}
+        {/* A name in Latin letters still sits beside the photo in Arabic. */}
+        <LocalizedText
+          testID="user-profile-first-name"
+          text={user.firstName ?? ''}
+          maxLines={2}
           style={KorvelTextStyle.body({ size: 20, weight: 500, color: KorvelColors.text })}
-        >
-          {user.firstName}
-        </Text>
+        />
         {since ? (
           <Text
             testID="user-profile-membership"
