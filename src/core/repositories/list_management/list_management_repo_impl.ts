@@ -26,6 +26,26 @@ function userLists(userId: string): string {
   return `appusers/${pathSegment(userId)}/lists`;
 }
 
+/** A place's entry in one of my lists. */
+function listPlace(listId: string, placeId: string): string {
+  return `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}`;
+}
+
+/** A dish's entry in one of my lists, under its place. */
+function listMenuItem(listId: string, placeId: string, menuItemId: string): string {
+  return `${listPlace(listId, placeId)}/menu-items/${pathSegment(menuItemId)}`;
+}
+
+/** The first page of a list search: the lists' fields, and the filter as given. */
+function listSearch(filter: Record<string, unknown>): Record<string, unknown> {
+  return { ...filter, fields: [...LIST_FIELDS], page: 1, perPage: LIST_SEARCH_PAGE_SIZE };
+}
+
+/** One page of a list's places. */
+function listPlacesPage(page: number): Record<string, unknown> {
+  return { fields: [...LIST_PLACE_FIELDS], page, perPage: LIST_PLACES_PAGE_SIZE };
+}
+
 function request(method: HttpMethod, path: string, body: unknown): HttpRequestOptions {
   return new HttpRequestOptions({ path, method, headers: {}, body });
 }
@@ -81,6 +101,17 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     }
   }
 
+  /**
+   * A change of one list's entries, read as the list's state after it. The path is built inside
+   * the call, so an id that cannot stand in it is a failed outcome, not a throw.
+   */
+  private listAction(
+    method: HttpMethod,
+    path: () => string,
+  ): Promise<Outcome<ListActionState, BaseException>> {
+    return decodeListAction(this.http, () => request(method, path(), {}));
+  }
+
   createNewList(
     listName: string,
     listType: string,
@@ -111,18 +142,14 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     listId: string,
     placeId: string,
   ): Promise<Outcome<ListActionState, BaseException>> {
-    return decodeListAction(this.http, () =>
-      request('POST', `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}`, {}),
-    );
+    return this.listAction('POST', () => listPlace(listId, placeId));
   }
 
   deletePlaceFromList(
     listId: string,
     placeId: string,
   ): Promise<Outcome<ListActionState, BaseException>> {
-    return decodeListAction(this.http, () =>
-      request('DELETE', `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}`, {}),
-    );
+    return this.listAction('DELETE', () => listPlace(listId, placeId));
   }
 
   addMenuItemToList(
@@ -130,13 +157,7 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     menuItemId: string,
     placeId: string,
   ): Promise<Outcome<ListActionState, BaseException>> {
-    return decodeListAction(this.http, () =>
-      request(
-        'POST',
-        `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}/menu-items/${pathSegment(menuItemId)}`,
-        {},
-      ),
-    );
+    return this.listAction('POST', () => listMenuItem(listId, placeId, menuItemId));
   }
 
   deleteMenuItemFromList(
@@ -144,31 +165,26 @@ export class ListManagementRepoImpl extends IListManagementRepo {
     menuItemId: string,
     placeId: string,
   ): Promise<Outcome<ListActionState, BaseException>> {
-    return decodeListAction(this.http, () =>
-      request(
-        'DELETE',
-        `${MY_LISTS}/${pathSegment(listId)}/places/${pathSegment(placeId)}/menu-items/${pathSegment(menuItemId)}`,
-        {},
-      ),
-    );
+    return this.listAction('DELETE', () => listMenuItem(listId, placeId, menuItemId));
   }
 
   searchMyLists(filter: MyListsFilter = {}): Promise<Outcome<SearchListsResponse, BaseException>> {
     return this.read(
       () =>
-        request('POST', `${MY_LISTS}/search`, {
-          ...givenKeys({ ...filter }, [
-            'searchText',
-            'listCategory',
-            'placeId',
-            'notPlaceId',
-            'menuItemId',
-            'notMenuItemId',
-          ]),
-          fields: [...LIST_FIELDS],
-          page: 1,
-          perPage: LIST_SEARCH_PAGE_SIZE,
-        }),
+        request(
+          'POST',
+          `${MY_LISTS}/search`,
+          listSearch(
+            givenKeys({ ...filter }, [
+              'searchText',
+              'listCategory',
+              'placeId',
+              'notPlaceId',
+              'menuItemId',
+              'notMenuItemId',
+            ]),
+          ),
+        ),
       (body) => SearchListsResponse.fromJson(body),
     );
   }
@@ -179,12 +195,11 @@ export class ListManagementRepoImpl extends IListManagementRepo {
   ): Promise<Outcome<SearchListsResponse, BaseException>> {
     return this.read(
       () =>
-        request('POST', `${userLists(userId)}/search`, {
-          ...givenKeys({ searchText }, ['searchText']),
-          fields: [...LIST_FIELDS],
-          page: 1,
-          perPage: LIST_SEARCH_PAGE_SIZE,
-        }),
+        request(
+          'POST',
+          `${userLists(userId)}/search`,
+          listSearch(givenKeys({ searchText }, ['searchText'])),
+        ),
       (body) => SearchListsResponse.fromJson(body),
     );
   }
@@ -213,11 +228,7 @@ export class ListManagementRepoImpl extends IListManagementRepo {
   ): Promise<Outcome<ListPlacesResponse, BaseException>> {
     return this.read(
       () =>
-        request('POST', `${MY_LISTS}/${pathSegment(listId)}/places/fetch`, {
-          fields: [...LIST_PLACE_FIELDS],
-          page,
-          perPage: LIST_PLACES_PAGE_SIZE,
-        }),
+        request('POST', `${MY_LISTS}/${pathSegment(listId)}/places/fetch`, listPlacesPage(page)),
       (body) => ListPlacesResponse.fromJson(body),
     );
   }
@@ -229,11 +240,11 @@ export class ListManagementRepoImpl extends IListManagementRepo {
   ): Promise<Outcome<ListPlacesResponse, BaseException>> {
     return this.read(
       () =>
-        request('POST', `${userLists(userId)}/${pathSegment(listId)}/places/fetch`, {
-          fields: [...LIST_PLACE_FIELDS],
-          page,
-          perPage: LIST_PLACES_PAGE_SIZE,
-        }),
+        request(
+          'POST',
+          `${userLists(userId)}/${pathSegment(listId)}/places/fetch`,
+          listPlacesPage(page),
+        ),
       (body) => ListPlacesResponse.fromJson(body),
     );
   }
