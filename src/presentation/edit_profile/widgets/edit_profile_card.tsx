@@ -6,8 +6,8 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
+import { ChevronBackIcon } from '@/core/widgets/korvel_icons';
 import { LocalizedText, type TextDirection } from '@/core/widgets/localized_text';
-import { ArrowIosIcon } from './edit_profile_icons';
 
 export interface EditProfileCardProps {
   label: string;
@@ -74,7 +74,7 @@ export const EditProfileCard = observer(function EditProfileCard(props: EditProf
       <View style={{ width: sz(10) }} />
       {/* Drawn pointing left; turned so it points to the reading end. */}
       <View style={{ transform: [{ scaleX: isRtl ? 1 : -1 }] }}>
-        <ArrowIosIcon size={sz(7)} color={KorvelColors.tabUnselected} />
+        <ChevronBackIcon size={sz(7)} color={KorvelColors.tabUnselected} />
       </View>
     </Pressable>
   );

@@ -39,18 +39,3 @@ export function VerifiedIcon({ size }: { size: number }) {
     </Svg>
   );
 }
-
-/** A chevron pointing left; the card turns it so that it points to the reading end. */
-export function ArrowIosIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size * 2} viewBox="0 0 8 16" fill="none">
-      <Path
-        d="M7 1L1 8L7 15"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
-}
