@@ -1,3 +1,4 @@
+import { errorStack, guardedRunner } from './guarded_run';
 import type { GuardedZonePort, ZoneErrorHandler } from './guarded_zone_port';
 
 /*
@@ -18,34 +19,20 @@ interface HermesLike {
   }) => void;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 export const installGuardedZone = ((handler: ZoneErrorHandler): void => {
   const g = globalThis as unknown as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike };
   const errorUtils = g.ErrorUtils;
   if (errorUtils) {
     const previous = errorUtils.getGlobalHandler();
     errorUtils.setGlobalHandler((error, isFatal) => {
-      handler(error, stackOf(error));
+      handler(error, errorStack(error));
       previous?.(error, isFatal);
     });
   }
   g.HermesInternal?.enablePromiseRejectionTracker?.({
     allRejections: true,
-    onUnhandled: (_id, rejection) => handler(rejection, stackOf(rejection)),
+    onUnhandled: (_id, rejection) => handler(rejection, errorStack(rejection)),
   });
 }) satisfies GuardedZonePort['installGuardedZone'];
 
-export const runGuarded = (async (
-  body: () => Promise<void> | void,
-  handler: ZoneErrorHandler,
-): Promise<void> => {
-  installGuardedZone(handler);
-  try {
-    await body();
-  } catch (error) {
-    handler(error, stackOf(error));
-  }
-}) satisfies GuardedZonePort['runGuarded'];
+export const runGuarded = guardedRunner(installGuardedZone) satisfies GuardedZonePort['runGuarded'];
