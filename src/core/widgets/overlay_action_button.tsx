@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { FadeInOnChange } from './fade_in_on_change';
 
 export interface OverlayActionButtonProps {
   onPress: () => void;
@@ -14,28 +15,6 @@ export interface OverlayActionButtonProps {
 
 /** A round white button over photos and videos; taps up to 25 outside the circle still count. */
 export function OverlayActionButton({ onPress, icon, iconKey, testID }: OverlayActionButtonProps) {
-  const [opacity] = useState(() => new Animated.Value(1));
-  const [shownKey, setShownKey] = useState(iconKey);
-  const [changes, setChanges] = useState(0);
-
-  // A new icon counts while rendering, so the fade starts with the frame that shows it.
-  if (iconKey !== shownKey) {
-    setShownKey(iconKey);
-    setChanges(changes + 1);
-  }
-
-  useEffect(() => {
-    if (changes === 0) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 300,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => fade.stop();
-  }, [changes, opacity]);
-
   const diameter = sz(32);
   return (
     <Pressable
@@ -55,7 +34,9 @@ export function OverlayActionButton({ onPress, icon, iconKey, testID }: OverlayA
         boxShadow: '0px 3px 4px rgba(0,0,0,0.1)',
       }}
     >
-      <Animated.View style={{ opacity }}>{icon}</Animated.View>
+      <FadeInOnChange contentKey={iconKey} duration={300}>
+        {icon}
+      </FadeInOnChange>
     </Pressable>
   );
 }

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { PageState } from '@/core/contracts/page_state';
+import { FadeInOnChange } from '@/core/widgets/fade_in_on_change';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { CrossFade } from './components/cross_fade';
 import { MediaCarouselCounterSection } from './components/media_carsouel_counter';
 import { OpeningHoursSection } from './sections/opening_hours_section';
 
@@ -17,9 +17,9 @@ export const OverlayBottomActionButtons = observer(function OverlayBottomActionB
     <View style={{ flexDirection: 'row', alignItems: 'center' }} pointerEvents="box-none">
       <OpeningHoursSection controller={controller} />
       <View style={{ flex: 1 }} pointerEvents="none" />
-      <CrossFade contentKey={showCounter ? 'counter' : 'none'} duration={300}>
+      <FadeInOnChange contentKey={showCounter ? 'counter' : 'none'} duration={300}>
         {showCounter ? <MediaCarouselCounterSection controller={controller} /> : null}
-      </CrossFade>
+      </FadeInOnChange>
     </View>
   );
 });

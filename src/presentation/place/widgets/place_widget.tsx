@@ -14,8 +14,8 @@ import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
 import { SectionDivider } from '@/core/widgets/dividers';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { FadeInOnChange } from '@/core/widgets/fade_in_on_change';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { CrossFade } from './components/cross_fade';
 import { SectionEntry } from './components/section_entry';
 import { PlaceBottomNavBarActions } from './place_bottom_nav_bar';
 import { PlaceFloatingAppBar } from './place_floating_app_bar';
@@ -152,7 +152,7 @@ const PlaceStateArea = observer(function PlaceStateArea({
 }) {
   const state = controller.pageState;
   return (
-    <CrossFade contentKey={state} duration={200}>
+    <FadeInOnChange contentKey={state} duration={200}>
       {state === PageState.LOADING ? (
         <SectionEntry index={1}>
           <View style={{ height: sz(70) }} />
@@ -174,7 +174,7 @@ const PlaceStateArea = observer(function PlaceStateArea({
           />
         </SectionEntry>
       )}
-    </CrossFade>
+    </FadeInOnChange>
   );
 });
 

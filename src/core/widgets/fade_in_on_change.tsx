@@ -1,13 +1,13 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform } from 'react-native';
 
-/** Fades its content in again whenever `contentKey` changes. */
-export function CrossFade({
+/** Fades its content in again whenever `contentKey` changes; the first content shows at once. */
+export function FadeInOnChange({
   contentKey,
   duration,
   children,
 }: {
-  contentKey: string;
+  contentKey: string | undefined;
   duration: number;
   children: ReactNode;
 }) {
