@@ -6,6 +6,7 @@ import {
   NO_INTERNET_CONNECTION,
 } from '@/core/services/network/exceptions/exceptions';
 import { errorTextFor } from '@/core/helpers/error_popup';
+import { CountingHaptics } from '@/core/services/haptic/testing/counting_haptics';
 import { ProfileDetail } from '@/data/enums/profile_detail';
 import { ProfileSection } from '@/data/enums/profile_section';
 import { AgeRangeUserInfo } from '@/data/models/age_range_user_info';
@@ -21,7 +22,6 @@ import { FakeEditProfileRepo } from '@/presentation/edit_profile/testing/fake_ed
 import {
   answerWith,
   CachedProfileSettings,
-  CountingHaptics,
   EditProfileSession,
   registeredUser,
 } from '@/presentation/edit_profile/testing/edit_profile_test_kit';

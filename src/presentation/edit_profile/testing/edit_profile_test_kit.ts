@@ -1,6 +1,5 @@
 import type { JsonObject } from '@/data/models/json/json_value';
 import { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
-import { HapticService } from '@/core/services/haptic/haptic_service';
 import { FakeSession } from '@/core/services/network/testing/fake_session';
 import { LoginApiResponse } from '@/data/models/login_api_response';
 import type { ProfileSettings } from '@/data/models/profile_settings';
@@ -61,19 +60,4 @@ export class CachedProfileSettings extends IProfileSettingsRepository {
   async getProfileSettings(): Promise<ProfileSettings | null> {
     return this.settings;
   }
-}
-
-export class CountingHaptics extends HapticService {
-  selections = 0;
-  readonly isHapticsSupported = { value: true } as HapticService['isHapticsSupported'];
-  async isSupportHaptics(): Promise<boolean> {
-    return true;
-  }
-  selectionHaptic(): void {
-    this.selections += 1;
-  }
-  lightHaptic(): void {}
-  successHaptic(): void {}
-  warningHaptic(): void {}
-  errorHaptic(): void {}
 }

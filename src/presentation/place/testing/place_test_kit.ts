@@ -4,6 +4,7 @@ import { IPlaceRepo } from '@/core/repositories/places/place_repo';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { AppEvent } from '@/core/services/analytics/app_event';
 import { HapticService } from '@/core/services/haptic/haptic_service';
+import { CountingHaptics } from '@/core/services/haptic/testing/counting_haptics';
 import { PlaceService } from '@/core/services/places/place_service';
 import { PlaceServiceImpl } from '@/core/services/places/place_service_impl';
 import { currentLanguage } from '@/core/translations/current_language';
@@ -84,21 +85,6 @@ export class RecordingAnalytics extends AnalyticsEventService {
   get sent(): { name: string; data: Record<string, unknown> }[] {
     return this.events.map((event) => ({ name: event.eventName, data: { ...event.eventData } }));
   }
-}
-
-export class CountingHaptics extends HapticService {
-  selections = 0;
-  readonly isHapticsSupported = { value: true } as HapticService['isHapticsSupported'];
-  async isSupportHaptics(): Promise<boolean> {
-    return true;
-  }
-  selectionHaptic(): void {
-    this.selections += 1;
-  }
-  lightHaptic(): void {}
-  successHaptic(): void {}
-  warningHaptic(): void {}
-  errorHaptic(): void {}
 }
 
 export interface FakePlayer extends PlaceVideoPlayer {

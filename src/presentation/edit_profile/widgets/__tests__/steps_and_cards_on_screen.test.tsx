@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import { currentLanguage } from '@/core/translations/current_language';
+import { CountingHaptics } from '@/core/services/haptic/testing/counting_haptics';
 import { ProfileDetail } from '@/data/enums/profile_detail';
 import { ProfileSection } from '@/data/enums/profile_section';
 import { AgeRangeUserInfo } from '@/data/models/age_range_user_info';
@@ -15,7 +16,6 @@ import { EditProfileController } from '@/presentation/edit_profile/edit_profile_
 import { FakeEditProfileRepo } from '@/presentation/edit_profile/testing/fake_edit_profile_repo';
 import {
   CachedProfileSettings,
-  CountingHaptics,
   EditProfileSession,
   registeredUser,
 } from '@/presentation/edit_profile/testing/edit_profile_test_kit';
