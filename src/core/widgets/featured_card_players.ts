@@ -1,6 +1,7 @@
 import type { VideoPlayer } from 'expo-video';
 
 import { createLogger } from '@/core/helpers/logger';
+import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
 import { videoSdk } from '@/core/helpers/video_sdk';
 import { whenVideoReady } from '@/core/helpers/video_player_ready';
 import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
@@ -52,15 +53,12 @@ export class FeaturedCardPlayers {
     try {
       if (!url) throw new Error('the video cover has no stream address');
       const player = this.createPlayer(url);
-      player.audioMixingMode = 'mixWithOthers';
-      player.staysActiveInBackground = false;
+      setPreviewAudio(player);
       this.players.set(keyOf(item), player);
       this.onChange();
       await whenVideoReady(player);
       if (this.disposed) return;
-      player.loop = true;
-      player.volume = 0;
-      player.muted = true;
+      setPreviewLoop(player);
       this.ready.add(player);
       if (!this.started) {
         this.started = true;

@@ -9,6 +9,7 @@ import { multiline } from '@/core/extensions/string';
 import { cacheImages } from '@/core/helpers/image';
 import { showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
+import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
 import { videoSdk } from '@/core/helpers/video_sdk';
 import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
@@ -299,14 +300,11 @@ export class PlaceController extends Controller {
         return;
       }
       this.ownPlayer = player;
-      player.audioMixingMode = 'mixWithOthers';
-      player.staysActiveInBackground = false;
+      setPreviewAudio(player);
       runInAction(() => (this.videoPlayer = player));
       await whenVideoReady(player);
       if (this.ownPlayer !== player) return;
-      player.loop = true;
-      player.volume = 0;
-      player.muted = true;
+      setPreviewLoop(player);
       this.ownPlayerReady = true;
       runInAction(() => (this.isVideoReady = true));
       await this.startVideo();

@@ -7,6 +7,7 @@ import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
 import { redirectUrlWithAction } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
+import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
 import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
 import { videoSdk } from '@/core/helpers/video_sdk';
 import type { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
@@ -193,14 +194,11 @@ export class PlaceFeaturedController extends Controller {
         return;
       }
       this.ownPlayer = player;
-      player.audioMixingMode = 'mixWithOthers';
-      player.staysActiveInBackground = false;
+      setPreviewAudio(player);
       this.video.set(player);
       await whenVideoReady(player);
       if (this.ownPlayer !== player) return;
-      player.loop = true;
-      player.volume = 0;
-      player.muted = true;
+      setPreviewLoop(player);
       player.play();
       this.video.refresh();
     } catch (error) {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
 import { whenVideoReady } from '@/core/helpers/video_player_ready';
 import { videoSdk } from '@/core/helpers/video_sdk';
 import { FocusOnIt } from '@/core/widgets/focus_on_it';
@@ -63,8 +64,7 @@ export const InspireMeVideo = observer(function InspireMeVideo({
     const subscriptions: { remove(): void }[] = [];
     const init = async () => {
       created = createPlayer(url);
-      created.audioMixingMode = 'mixWithOthers';
-      created.staysActiveInBackground = false;
+      setPreviewAudio(created);
       setPlayer(created);
       const update = () => {
         if (created && !disposed) setLag(lagOf(created));
@@ -75,9 +75,7 @@ export const InspireMeVideo = observer(function InspireMeVideo({
       );
       await whenVideoReady(created);
       if (disposed) return;
-      created.loop = true;
-      created.muted = true;
-      created.volume = 0;
+      setPreviewLoop(created);
       ready.current = true;
       if (!created.playing) created.play();
       update();

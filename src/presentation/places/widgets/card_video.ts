@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
+import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
 import { videoSdk } from '@/core/helpers/video_sdk';
 
 export type CardVideoPlayer = VideoPlayer;
@@ -73,8 +74,7 @@ export class CardVideo {
     let player: CardVideoPlayer;
     try {
       player = this.create(url);
-      player.audioMixingMode = 'mixWithOthers';
-      player.staysActiveInBackground = false;
+      setPreviewAudio(player);
     } catch (error) {
       log.e('the card video could not be opened', error);
       this.setPlayer(null, true);
@@ -91,9 +91,7 @@ export class CardVideo {
       if (status !== 'readyToPlay' || wasReady) return;
       wasReady = true;
       try {
-        player.loop = true;
-        player.volume = 0;
-        player.muted = true;
+        setPreviewLoop(player);
       } catch (error) {
         log.w('the card video could not be muted', error);
       }
