@@ -1,13 +1,9 @@
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
-import {
-  deferred,
-  flush,
-  placeOf,
-  setUpPlacePage,
-} from '@/presentation/place/testing/place_test_kit';
+import { flush, placeOf } from '@/presentation/place/testing/place_test_kit';
 import { dish, menu, menusEntry, section } from '@/presentation/place_menu/testing/menu_test_kit';
+import { openDishPage } from '@/presentation/place_menu_item/testing/dish_page_test_kit';
 import {
   collapseRatio,
   DishPageScroll,
@@ -15,23 +11,7 @@ import {
   ScrollDirectionTracker,
 } from '@/presentation/place_menu_item/dish_page_scroll';
 import { formatMinMaxModifier } from '@/presentation/place_menu_item/format_min_max_modifier';
-import {
-  dishShareText,
-  PlaceMenuItemCardExpandedController,
-} from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
-import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
-
-function setUp(payload: ConstructorParameters<typeof MenuItemPayload>[0]) {
-  const kit = setUpPlacePage();
-  const fetched = deferred<PlaceMenuItem>();
-  jest.spyOn(kit.service, 'getMenuItemById').mockReturnValue(fetched.promise);
-  const controller = new PlaceMenuItemCardExpandedController(
-    new MenuItemPayload(payload),
-    kit.service,
-  );
-  controller.onInit();
-  return { ...kit, controller, fetched };
-}
+import { dishShareText } from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
 
 describe('the dish page', () => {
   const passed = dish('d1', {}, { nameEN: 'Passed' });
@@ -85,7 +65,7 @@ describe('the dish page', () => {
       'Passed',
     ],
   ])('%s', async (_name, payload, before, shownBefore, succeeds, after, shownAfter) => {
-    const { controller, fetched, service } = setUp(payload);
+    const { controller, fetched, service } = openDishPage(payload);
     expect(controller.pageState).toBe(before);
     expect(controller.menuItem?.nameEN ?? null).toBe(shownBefore);
     if (succeeds) fetched.resolve(full);
@@ -100,7 +80,7 @@ describe('the dish page', () => {
 
   it('applies a heart result to both caches and ignores anything else', async () => {
     const place = placeOf({ id: 'p1' });
-    const { controller, fetched, service } = setUp({
+    const { controller, fetched, service } = openDishPage({
       menuItem: passed,
       place,
       showItemAtOnce: true,

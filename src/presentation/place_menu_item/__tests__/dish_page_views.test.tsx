@@ -13,19 +13,17 @@ import { screenHeight } from '@/core/theme/sizing';
 import type { PreferenceService } from '@/data/data_sources/preference_service';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { currentLanguage } from '@/core/translations/current_language';
-import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import { PlaceMenuItemModifier } from '@/data/models/place_menu/place_menu_item_modifier';
 import { PlaceMenuModifierGroup } from '@/data/models/place_menu/place_menu_modifier_group';
 import { PlaceMenuModifierItem } from '@/data/models/place_menu/place_menu_modifier_item';
 import {
-  deferred,
   FakePlaceRepo,
   flush,
   placeOf,
   RecordingAnalytics,
-  setUpPlacePage,
 } from '@/presentation/place/testing/place_test_kit';
 import { dish } from '@/presentation/place_menu/testing/menu_test_kit';
+import { openDishPage } from '@/presentation/place_menu_item/testing/dish_page_test_kit';
 import { PlaceMenuItemCardExpandedController } from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
 import { definePlaceMenuItemPage } from '@/presentation/place_menu_item/place_menu_item_page';
 import { PlaceMenuItemCardExpanded } from '@/presentation/place_menu_item/widgets/place_menu_item_card_expanded';
@@ -59,21 +57,9 @@ const bySize = dish(
   },
 );
 
-function open(payload: ConstructorParameters<typeof MenuItemPayload>[0]) {
-  const kit = setUpPlacePage();
-  const fetched = deferred<PlaceMenuItem>();
-  jest.spyOn(kit.service, 'getMenuItemById').mockReturnValue(fetched.promise);
-  const controller = new PlaceMenuItemCardExpandedController(
-    new MenuItemPayload(payload),
-    kit.service,
-  );
-  controller.onInit();
-  return { ...kit, controller, fetched };
-}
-
 describe('the dish page on screen', () => {
   it('a dish priced by its choices: the selection price, the limits and the choices', async () => {
-    const { controller, fetched } = open({ menuItem: bySize, showItemAtOnce: true });
+    const { controller, fetched } = openDishPage({ menuItem: bySize, showItemAtOnce: true });
     await render(<PlaceMenuItemCardExpanded controller={controller} />);
     fetched.resolve(bySize);
     await act(flush);
@@ -93,7 +79,7 @@ describe('the dish page on screen', () => {
 
   it('shows both chip rows, allergens first, for a dish with both', async () => {
     const tagged = dish('d2', { allergens: ['Gluten'], diets: ['Vegetarian'] }, { price: 12 });
-    const { controller } = open({ menuItem: tagged, showItemAtOnce: true });
+    const { controller } = openDishPage({ menuItem: tagged, showItemAtOnce: true });
     await render(<PlaceMenuItemCardExpanded controller={controller} />);
     expect(within(screen.getByTestId('dish-allergens')).getByText('Contains')).toBeTruthy();
     expect(within(screen.getByTestId('dish-allergens')).getByText('Gluten')).toBeTruthy();
@@ -102,7 +88,7 @@ describe('the dish page on screen', () => {
   });
 
   it('while the full dish is fetched: the header and name of the passed dish over the busy indicator', async () => {
-    const { controller, fetched } = open({ menuItem: bySize, showItemAtOnce: false });
+    const { controller, fetched } = openDishPage({ menuItem: bySize, showItemAtOnce: false });
     await render(<PlaceMenuItemCardExpanded controller={controller} />);
     expect(controller.pageState).toBe(PageState.LOADING);
     expect(screen.getByTestId('dish-name')).toHaveTextContent('Lamb Machboos');
@@ -115,7 +101,7 @@ describe('the dish page on screen', () => {
   });
 
   it('in Arabic an empty Arabic name leaves the name row empty; the floating bar shows the English one', async () => {
-    const { controller } = open({ menuItem: bySize, showItemAtOnce: true });
+    const { controller } = openDishPage({ menuItem: bySize, showItemAtOnce: true });
     currentLanguage.set('ar');
     await render(<PlaceMenuItemCardExpanded controller={controller} />);
     expect(screen.getByTestId('dish-name')).toHaveTextContent('');
