@@ -16,16 +16,9 @@ import { FakeLoginRepo } from '@/presentation/login/testing/fake_login_repo';
 import { LoginWidget } from '@/presentation/login/widgets/login_widget';
 
 // The list draws its rows without a real layout pass here.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 5000 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 52 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flash_list_layout').flashListLayout(52),
+);
 
 function controllerFor(sessionUser: UserInfo | null = null) {
   const repo = new FakeLoginRepo();

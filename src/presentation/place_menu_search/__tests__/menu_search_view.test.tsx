@@ -8,16 +8,9 @@ import { PlaceMenuSearchController } from '@/presentation/place_menu_search/plac
 import { PlaceMenuSearchWidget } from '@/presentation/place_menu_search/widgets/place_menu_search_widget';
 
 // The list draws its rows without a real layout pass here.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 5000 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 120 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flash_list_layout').flashListLayout(120),
+);
 
 async function openSearch(language: 'en' | 'ar' = 'en') {
   const kit = setUpPlacePage();
