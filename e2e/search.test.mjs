@@ -8,6 +8,8 @@ import { openSearch, promptField, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
 import { inFreshBrowser } from './sign_in.mjs';
 
+// The place card fields a search asks for, written out: the journeys run in plain Node, which
+// cannot load the app's TypeScript list.
 const FIELDS = [
   'id',
   'nameEN',
