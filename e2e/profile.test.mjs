@@ -5,64 +5,27 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { api, journeyStack } from './harness.mjs';
-import { assertClean, freshBrowser, sentCode, signInWithPhone } from './sign_in.mjs';
+import { analyticsEvents, journeyStack } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import { apiSignIn, byTestId, inFreshBrowser as inBrowser, signInWithPhone } from './sign_in.mjs';
 
 // Journeys and the backend sign-ins below ask for codes to the same seeded numbers.
 const stack = journeyStack({ OTP_MAX_REQUESTS: '50' });
-const SHOTS = process.env.PROFILE_SHOTS;
+const shot = screenshots(process.env.PROFILE_SHOTS);
 
 const SARA = '+971500000004';
 const LAYLA = '+971500000002';
 const PNG = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 const GIF = fileURLToPath(new URL('./fixtures/avatar.gif', import.meta.url));
 
-async function shot(page, name) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    await journey(browser);
-    assertClean(browser);
-  } catch (error) {
-    await shot(browser.page, `failed-${Date.now()}`);
-    throw error;
-  } finally {
-    await browser.close();
-  }
-}
-
-async function byTestId(page, id, timeout = 15_000) {
-  const node = page.getByTestId(id).first();
-  await node.waitFor({ state: 'visible', timeout });
-  return node;
-}
+const inFreshBrowser = (journey) => inBrowser(journey, { shot });
 
 async function visible(page, text, timeout = 15_000) {
   await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 }
 
 /** The account's record as the backend holds it: a fresh sign-in's `userData`. */
-async function recordOf(phoneNumber) {
-  const { server } = stack;
-  const requested = await api(
-    server,
-    'POST',
-    'appusers/requestOTP',
-    { phoneNumber },
-    { Authorization: 'dev-integrity' },
-  );
-  assert.equal(requested.status, 200);
-  const code = await sentCode(server, phoneNumber);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: code,
-  });
-  assert.equal(verified.status, 200);
-  return verified.json.userData;
-}
+const recordOf = async (phoneNumber) => (await apiSignIn(stack.server, phoneNumber)).userData;
 
 async function openOwnProfile(page, phone) {
   await signInWithPhone(page, stack.server, phone);
@@ -188,12 +151,7 @@ test('invite a friend shares the invitation and the download page; say something
       mail,
       'mailto:support@korvel.example?subject=Korvel%20App&body=Tell%20us%20anything%20you%20want',
     );
-    const { json } = await api(
-      stack.server,
-      'GET',
-      '__test__/analytics?type=INTERNAL_FEEDBACK_SENT',
-    );
-    assert.equal(json.events.length, 1);
+    assert.equal((await analyticsEvents(stack.server, 'INTERNAL_FEEDBACK_SENT')).length, 1);
   }));
 
 test("another user's profile from a shared link: the lists searched and closed; a list, its owner again on top, back twice and a new search", () =>

@@ -8,7 +8,7 @@
 import path from 'node:path';
 
 import { api, openBrowser, startServer } from '../e2e/harness.mjs';
-import { sentCode, signInWithPhone } from '../e2e/sign_in.mjs';
+import { apiSignIn, signInWithPhone } from '../e2e/sign_in.mjs';
 import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
 
 const LISTS = 100;
@@ -25,26 +25,9 @@ const percentile = (values, p) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
 };
 
-async function authTokenOf(server, phoneNumber) {
-  const requested = await api(
-    server,
-    'POST',
-    'appusers/requestOTP',
-    { phoneNumber },
-    { Authorization: 'dev-integrity' },
-  );
-  if (requested.status !== 200) throw new Error(`no code for ${phoneNumber}: ${requested.status}`);
-  const verified = await api(server, 'POST', 'appusers/verifyOTP', {
-    otpId: requested.json.otpId,
-    otpCode: await sentCode(server, phoneNumber),
-  });
-  if (verified.status !== 200) throw new Error(`sign-in refused: ${verified.status}`);
-  return verified.json.authToken;
-}
-
 /** Tops khalid's public lists up to LISTS, each with a cover and a few places. */
 async function seedLists(server) {
-  const owner = { Authorization: await authTokenOf(server, KHALID) };
+  const owner = { Authorization: (await apiSignIn(server, KHALID)).authToken };
   const mine = await api(
     server,
     'POST',
