@@ -2,6 +2,7 @@ import { LoginApiResponse } from '@/data/models/login_api_response';
 import type { PreferenceService } from '@/data/data_sources/preference_service';
 import { createLogger } from '@/core/helpers/logger';
 import { PreferenceKeys } from '@/core/values/app_values';
+import { answerBody } from '@/core/repositories/answer_body';
 import { resolveDeviceId } from '@/core/services/authentication/device_id';
 import { AppException } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
@@ -72,7 +73,5 @@ export async function setPhoneWithOtp(
 ): Promise<LoginApiResponse | null> {
   const request = await otpVerificationRequest(deps, SET_PHONE_OTP_PATH, otpCode);
   if (!request) return null;
-  const outcome = await deps.http.callAuthApiWithErrorParser(request, false);
-  if (outcome.isRight()) throw outcome.right;
-  return readOtpSession(outcome.left.data);
+  return readOtpSession(await answerBody(deps.http, request));
 }

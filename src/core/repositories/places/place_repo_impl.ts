@@ -7,6 +7,7 @@ import { PlaceFeatured } from '@/presentation/place/models/featured/place_featur
 import { createLogger } from '@/core/helpers/logger';
 import { type HttpMethod, HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { buildShareLink } from '@/core/services/share/share_link';
+import { answerBody } from '@/core/repositories/answer_body';
 import { pathSegment } from '@/core/repositories/path_segment';
 import { IPlaceRepo, PLACE_FIELDS } from './place_repo';
 
@@ -35,9 +36,7 @@ export class PlaceRepoImpl extends IPlaceRepo {
 
   /** The body of a successful call; the failure is thrown. */
   private async body(options: HttpRequestOptions): Promise<unknown> {
-    const outcome = await this.http.callAuthApiWithErrorParser(options, false);
-    if (outcome.isRight()) throw outcome.right;
-    return outcome.left.data;
+    return answerBody(this.http, options);
   }
 
   async getPlaceData(

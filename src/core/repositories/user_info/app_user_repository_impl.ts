@@ -8,6 +8,7 @@ import { LoginApiResponse } from '@/data/models/login_api_response';
 import { UserInfo } from '@/data/models/user_info';
 import { createLogger } from '@/core/helpers/logger';
 import { AppException, UNKNOWN_ERROR } from '@/core/services/network/exceptions/exceptions';
+import { answerBody } from '@/core/repositories/answer_body';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { IAppUserRepository, type DevicePermissionStates } from './app_user_repository';
 
@@ -71,12 +72,13 @@ export class AppUserRepoImpl extends IAppUserRepository {
   }
 
   async updateUserProfile(changes: JsonObject, showError: boolean): Promise<LoginApiResponse> {
-    const outcome = await this.http.callAuthApiWithErrorParser(
-      new HttpRequestOptions({ path: 'appusers/profile', method: 'POST', body: changes }),
-      showError,
+    return LoginApiResponse.fromJson(
+      await answerBody(
+        this.http,
+        new HttpRequestOptions({ path: 'appusers/profile', method: 'POST', body: changes }),
+        showError,
+      ),
     );
-    if (outcome.isRight()) throw outcome.right;
-    return LoginApiResponse.fromJson(outcome.left.data);
   }
 
   async updatePermissions(states: DevicePermissionStates): Promise<LoginApiResponse | null> {

@@ -2,6 +2,7 @@ import type { HttpService } from '@/data/data_sources/http_service';
 import { SearchUsersResponse } from '@/data/models/search_users_response';
 import { User } from '@/data/models/user';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import { answerBody } from '@/core/repositories/answer_body';
 import { pathSegment } from '@/core/repositories/path_segment';
 import { IUserProfileRepo, USER_SEARCH_FIELDS, USER_SEARCH_PAGE_SIZE } from './user_profile_repo';
 
@@ -11,9 +12,7 @@ export class UserProfileRepoImpl extends IUserProfileRepo {
   }
 
   private async body(options: HttpRequestOptions): Promise<unknown> {
-    const outcome = await this.http.callAuthApiWithErrorParser(options, false);
-    if (outcome.isRight()) throw outcome.right;
-    return outcome.left.data;
+    return answerBody(this.http, options);
   }
 
   async getUserProfileById(userId: string): Promise<User> {

@@ -1,3 +1,4 @@
+import { answerBody } from '@/core/repositories/answer_body';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import type { HttpService } from '@/data/data_sources/http_service';
 import { SearchResponse } from '@/data/models/search_response';
@@ -16,12 +17,12 @@ export class SearchServiceImpl extends SearchService {
   }
 
   private async post(path: string, body: Record<string, unknown>): Promise<SearchResponse> {
-    const outcome = await this.http.callAuthApiWithErrorParser(
-      new HttpRequestOptions({ path, method: 'POST', headers: {}, body }),
-      false,
+    return SearchResponse.fromJson(
+      await answerBody(
+        this.http,
+        new HttpRequestOptions({ path, method: 'POST', headers: {}, body }),
+      ),
     );
-    if (outcome.isRight()) throw outcome.right;
-    return SearchResponse.fromJson(outcome.left.data);
   }
 
   search(listId: string | null, term: string, coordinates: string | null): Promise<SearchResponse> {

@@ -1,5 +1,6 @@
 import { pathSegment } from '@/core/repositories/path_segment';
 import { AppException } from '@/core/services/network/exceptions/exceptions';
+import { answerBody } from '@/core/repositories/answer_body';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import type { HttpService } from '@/data/data_sources/http_service';
 import { PlaceReview } from '@/data/models/place_review';
@@ -38,11 +39,6 @@ export class PlaceRatingRepoImpl extends IPlaceRatingRepo {
   }
 
   private async send(path: string, method: 'POST' | 'DELETE', body: object): Promise<unknown> {
-    const outcome = await this.http.callAuthApiWithErrorParser(
-      new HttpRequestOptions({ path, method, body }),
-      false,
-    );
-    if (outcome.isRight()) throw outcome.right;
-    return outcome.left.data;
+    return answerBody(this.http, new HttpRequestOptions({ path, method, body }));
   }
 }

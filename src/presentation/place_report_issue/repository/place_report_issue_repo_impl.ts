@@ -1,5 +1,6 @@
 import type { HttpService } from '@/data/data_sources/http_service';
 import type { PlaceIssueReport } from '@/data/models/place_issue_report';
+import { answerBody } from '@/core/repositories/answer_body';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
 import { IPlaceReportIssueRepo } from './place_report_issue_repo';
 
@@ -12,16 +13,14 @@ export class PlaceReportIssueRepoImpl extends IPlaceReportIssueRepo {
 
   async submitIssue(report: PlaceIssueReport): Promise<unknown> {
     // The page shows its own toast on a failure, so the HTTP layer shows none.
-    const outcome = await this.http.callAuthApiWithErrorParser(
+    return answerBody(
+      this.http,
       new HttpRequestOptions({
         path: ISSUES_PATH,
         method: 'POST',
         headers: {},
         body: report.toJson(),
       }),
-      false,
     );
-    if (outcome.isRight()) throw outcome.right;
-    return outcome.left.data;
   }
 }
