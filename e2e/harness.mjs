@@ -219,6 +219,12 @@ export async function startAsGuest(page, server, language = 'en') {
   await continueAsGuest(page, language);
 }
 
+/** Opens a shared place link in a browser already past the welcome screen. */
+export async function openPlaceByLink(page, server, placeId) {
+  await page.goto(`${server.url}/app/share?type=RESTAURANT&id=${placeId}`);
+  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+}
+
 /**
  * Opens a shared place link in a fresh browser: welcome (switched to Arabic when asked), the
  * guest way in, then the kept link opens the place.

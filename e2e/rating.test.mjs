@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { api, freshContext, journeyStack, openPlaceAsGuest, openPlaceByLink } from './harness.mjs';
 import { apiSignIn, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
@@ -21,11 +21,6 @@ async function reviewsOf(placeId, token) {
     { Authorization: token },
   );
   return json.reviews ?? [];
-}
-
-async function openPlace(page, placeId) {
-  await page.goto(`${stack.server.url}/app/share?type=RESTAURANT&id=${placeId}`);
-  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
 async function openRating(page, from) {
@@ -63,7 +58,7 @@ test('a signed-in user reads the ratings: header and review button, summary, ord
   const { server } = stack;
   const { page, problems } = stack.browser;
   await signInWithPhone(page, server, PHONE, { name: 'Rana', username: 'rana_rates' });
-  await openPlace(page, 'place_001');
+  await openPlaceByLink(page, stack.server, 'place_001');
 
   await openRating(page, 'place-rating');
   const leading = page.getByTestId('place-rating-leading');
@@ -216,7 +211,7 @@ test('a guest meets the sign-up sheet; a place without category scores shows its
     await page.getByTestId('modal-sheet').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('place-rating-submit-page').count(), 0);
 
-    await openPlace(page, 'place_009');
+    await openPlaceByLink(page, stack.server, 'place_009');
     await openRating(page, 'place-rating');
     assert.equal(await page.getByTestId('rating-summary-title').innerText(), 'Aggregated Rating');
     assert.equal(await page.getByTestId('rating-category-card').count(), 0);

@@ -1,50 +1,25 @@
 // User lists: My Lists with its filter, search and new list; a list's page with its places, owner
 // menu, share, cover, rename, subscription and paging; deleting a list; and both pages in Arabic.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { startAsGuest, startServer } from './harness.mjs';
-import { assertClean, freshBrowser, signInWithPhone } from './sign_in.mjs';
+import { journeyServer, openPlaceByLink, startAsGuest } from './harness.mjs';
+import { OUT_DIR, screenshots } from './shots.mjs';
+import { inFreshBrowser as inBrowser, signInWithPhone } from './sign_in.mjs';
 
-const SHOTS = path.join(path.dirname(new URL(import.meta.url).pathname), '.out');
+const stack = journeyServer();
+const shot = screenshots(OUT_DIR, 'lists-');
+
 const OWNER = '+971500000123';
 /** Its stored language is Arabic, and it owns one list and follows another. */
 const OMAR = '+971500000003';
 const PNG = fileURLToPath(new URL('./fixtures/avatar.png', import.meta.url));
 
-let server;
-let failures = 0;
 /** What the owner's journeys share: the list made in the first and its copied link. */
 const made = { listName: 'Journey Picks', listId: null, link: null };
 
-before(async () => {
-  server = await startServer();
-  mkdirSync(SHOTS, { recursive: true });
-});
-
-after(async () => {
-  await server?.close();
-});
-
-async function inFreshBrowser(journey) {
-  const browser = await freshBrowser();
-  try {
-    try {
-      await journey(browser);
-    } catch (error) {
-      await browser.page.screenshot({ path: path.join(SHOTS, `lists-failed-${++failures}.png`) });
-      throw error;
-    }
-    assertClean(browser);
-  } finally {
-    await browser.close();
-  }
-}
-
-const shot = (page, name) => page.screenshot({ path: path.join(SHOTS, `lists-${name}.png`) });
+const inFreshBrowser = (journey) => inBrowser(journey, { shot });
 
 async function openMyLists(page) {
   await page.getByTestId('home-my-lists').click();
@@ -60,20 +35,15 @@ const listsSearch = (page) =>
     )
     .then((r) => r.request().postDataJSON());
 
-async function openPlace(page, placeId) {
-  await page.goto(`${server.url}/app/share?type=RESTAURANT&id=${placeId}`);
-  await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
-}
-
 async function openListByLink(page, listId) {
-  await page.goto(`${server.url}/app/share?type=PLACES_LIST&id=${listId}`);
+  await page.goto(`${stack.server.url}/app/share?type=PLACES_LIST&id=${listId}`);
   await page.getByTestId('list-page').waitFor({ state: 'visible', timeout: 20_000 });
   await page.getByTestId('list-title').waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 test('My Lists: skeletons, then none; a new list, the private filter and a search', async () => {
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, OWNER, { name: 'Nadia', username: 'nadia_lists' });
+    await signInWithPhone(page, stack.server, OWNER, { name: 'Nadia', username: 'nadia_lists' });
     // Slowed so the skeletons can be seen.
     await page.route('**/api/appusers/profile/lists/search', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 600));
@@ -116,15 +86,15 @@ test('My Lists: skeletons, then none; a new list, the private filter and a searc
 
 test('a place added by its heart shows on the list page, and its heart takes it off', async () => {
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, OWNER);
-    await openPlace(page, 'place_010');
+    await signInWithPhone(page, stack.server, OWNER);
+    await openPlaceByLink(page, stack.server, 'place_010');
     await page.getByTestId('place-heart').click();
     await page.getByText(made.listName, { exact: true }).first().click();
     await page.getByText(/added/i).first().waitFor({ timeout: 10_000 });
     await page.getByTestId('add-to-list-done').click();
     await page.getByTestId('add-to-list-sheet').waitFor({ state: 'detached' });
 
-    await page.goto(`${server.url}/`);
+    await page.goto(`${stack.server.url}/`);
     await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 20_000 });
     await openMyLists(page);
     await page.getByTestId(`my-lists-card-${made.listId}`).click();
@@ -171,7 +141,7 @@ async function coverShown(page) {
 test('share asks to make the list public first; the name and the cover change', async () => {
   await inFreshBrowser(async ({ page, context }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await signInWithPhone(page, server, OWNER);
+    await signInWithPhone(page, stack.server, OWNER);
     await openOwnList(page);
     const clipboard = () => page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
     await page.evaluate(() => navigator.clipboard.writeText(''));
@@ -234,7 +204,7 @@ test('share asks to make the list public first; the name and the cover change', 
 test('another user subscribes from the link, leaves and comes back; a guest meets the sign-up sheet', async () => {
   assert.ok(made.link, 'the share journey copied a link');
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, '+971500000004');
+    await signInWithPhone(page, stack.server, '+971500000004');
     await page.goto(made.link);
     await page.getByTestId('list-subscribe').waitFor({ timeout: 20_000 });
     const subscribe = async () => {
@@ -253,7 +223,7 @@ test('another user subscribes from the link, leaves and comes back; a guest meet
     await shot(page, 'list-subscribed');
 
     // A private list's link is refused: an error, and no list page.
-    await page.goto(`${server.url}/app/share?type=PLACES_LIST&id=list_secret`);
+    await page.goto(`${stack.server.url}/app/share?type=PLACES_LIST&id=list_secret`);
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page
       .getByText('Something went wrong!', { exact: true })
@@ -262,12 +232,12 @@ test('another user subscribes from the link, leaves and comes back; a guest meet
     assert.equal(await page.getByTestId('list-page').count(), 0);
   });
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, OWNER);
+    await signInWithPhone(page, stack.server, OWNER);
     await openOwnList(page);
     await page.getByTestId('list-counts').getByText('1 Subscriber', { exact: true }).waitFor();
   });
   await inFreshBrowser(async ({ page }) => {
-    await startAsGuest(page, server);
+    await startAsGuest(page, stack.server);
     await page.goto(made.link);
     await page.getByTestId('list-subscribe').click();
     await page.getByTestId('guest-carousel-sheet').waitFor({ timeout: 10_000 });
@@ -276,7 +246,7 @@ test('another user subscribes from the link, leaves and comes back; a guest meet
 
 test('a long list pages while scrolled; fifty places end with one empty page; a locked list', async () => {
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, '+971500000004');
+    await signInWithPhone(page, stack.server, '+971500000004');
     // Home's list carousels read pages of lists too: only the open list's requests count.
     const pages = [];
     let listId = 'list_everything';
@@ -323,7 +293,7 @@ test('a long list pages while scrolled; fifty places end with one empty page; a 
 
 test('the owner deletes the list: it closes and leaves My Lists', async () => {
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, OWNER);
+    await signInWithPhone(page, stack.server, OWNER);
     await openOwnList(page);
     await page.getByTestId('list-menu').click();
     await page.getByTestId('list-menu-delete').click();
@@ -339,7 +309,7 @@ test('the owner deletes the list: it closes and leaves My Lists', async () => {
 
 test('in Arabic: My Lists and the list page read right to left with the Arabic texts', async () => {
   await inFreshBrowser(async ({ page }) => {
-    await signInWithPhone(page, server, OMAR);
+    await signInWithPhone(page, stack.server, OMAR);
     await page.getByTestId('home-my-lists').getByText('قوائمي', { exact: true }).waitFor();
     await openMyLists(page);
     const own = page.getByTestId('my-lists-card-list_omar');
