@@ -18,6 +18,12 @@ import { PlaceReportIssueController } from '@/presentation/place_report_issue/pl
 type Shown = { place: { value: Place | null } };
 
 describe('the place sub-pages', () => {
+  // Handing a controller out owes it `onReady` on the next frame, a timer in jest that would
+  // fire after this synchronous test (and its environment) ended. Only the start is looked at
+  // here, so the frame is dropped, never run against the stand-in services.
+  beforeEach(() => registry.setFrameScheduler(() => {}));
+  afterEach(() => registry.setFrameScheduler(null));
+
   it.each<[string, () => Binding, () => Shown]>([
     ['photos', () => new PlacePhotosBinding(), () => registry.find(PlacePhotosController)],
     [
