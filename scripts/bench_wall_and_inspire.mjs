@@ -150,11 +150,15 @@ async function main() {
           requestAnimationFrame(step);
         }),
     );
-    const playing = await page.evaluate(
-      () => [...document.querySelectorAll('video')].filter((v) => !v.paused).length,
-    );
+    // The grid's own players, and any other page's still playing beneath it on the stack.
+    const { playing, elsewhere } = await page.getByTestId('inspire-me-scroll').evaluate((grid) => {
+      const running = [...document.querySelectorAll('video')].filter((v) => !v.paused);
+      const inGrid = running.filter((v) => grid.contains(v)).length;
+      return { playing: inGrid, elsewhere: running.length - inGrid };
+    });
     console.log(
-      `grid of 202 tiles, ${playing} videos playing, scrolled 40 px a frame: ${frames.length} frames, ` +
+      `grid of 202 tiles, ${playing} videos playing (${elsewhere} more outside the grid), ` +
+        `scrolled 40 px a frame: ${frames.length} frames, ` +
         `median ${median(frames).toFixed(1)} ms, 95th ${percentile(frames, 0.95).toFixed(1)} ms, ` +
         `max ${Math.max(...frames).toFixed(1)} ms`,
     );
