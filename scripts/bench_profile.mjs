@@ -9,21 +9,13 @@ import path from 'node:path';
 
 import { api, openBrowser, startServer } from '../e2e/harness.mjs';
 import { apiSignIn, signInWithPhone } from '../e2e/sign_in.mjs';
-import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
+import { median, percentile } from './bench_figures.mjs';
+import { prepareWebBench } from './lib.mjs';
 
 const LISTS = 100;
 const REOPENINGS = 7;
 const KHALID = '+971500000001';
 const LAYLA = '+971500000002';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-}
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
 
 /** Tops khalid's public lists up to LISTS, each with a cover and a few places. */
 async function seedLists(server) {
@@ -93,17 +85,8 @@ async function openOwner(page) {
 }
 
 async function main() {
-  if ((await ensureInstalled(root)) !== 0) process.exit(1);
-  if ((await ensureInstalled(serverDir)) !== 0) process.exit(1);
-  const chromium = ensureChromium();
-  if (!chromium) process.exit(1);
-  const webRoot = path.join(root, 'e2e', '.out', 'web');
-  if (
-    !process.env.BENCH_SKIP_EXPORT &&
-    (await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0
-  )
-    process.exit(1);
-  process.env.CHROMIUM_PATH = chromium;
+  const webRoot = await prepareWebBench();
+  if (!webRoot) process.exit(1);
 
   const server = await startServer({
     WEB_ROOT: webRoot,

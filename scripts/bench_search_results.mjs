@@ -2,18 +2,13 @@
 // submits a broad term and pages on to 1,000 cards; prints the time from submit to the first card,
 // each page's merge and render time (from its answer to its last card on screen) and the JS heap
 // once 1,000 cards are loaded. Figures only, no pass mark.
-import path from 'node:path';
 
 import { openBrowser, startAsGuest, startServer } from '../e2e/harness.mjs';
-import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
+import { median } from './bench_figures.mjs';
+import { prepareWebBench } from './lib.mjs';
 
 const TERM = process.env.BENCH_TERM ?? 'dubai';
 const TARGET = Number(process.env.BENCH_CARDS ?? 1000);
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-}
 
 /** The highest card index of the best list on screen. */
 function lastCardIndex(page) {
@@ -35,13 +30,8 @@ async function scrollToEnd(page) {
 }
 
 async function main() {
-  if ((await ensureInstalled(root)) !== 0) process.exit(1);
-  if ((await ensureInstalled(serverDir)) !== 0) process.exit(1);
-  const chromium = ensureChromium();
-  if (!chromium) process.exit(1);
-  const webRoot = path.join(root, 'e2e', '.out', 'web');
-  if ((await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0) process.exit(1);
-  process.env.CHROMIUM_PATH = chromium;
+  const webRoot = await prepareWebBench();
+  if (!webRoot) process.exit(1);
 
   const server = await startServer({ SEED_PLACES: '10000', WEB_ROOT: webRoot });
   const browser = await openBrowser();

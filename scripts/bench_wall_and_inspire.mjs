@@ -3,23 +3,14 @@
 // request routing, so the figures do not depend on the seed. Prints the messages page's mount time,
 // the time to page to its end and the JS heap there; the grid's frame times while it scrolls with ten
 // playing videos. Figures only, no pass mark.
-import path from 'node:path';
 
 import { openBrowser, startServer } from '../e2e/harness.mjs';
 import { signInWithPhone } from '../e2e/sign_in.mjs';
-import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
+import { median, percentile } from './bench_figures.mjs';
+import { prepareWebBench } from './lib.mjs';
 
 const RECORDS = 1000;
 const SARA = '+971500000004';
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-}
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
 
 function wallPage(page, perPage) {
   const start = (page - 1) * perPage;
@@ -68,17 +59,8 @@ function inspireBatch(serverUrl) {
 }
 
 async function main() {
-  if ((await ensureInstalled(root)) !== 0) process.exit(1);
-  if ((await ensureInstalled(serverDir)) !== 0) process.exit(1);
-  const chromium = ensureChromium();
-  if (!chromium) process.exit(1);
-  const webRoot = path.join(root, 'e2e', '.out', 'web');
-  if (
-    !process.env.BENCH_SKIP_EXPORT &&
-    (await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0
-  )
-    process.exit(1);
-  process.env.CHROMIUM_PATH = chromium;
+  const webRoot = await prepareWebBench();
+  if (!webRoot) process.exit(1);
 
   const server = await startServer({ WEB_ROOT: webRoot, OTP_MAX_REQUESTS: '50' });
   const browser = await openBrowser();

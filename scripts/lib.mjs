@@ -107,6 +107,26 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   return run(process.execPath, [path.join(root, 'scripts', 'precompress.mjs'), outputDir]);
 }
 
+/**
+ * What a browser benchmark needs first: both installs, Debian's chromium (its path handed to the
+ * journeys' harness) and the web export with the test probe, kept from the last run when
+ * BENCH_SKIP_EXPORT is set. The export's folder, or null once the failing step has said why.
+ */
+export async function prepareWebBench() {
+  if ((await ensureInstalled(root)) !== 0) return null;
+  if ((await ensureInstalled(serverDir)) !== 0) return null;
+  const chromium = ensureChromium();
+  if (!chromium) return null;
+  const webRoot = path.join(root, 'e2e', '.out', 'web');
+  if (
+    !process.env.BENCH_SKIP_EXPORT &&
+    (await exportWeb(webRoot, { EXPO_PUBLIC_E2E_PROBE: '1' })) !== 0
+  )
+    return null;
+  process.env.CHROMIUM_PATH = chromium;
+  return webRoot;
+}
+
 /** The journey files of e2e/, in name order. */
 export function journeyFiles() {
   return readdirSync(path.join(root, 'e2e'))

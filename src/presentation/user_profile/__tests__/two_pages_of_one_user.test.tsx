@@ -18,16 +18,9 @@ import {
 import { navigate, renderNavigator, stackNames } from '@/testing/navigation_test_kit';
 
 // The list draws its rows without a real layout pass here.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = () => ({ x: 0, y: 0, width: 400, height: 5000 });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box),
-    measureFirstChildLayout: jest.fn(box),
-    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 400, height: 120 })),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('@/testing/flash_list_layout').flashListLayout(120),
+);
 
 const hidden = { includeHiddenElements: true };
 const pages = () => screen.queryAllByTestId('user-profile-page', hidden).map((n) => within(n));
