@@ -10,6 +10,7 @@ import path from 'node:path';
 import { api, openBrowser, startServer } from '../e2e/harness.mjs';
 import { apiSignIn, signInWithPhone } from '../e2e/sign_in.mjs';
 import { median, percentile } from './bench_figures.mjs';
+import { scrollFrameTimes } from './bench_scroll.mjs';
 import { prepareWebBench } from './lib.mjs';
 
 const LISTS = 100;
@@ -123,24 +124,7 @@ async function main() {
     // Let the covers settle, then scroll a screen's worth of pixels at a time, once a frame.
     await page.waitForTimeout(2000);
     const list = page.getByTestId('user-profile-lists').last();
-    const scrolled = await list.evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const times = [];
-          let last = performance.now();
-          const started = last;
-          const step = (now) => {
-            times.push(now - last);
-            last = now;
-            el.scrollTop += 40;
-            el.dispatchEvent(new Event('scroll'));
-            const atEnd = el.scrollTop >= el.scrollHeight - el.clientHeight - 1;
-            if (!atEnd && now - started < 20_000) requestAnimationFrame(step);
-            else resolve({ times, ms: now - started, height: el.scrollHeight });
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const scrolled = await scrollFrameTimes(list, { maxMs: 20_000 });
     if (process.env.BENCH_SHOTS)
       await page.screenshot({
         path: path.join(process.env.BENCH_SHOTS, 'profile-100-lists-end.png'),

@@ -7,6 +7,7 @@
 import { openBrowser, startServer } from '../e2e/harness.mjs';
 import { signInWithPhone } from '../e2e/sign_in.mjs';
 import { median, percentile } from './bench_figures.mjs';
+import { scrollFrameTimes } from './bench_scroll.mjs';
 import { prepareWebBench } from './lib.mjs';
 
 const RECORDS = 1000;
@@ -114,24 +115,9 @@ async function main() {
     await page.getByTestId('home-inspire-me').click();
     await page.getByTestId('inspire-me-footer').waitFor({ state: 'attached', timeout: 60_000 });
     await page.waitForTimeout(3000);
-    const frames = await page.getByTestId('inspire-me-scroll').evaluate(
-      (el) =>
-        new Promise((resolve) => {
-          const times = [];
-          let last = performance.now();
-          const started = last;
-          const step = (now) => {
-            times.push(now - last);
-            last = now;
-            el.scrollTop += 40;
-            el.dispatchEvent(new Event('scroll'));
-            if (now - started < 5000 && el.scrollTop < el.scrollHeight - el.clientHeight)
-              requestAnimationFrame(step);
-            else resolve(times);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
+    const { times: frames } = await scrollFrameTimes(page.getByTestId('inspire-me-scroll'), {
+      maxMs: 5000,
+    });
     // The grid's own players, and any other page's still playing beneath it on the stack.
     const { playing, elsewhere } = await page.getByTestId('inspire-me-scroll').evaluate((grid) => {
       const running = [...document.querySelectorAll('video')].filter((v) => !v.paused);
