@@ -136,10 +136,21 @@ async function pageWithTips(page) {
   return bubble;
 }
 
+/** The pager's box once the sheet has stopped sliding in: a wheel turned over the backdrop is lost. */
+async function settledBox(page, locator) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i++) {
+    await page.waitForTimeout(100);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('the tips pager never came to rest');
+}
+
 /** Scrolls the tips pager as a swipe would, one card at a time. */
 async function swipeCards(page, cards, direction = 1) {
-  const pager = page.getByTestId('tips-pager');
-  const box = await pager.boundingBox();
+  const box = await settledBox(page, page.getByTestId('tips-pager'));
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < cards; i++) {
     await page.mouse.wheel(direction * box.width * 0.94, 0);
