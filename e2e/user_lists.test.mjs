@@ -123,6 +123,23 @@ async function openOwnList(page) {
 const toast = (page, text) =>
   page.getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 
+/**
+ * Opens the owner menu once no toast is left over the bar: a toast sliding out over the menu
+ * button can take the click meant for it.
+ */
+async function openOwnerMenu(page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="toast-text"]')].every((el) => {
+        const box = el.getBoundingClientRect();
+        return box.bottom <= 0 || box.height === 0;
+      }),
+    null,
+    { timeout: 15_000 },
+  );
+  await page.getByTestId('list-menu').click();
+}
+
 /** The cover drawn from the uploaded picture, not the plain colour of a list without one. */
 async function coverShown(page) {
   await page.waitForFunction(
@@ -168,7 +185,7 @@ test('share asks to make the list public first; the name and the cover change', 
     made.link = /https?:\/\/\S+/.exec(text)[0];
     await page.getByTestId('list-counts').getByText('No Subscribers', { exact: true }).waitFor();
 
-    await page.getByTestId('list-menu').click();
+    await openOwnerMenu(page);
     await page.getByTestId('list-menu-rename').click();
     await page.getByTestId('new-list-name-input').fill('Journey Favourites');
     await page.getByTestId('new-list-save').click();
@@ -184,7 +201,7 @@ test('share asks to make the list public first; the name and the cover change', 
 
     await page.getByTestId(`my-lists-card-${made.listId}`).click();
     await page.getByTestId('list-title').waitFor({ timeout: 15_000 });
-    await page.getByTestId('list-menu').click();
+    await openOwnerMenu(page);
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('list-menu-cover').click();
     await (await chooser).setFiles(PNG);
@@ -295,7 +312,7 @@ test('the owner deletes the list: it closes and leaves My Lists', async () => {
   await inFreshBrowser(async ({ page }) => {
     await signInWithPhone(page, stack.server, OWNER);
     await openOwnList(page);
-    await page.getByTestId('list-menu').click();
+    await openOwnerMenu(page);
     await page.getByTestId('list-menu-delete').click();
     await page.getByText('You are about to delete your list', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('confirmation-dialog-ok').innerText(), 'Delete');
@@ -354,7 +371,7 @@ test('in Arabic: My Lists and the list page read right to left with the Arabic t
     await page.locator('[data-testid^="list-card-"]').first().waitFor({ timeout: 15_000 });
     await shot(page, 'ar-list-page');
 
-    await page.getByTestId('list-menu').click();
+    await openOwnerMenu(page);
     const sheet = page.getByTestId('list-menu-sheet');
     for (const text of ['تغيير صورة القائمة', 'تغيير اسم القائمة', 'مشاركة القائمة', 'حذف القائمة'])
       await sheet.getByText(text, { exact: true }).waitFor();
