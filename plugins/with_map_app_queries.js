@@ -4,24 +4,27 @@ const { withAndroidManifest } = require('expo/config-plugins');
 
 const SCHEMES = ['yangomaps', 'dgis'];
 
+const declares = (entry, scheme) =>
+  (entry.intent ?? []).some((intent) =>
+    intent.data?.some((d) => d.$?.['android:scheme'] === scheme),
+  );
+
 module.exports = function withMapAppQueries(config) {
   return withAndroidManifest(config, (cfg) => {
     const manifest = cfg.modResults.manifest;
-    const queries = manifest.queries?.[0] ?? {};
-    const intents = queries.intent ?? [];
-    for (const scheme of SCHEMES) {
-      const present = intents.some((intent) =>
-        intent.data?.some((d) => d.$?.['android:scheme'] === scheme),
-      );
-      if (!present) {
-        intents.push({
+    // Other plugins declare their own entries here (dictation's speech service): every one of
+    // them is kept, ours is added beside them, and only for a scheme no entry declares yet.
+    const entries = Array.isArray(manifest.queries) ? manifest.queries : [];
+    const missing = SCHEMES.filter((scheme) => !entries.some((entry) => declares(entry, scheme)));
+    if (missing.length > 0) {
+      entries.push({
+        intent: missing.map((scheme) => ({
           action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
           data: [{ $: { 'android:scheme': scheme } }],
-        });
-      }
+        })),
+      });
     }
-    queries.intent = intents;
-    manifest.queries = [queries];
+    manifest.queries = entries;
     return cfg;
   });
 };

@@ -102,7 +102,7 @@ async function main() {
     env: { EXPO_OFFLINE: '1' },
   });
   await jestTests();
-  await nodeTests('script tests', 'node', ['--test', 'scripts/__tests__/']);
+  await nodeTests('script tests', 'node', ['--test', 'scripts/__tests__/', 'plugins/__tests__/']);
   await check('server typecheck', 'npm', ['--prefix', 'server', 'run', 'typecheck']);
   await nodeTests('server tests', 'npm', ['--prefix', 'server', 'test']);
 
