@@ -5,6 +5,7 @@ import { isEmpty, openDatabase } from './db/database';
 import { expandCdn } from './http/cdn';
 import { ApiError } from './http/errors';
 import { registerAnalytics } from './modules/analytics';
+import { registerAppLinks } from './modules/app_links';
 import { registerCdn } from './modules/cdn';
 import { registerFeed } from './modules/feed';
 import { registerInspire } from './modules/inspire';
@@ -139,6 +140,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   registerUploads(app, ctx);
   registerAnalytics(app, ctx);
   registerCdn(app);
+  registerAppLinks(app, config);
   if (config.webRoot) registerWeb(app, config.webRoot);
   if (config.testHooks) registerTestHooks(app, ctx);
   return app;

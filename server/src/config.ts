@@ -55,6 +55,12 @@ export interface ServerConfig {
   seedDay: string;
   /** Prints one-time codes to the console (development convenience); never on in tests. */
   printOtp: boolean;
+  /** The Android app that may open this host's share links, and the SHA-256 of its signing certificates. */
+  appLinkAndroidPackage: string;
+  appLinkAndroidSha256: string[];
+  /** The Apple team and bundle of the iOS app that may open them; no team serves no association file. */
+  appLinkIosTeamId: string | null;
+  appLinkIosBundleId: string;
 }
 
 function dayFrom(value: string | undefined): string {
@@ -92,6 +98,35 @@ function publicUrlFrom(value: string | undefined): string | null {
   const url = new URL(text);
   if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`PUBLIC_URL must be http(s), got "${text}"`);
   return url.origin;
+}
+
+/** The Android debug keystore's certificate, which every development build is signed with. */
+const DEBUG_KEYSTORE_SHA256 = 'FA:C6:17:45:DC:09:03:78:6F:B9:ED:E6:2A:96:2B:39:9F:73:48:F0:BB:6F:89:9B:83:32:66:75:91:03:3B:9C';
+
+function appIdFrom(name: string, value: string | undefined, fallback: string): string {
+  const text = value?.trim() || fallback;
+  if (!/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_-]*)+$/.test(text)) {
+    throw new Error(`${name} must be an app id such as com.example.app, got "${text}"`);
+  }
+  return text;
+}
+
+function fingerprintsFrom(value: string | undefined): string[] {
+  const list = (value ?? '').split(',').map((s) => s.trim().toUpperCase()).filter(Boolean);
+  if (list.length === 0) return [DEBUG_KEYSTORE_SHA256];
+  for (const fingerprint of list) {
+    if (!/^([0-9A-F]{2}:){31}[0-9A-F]{2}$/.test(fingerprint)) {
+      throw new Error(`APP_LINK_ANDROID_SHA256 takes SHA-256 fingerprints as 32 colon-separated hex pairs, got "${fingerprint}"`);
+    }
+  }
+  return list;
+}
+
+function teamIdFrom(value: string | undefined): string | null {
+  const text = value?.trim().toUpperCase() ?? '';
+  if (text === '') return null;
+  if (!/^[A-Z0-9]{10}$/.test(text)) throw new Error(`APP_LINK_IOS_TEAM_ID must be a 10-character Apple team id, got "${text}"`);
+  return text;
 }
 
 function flag(value: string | undefined, fallback: boolean): boolean {
@@ -138,5 +173,9 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     seedPlaces: intFrom(env.SEED_PLACES, 120, 10),
     seedDay: dayFrom(env.SEED_DAY),
     printOtp: flag(env.PRINT_OTP, true),
+    appLinkAndroidPackage: appIdFrom('APP_LINK_ANDROID_PACKAGE', env.APP_LINK_ANDROID_PACKAGE, 'com.korvelhub.app'),
+    appLinkAndroidSha256: fingerprintsFrom(env.APP_LINK_ANDROID_SHA256),
+    appLinkIosTeamId: teamIdFrom(env.APP_LINK_IOS_TEAM_ID),
+    appLinkIosBundleId: appIdFrom('APP_LINK_IOS_BUNDLE_ID', env.APP_LINK_IOS_BUNDLE_ID, 'com.korvelhub.app'),
   };
 }
