@@ -66,7 +66,7 @@ async function nodeTests(name, command, args, options) {
 }
 
 async function jestTests() {
-  console.log('\n=== unit tests (jest)');
+  console.log('\n=== unit tests (jest, as iOS and as Android)');
   const dir = mkdtempSync(path.join(os.tmpdir(), 'korvel-jest-'));
   const report = path.join(dir, 'report.json');
   const { code } = await capture('npx', ['jest', '--ci', '--json', `--outputFile=${report}`], {

@@ -102,6 +102,7 @@ describe('place links', () => {
   });
 
   it('several on iOS: the system sheet, keyed by link, with a cancel at the end', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
     const shown = jest
       .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
       .mockImplementation((_options, pickIndex) => pickIndex(0));

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { CITY_CAMERA_BOUNDS } from '@/core/widgets/korvel_map/korvel_map_defaults';
 import type { KorvelMapViewProps } from '@/core/widgets/korvel_map/korvel_map_types';
@@ -26,12 +26,20 @@ const props: KorvelMapViewProps = {
   testID: 'map',
 };
 
+// Each phone SDK reads its own platform's key: the other platform's key must not start it.
+const thisKey = Platform.OS === 'ios' ? 'googleMapsIosApiKey' : 'googleMapsAndroidApiKey';
+const otherKey = Platform.OS === 'ios' ? 'googleMapsAndroidApiKey' : 'googleMapsIosApiKey';
+
 describe('the phone map', () => {
-  const saved = AppSettings.googleMapsIosApiKey;
-  afterEach(() => (AppSettings.googleMapsIosApiKey = saved));
+  const saved = { ...AppSettings };
+  afterEach(() => {
+    AppSettings[thisKey] = saved[thisKey];
+    AppSettings[otherKey] = saved[otherKey];
+  });
 
   it('draws a plain frame and never starts the SDK without this platform’s key', async () => {
-    AppSettings.googleMapsIosApiKey = '';
+    AppSettings[thisKey] = '';
+    AppSettings[otherKey] = 'key';
     const onCreated = jest.fn();
     await render(<KorvelMapView {...props} onCreated={onCreated} />);
     expect(screen.getByTestId('map')).toBeTruthy();
@@ -40,7 +48,8 @@ describe('the phone map', () => {
   });
 
   it('starts the SDK with the pins once a key is set', async () => {
-    AppSettings.googleMapsIosApiKey = 'key';
+    AppSettings[thisKey] = 'key';
+    AppSettings[otherKey] = '';
     await render(<KorvelMapView {...props} />);
     expect(screen.getByTestId('map').props.provider).toBe('google');
     expect(screen.getByText('pin')).toBeTruthy();
