@@ -13,6 +13,8 @@ function rebuildFigure() {
     'npx',
     [
       'jest',
+      // One platform: the figure is the JavaScript's, the same on both.
+      '--selectProjects=ios',
       '--testMatch',
       '**/__bench__/map_markers.bench.ts',
       '--testPathIgnorePatterns',

@@ -5,6 +5,8 @@ const result = spawnSync(
   'npx',
   [
     'jest',
+    // One platform: the figure is the JavaScript's, the same on both.
+    '--selectProjects=ios',
     '--testMatch',
     '**/__bench__/menu.bench.ts',
     '--testPathIgnorePatterns',
