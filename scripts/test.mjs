@@ -101,6 +101,8 @@ async function main() {
   await check('expo install --check', 'npx', ['expo', 'install', '--check'], {
     env: { EXPO_OFFLINE: '1' },
   });
+  await check('expo doctor (the checks without network)', 'node', ['scripts/expo_doctor.mjs']);
+  await check('phone bundles (Android and iOS)', 'node', ['scripts/phone_bundles.mjs']);
   await jestTests();
   await nodeTests('script tests', 'node', ['--test', 'scripts/__tests__/', 'plugins/__tests__/']);
   await check('server typecheck', 'npm', ['--prefix', 'server', 'run', 'typecheck']);
