@@ -42,7 +42,7 @@ describe('app link files', () => {
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^application\/json/);
     assert.deepEqual(res.body, {
-      applinks: { details: [{ appIDs: ['ABCDE12345.com.example.guide'], components: [{ '/': '/app/share*' }], paths: ['/app/share*'] }] },
+      applinks: { details: [{ appIDs: ['ABCDE12345.com.example.guide'], components: [{ '/': '/app/share*' }] }] },
     });
   });
 

@@ -32,8 +32,8 @@ export function registerAppLinks(app: FastifyInstance, config: ServerConfig): vo
     reply.header('Content-Type', 'application/json').header('Cache-Control', 'public, max-age=3600');
     return reply.send({
       applinks: {
-        // `components` for iOS 13+, `paths` for the older matcher.
-        details: [{ appIDs: [appId], components: [{ '/': `${SHARE_PATH}*` }], paths: [`${SHARE_PATH}*`] }],
+        // The iOS 13+ form (`appIDs`, `components`): the app needs a later iOS than the older form's.
+        details: [{ appIDs: [appId], components: [{ '/': `${SHARE_PATH}*` }] }],
       },
     });
   });
