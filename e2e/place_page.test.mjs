@@ -218,3 +218,37 @@ test('signed in: the heart adds to and removes from a list, the fourth Done asks
     await context.close();
   }
 });
+
+for (const language of ['en', 'ar'])
+  test(`${language}: a tapped number leaves the phone sheet closable and the page's links working`, async () => {
+    const { context, page, problems } = await freshContextStubbingOutside();
+    try {
+      await openPlaceAsGuest(page, stack.server, 'place_001', language);
+      const dial = async () => {
+        await page.getByTestId('place-link-phone').click();
+        await page.getByTestId('phone-dial').click();
+        // A browser with no program for tel: may ask, or do nothing; the app's tab goes on.
+        await page.waitForTimeout(500);
+        for (const other of context.pages()) if (other !== page) await other.close();
+      };
+      await dial();
+      assert.match(await page.getByTestId('phone-sheet').innerText(), /\+971/);
+      await closeSheet(page);
+      await dial();
+      await page
+        .getByTestId('modal-sheet-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('place-link-website').click();
+      const site = await popup;
+      await site.waitForLoadState();
+      assert.match(site.url(), /^https:\/\//);
+      await site.close();
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });
