@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { analyticsEvents, api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { screenshots } from './shots.mjs';
 import { apiGuestToken, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
+const shot = screenshots(process.env.PLACE_SHOTS);
 
 /** A fresh browser context, its outside sites answered locally so popups can be read. */
 async function freshContextStubbingOutside() {
@@ -224,6 +226,20 @@ for (const language of ['en', 'ar'])
     const { context, page, problems } = await freshContextStubbingOutside();
     try {
       await openPlaceAsGuest(page, stack.server, 'place_001', language);
+      // The feature strip fits the screen: no tile runs past either edge.
+      const tiles = await page
+        .getByTestId('place-features')
+        .locator('[data-testid^="feature-"]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const box = node.getBoundingClientRect();
+            return { id: node.dataset.testid, left: box.left, right: box.right };
+          }),
+        );
+      assert.ok(tiles.length >= 4, `only ${tiles.length} feature tiles`);
+      for (const tile of tiles)
+        assert.ok(tile.left >= 0 && tile.right <= 390, `${tile.id} runs past the screen`);
+      await shot(page, `place-features-${language}`);
       const dial = async () => {
         await page.getByTestId('place-link-phone').click();
         await page.getByTestId('phone-dial').click();
