@@ -91,6 +91,26 @@ test('a dictated prompt is written into the field, settles and is searched only 
     assert.equal((await analyticsEvents(stack.server, 'VOICE_USED')).length, 1);
   }));
 
+for (const [language, label] of [
+  ['en', 'Voice search is not available'],
+  ['ar', 'البحث الصوتي غير متاح'],
+])
+  test(`${language}: without speech recognition the microphone shows as unavailable`, () =>
+    inBrowser(async ({ page, context }) => {
+      await context.addInitScript(() => {
+        delete window.SpeechRecognition;
+        delete window.webkitSpeechRecognition;
+      });
+      await startAsGuest(page, stack.server, language);
+      await openSearch(page, { promptType: 'text' });
+      const mic = page.getByTestId('prompt-mic');
+      await mic.waitFor({ state: 'visible' });
+      assert.equal(await mic.getAttribute('aria-label'), label);
+      assert.equal(await mic.getAttribute('aria-disabled'), 'true');
+      assert.ok(Number(await mic.evaluate((node) => getComputedStyle(node).opacity)) < 0.5);
+      await shot(page, `mic-unavailable-${language}`);
+    }));
+
 test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@", and clear', () =>
   inBrowser(async ({ page }) => {
     await startAsGuest(page, stack.server);
