@@ -111,6 +111,28 @@ for (const [language, label] of [
       await shot(page, `mic-unavailable-${language}`);
     }));
 
+/** The rows of "@" are built from the bottom up: the first (or the empty state) by the field. */
+async function assertByField(page, testId) {
+  const field = await page.getByTestId('prompt-bottom-bar').boundingBox();
+  const first = await page.getByTestId(testId).first().boundingBox();
+  const gap = field.y - (first.y + first.height);
+  assert.ok(gap >= 0 && gap < 40, `${testId} ends ${gap} px above the field`);
+}
+
+test('in Arabic the users found by "@" stand by the field, the first lowest', () =>
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
+    await openSearch(page, { promptType: 'text' });
+    await promptField(page).pressSequentially('@lay');
+    await seen(page, 'layla.eats');
+    await assertByField(page, 'user-row');
+    await shot(page, 'users-ar');
+    await promptField(page).fill('@zzzz');
+    await seen(page, 'تعذر البحث عن اسم المستخدم');
+    await assertByField(page, 'users-empty');
+    await shot(page, 'users-empty-ar');
+  }));
+
 test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@", and clear', () =>
   inBrowser(async ({ page }) => {
     await startAsGuest(page, stack.server);
@@ -130,10 +152,12 @@ test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@
     await seen(page, 'layla.eats');
     assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
     await shot(page, 'users');
+    await assertByField(page, 'user-row');
 
     await promptField(page).fill('@zzzz');
     await page.getByTestId('users-empty').waitFor({ state: 'visible' });
     await seen(page, 'We couldn’t find the username you are looking for');
+    await assertByField(page, 'users-empty');
 
     await promptField(page).fill('@');
     await page.getByTestId('users-empty').waitFor({ state: 'hidden' });
