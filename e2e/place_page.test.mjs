@@ -249,6 +249,7 @@ for (const language of ['en', 'ar'])
       };
       await dial();
       assert.match(await page.getByTestId('phone-sheet').innerText(), /\+971/);
+      await shot(page, `phone-sheet-dialled-${language}`);
       await closeSheet(page);
       await dial();
       await page
