@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { analyticsEvents, journeyServer, openPlaceAsGuest } from './harness.mjs';
+import { analyticsEvents, api, journeyServer, openPlaceAsGuest, startAsGuest } from './harness.mjs';
 import { screenshots } from './shots.mjs';
-import { inFreshBrowser, signInWithPhone } from './sign_in.mjs';
+import { apiGuestToken, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyServer();
 const shot = screenshots(process.env.MENU_SHOTS);
@@ -324,3 +324,32 @@ test('the food alert\'s "yes" opens the diets step; after choosing Vegetarian th
       );
     }
   }));
+
+for (const language of ['en', 'ar'])
+  test(`${language}: a dish opened from its address has a live heart and shares with its place's name`, () =>
+    inBrowser(async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const { json } = await api(
+        stack.server,
+        'POST',
+        'app/restaurant_fetch',
+        { restaurantId: 'place_001', fields: ['menus'] },
+        { Authorization: await apiGuestToken(stack.server) },
+      );
+      const dishId = /"id":"(dish_[^"]+)"/.exec(JSON.stringify(json.menus))?.[1];
+      assert.ok(dishId, 'a dish of the place');
+      await startAsGuest(page, stack.server, language);
+      await page.goto(`${stack.server.url}/dish?id=${dishId}&placeId=place_001`);
+      const dishPage = page.getByTestId('dish-page');
+      await dishPage.waitFor({ state: 'visible', timeout: 20_000 });
+      // A guest's heart opens the sign-up sheet, as it does on the dish opened from the menu.
+      await page.getByTestId('dish-heart').click({ timeout: 15_000 });
+      await page.getByTestId('guest-carousel-sheet').waitFor({ state: 'visible' });
+      await shot(page, `dish-link-heart-${language}`);
+      await page.getByTestId('guest-sheet-close').click();
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+      await page.getByTestId('dish-share').click();
+      await page.waitForTimeout(500);
+      const clipboard = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
+      assert.match(clipboard, /^Try .+ from Old Town Kitchen on Korvel \n http/);
+    }));

@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { analyticsEvents, api, freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { screenshots } from './shots.mjs';
 import { apiGuestToken, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyStack();
+const shot = screenshots(process.env.PLACE_SHOTS);
 
 /** A fresh browser context, its outside sites answered locally so popups can be read. */
 async function freshContextStubbingOutside() {
@@ -218,3 +220,52 @@ test('signed in: the heart adds to and removes from a list, the fourth Done asks
     await context.close();
   }
 });
+
+for (const language of ['en', 'ar'])
+  test(`${language}: a tapped number leaves the phone sheet closable and the page's links working`, async () => {
+    const { context, page, problems } = await freshContextStubbingOutside();
+    try {
+      await openPlaceAsGuest(page, stack.server, 'place_001', language);
+      // The feature strip fits the screen: no tile runs past either edge.
+      const tiles = await page
+        .getByTestId('place-features')
+        .locator('[data-testid^="feature-"]')
+        .evaluateAll((nodes) =>
+          nodes.map((node) => {
+            const box = node.getBoundingClientRect();
+            return { id: node.dataset.testid, left: box.left, right: box.right };
+          }),
+        );
+      assert.ok(tiles.length >= 4, `only ${tiles.length} feature tiles`);
+      for (const tile of tiles)
+        assert.ok(tile.left >= 0 && tile.right <= 390, `${tile.id} runs past the screen`);
+      await shot(page, `place-features-${language}`);
+      const dial = async () => {
+        await page.getByTestId('place-link-phone').click();
+        await page.getByTestId('phone-dial').click();
+        // A browser with no program for tel: may ask, or do nothing; the app's tab goes on.
+        await page.waitForTimeout(500);
+        for (const other of context.pages()) if (other !== page) await other.close();
+      };
+      await dial();
+      assert.match(await page.getByTestId('phone-sheet').innerText(), /\+971/);
+      await shot(page, `phone-sheet-dialled-${language}`);
+      await closeSheet(page);
+      await dial();
+      await page
+        .getByTestId('modal-sheet-barrier')
+        .last()
+        .click({ position: { x: 20, y: 20 } });
+      await page.getByTestId('modal-sheet').waitFor({ state: 'detached' });
+
+      const popup = context.waitForEvent('page');
+      await page.getByTestId('place-link-website').click();
+      const site = await popup;
+      await site.waitForLoadState();
+      assert.match(site.url(), /^https:\/\//);
+      await site.close();
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+    }
+  });

@@ -91,6 +91,48 @@ test('a dictated prompt is written into the field, settles and is searched only 
     assert.equal((await analyticsEvents(stack.server, 'VOICE_USED')).length, 1);
   }));
 
+for (const [language, label] of [
+  ['en', 'Voice search is not available'],
+  ['ar', 'البحث الصوتي غير متاح'],
+])
+  test(`${language}: without speech recognition the microphone shows as unavailable`, () =>
+    inBrowser(async ({ page, context }) => {
+      await context.addInitScript(() => {
+        delete window.SpeechRecognition;
+        delete window.webkitSpeechRecognition;
+      });
+      await startAsGuest(page, stack.server, language);
+      await openSearch(page, { promptType: 'text' });
+      const mic = page.getByTestId('prompt-mic');
+      await mic.waitFor({ state: 'visible' });
+      assert.equal(await mic.getAttribute('aria-label'), label);
+      assert.equal(await mic.getAttribute('aria-disabled'), 'true');
+      assert.ok(Number(await mic.evaluate((node) => getComputedStyle(node).opacity)) < 0.5);
+      await shot(page, `mic-unavailable-${language}`);
+    }));
+
+/** The rows of "@" are built from the bottom up: the first (or the empty state) by the field. */
+async function assertByField(page, testId) {
+  const field = await page.getByTestId('prompt-bottom-bar').boundingBox();
+  const first = await page.getByTestId(testId).first().boundingBox();
+  const gap = field.y - (first.y + first.height);
+  assert.ok(gap >= 0 && gap < 40, `${testId} ends ${gap} px above the field`);
+}
+
+test('in Arabic the users found by "@" stand by the field, the first lowest', () =>
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server, 'ar');
+    await openSearch(page, { promptType: 'text' });
+    await promptField(page).pressSequentially('@lay');
+    await seen(page, 'layla.eats');
+    await assertByField(page, 'user-row');
+    await shot(page, 'users-ar');
+    await promptField(page).fill('@zzzz');
+    await seen(page, 'تعذر البحث عن اسم المستخدم');
+    await assertByField(page, 'users-empty');
+    await shot(page, 'users-empty-ar');
+  }));
+
 test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@", and clear', () =>
   inBrowser(async ({ page }) => {
     await startAsGuest(page, stack.server);
@@ -110,10 +152,12 @@ test('"@" finds users as it is typed: skeleton rows, the user, nobody, a lone "@
     await seen(page, 'layla.eats');
     assert.equal(await page.getByTestId('user-row-skeleton').count(), 0);
     await shot(page, 'users');
+    await assertByField(page, 'user-row');
 
     await promptField(page).fill('@zzzz');
     await page.getByTestId('users-empty').waitFor({ state: 'visible' });
     await seen(page, 'We couldn’t find the username you are looking for');
+    await assertByField(page, 'users-empty');
 
     await promptField(page).fill('@');
     await page.getByTestId('users-empty').waitFor({ state: 'hidden' });

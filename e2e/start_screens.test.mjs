@@ -155,4 +155,12 @@ test('a forced update newer than the app holds a signed-in start at the update s
     await visible(page, 'Click to Update');
     assert.equal(await page.getByTestId('home-screen').count(), 0);
     assert.equal(await page.getByTestId('welcome-screen').count(), 0);
+
+    // The browser's Back holds there, as a phone's back does: never a blank page.
+    for (let i = 0; i < 2; i += 1) {
+      await page.goBack();
+      await page.waitForTimeout(600);
+      assert.match(page.url(), /\/app_update$/);
+      await page.getByTestId('app-update-screen').waitFor({ state: 'visible' });
+    }
   }));

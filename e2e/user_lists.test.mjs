@@ -302,6 +302,15 @@ test('a long list pages while scrolled; fifty places end with one empty page; a 
 
     await openListByLink(page, 'list_locked');
     await page.getByTestId('list-locked-cover').waitFor();
+    // The white mark shows in the middle of the gradient, which is 40 % of the screen high.
+    const cover = await page.getByTestId('list-locked-cover').boundingBox();
+    assert.ok(Math.abs(cover.height - 0.4 * 844) < 2, `the cover is ${cover.height} px high`);
+    const onTop = await page.evaluate(
+      ({ x, y }) =>
+        Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="list-locked-mark"]')),
+      { x: cover.x + cover.width / 2, y: cover.y + cover.height / 2 },
+    );
+    assert.ok(onTop, 'the lock mark is hidden under the gradient');
     assert.equal(await page.getByTestId('list-share').count(), 0);
     assert.equal(await page.getByTestId('list-menu').count(), 0);
     await shot(page, 'list-locked');

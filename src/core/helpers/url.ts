@@ -44,6 +44,30 @@ export function isSchemeAllowed(url: string, allowed: readonly string[]): boolea
   return scheme !== null && allowed.includes(scheme);
 }
 
+/*
+ * How long a launch may go unanswered. Some platforms never settle the open call (a browser
+ * with no program for tel: or mailto:, a dialer that stays in front); the launch has been
+ * handed over by then, and nothing waiting on it (a sheet, a busy flag) may wait forever.
+ */
+export const LAUNCH_ANSWER_MS = 1500;
+
+function launched(url: string, mode: LaunchMode): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const opening = launcher().open(url, mode);
+    const timer = setTimeout(resolve, LAUNCH_ANSWER_MS);
+    opening.then(
+      () => {
+        clearTimeout(timer);
+        resolve();
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
 async function tryOpen(
   url: string | null | undefined,
   mode: LaunchMode,
@@ -52,7 +76,7 @@ async function tryOpen(
   if (!url || !isSchemeAllowed(url, allowed)) return false;
   try {
     if (!(await launcher().canOpen(url))) return false;
-    await launcher().open(url, mode);
+    await launched(url, mode);
     return true;
   } catch {
     return false;

@@ -29,6 +29,14 @@ export class UrlLauncherImpl extends UrlLauncher {
   }
 
   async open(url: string): Promise<void> {
+    if (Platform.OS === 'web' && /^\s*tel:/i.test(url)) {
+      // react-native-web points the app's own tab at a tel: link. A browser asks which program
+      // should dial, and until that is answered (a headless or desktop browser may never ask)
+      // the tab takes no more taps: the sheet could not be closed, no link opened. A tab of its
+      // own asks there, as mailto: links already do.
+      window.open(url.trim(), '_blank', 'noopener');
+      return;
+    }
     // Linking always hands the link to the system, which is the external-application mode.
     await Linking.openURL(url);
   }

@@ -21,6 +21,7 @@ import {
 } from './navigation_stack';
 import { PageLoadFrame } from './page_load_frame';
 import { stackOptionsFor } from './page_transitions';
+import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
 
 const log = createLogger('AppNavigator');
@@ -173,6 +174,8 @@ function historyPages(): HistoryPage[] {
     address: entry.page
       ? (entry.page.address ?? `/${entry.page.kind}`)
       : addressOfRoute(entry.name, entry.params),
+    // The forced update is no page to go back from.
+    holds: entry.name === AppRoutes.appUpdate,
   }));
 }
 

@@ -157,7 +157,14 @@ export function createBrowserHistorySync(
         await go(-back);
         generation += 1;
         deps.history.replaceState(mark(0), '', added[0]?.address ?? '/');
-        added.shift();
+        const first = added.shift();
+        if (first?.holds) {
+          // A second entry of the same page: the browser's Back from it lands on the first,
+          // the app's back step keeps the page, and the browser is sent forward again. Without
+          // it Back left the app for the page before it (a blank one in a new tab).
+          depth = 1;
+          deps.history.pushState(mark(depth), '', first.address);
+        }
       } else if (pops > 0) {
         depth -= pops;
         await go(-pops);

@@ -12,13 +12,14 @@ export function KorvelDivider() {
   );
 }
 
-export function KorvelVerticalDivider() {
+/** A hairline between tiles; `flush` drops its side margins where the tiles space themselves. */
+export function KorvelVerticalDivider({ flush = false }: { flush?: boolean }) {
   return (
     <View
       style={{
         width: 1,
         height: sz(32),
-        marginHorizontal: sz(6),
+        marginHorizontal: flush ? 0 : sz(6),
         backgroundColor: KorvelColors.hairline,
       }}
     />

@@ -8,6 +8,7 @@ import type { MenuItemPayload } from '@/core/navigation/payload/menu_item_payloa
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import { MenuItemSharedEvent } from '@/core/services/analytics/events/menu_events';
 import type { PlaceService } from '@/core/services/places/place_service';
+import type { Place } from '@/data/models/place';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import { DishPageScroll } from '@/presentation/place_menu_item/dish_page_scroll';
@@ -24,6 +25,12 @@ export function dishShareText(
 /** The dish page: shows what it was given, fetches the full dish and follows it in the cache. */
 export class PlaceMenuItemCardExpandedController extends Controller {
   menuItem: PlaceMenuItem | null = null;
+  /**
+   * The dish's place: the one passed, else read by the payload's place id. A page opened from
+   * its address or a shared link carries only the ids, and the heart, the share text and the
+   * share event all need the place.
+   */
+  place: Place | null = null;
   readonly expandedHeight = 0.29 * screenHeight();
   private disposer: IReactionDisposer | null = null;
 
@@ -34,6 +41,7 @@ export class PlaceMenuItemCardExpandedController extends Controller {
     super();
     makeObservable(this, {
       menuItem: observable.ref,
+      place: observable.ref,
     });
   }
 
@@ -47,8 +55,24 @@ export class PlaceMenuItemCardExpandedController extends Controller {
   }
 
   setupMenuItem(): void {
-    runInAction(() => (this.menuItem = this.payload.menuItem ?? null));
+    runInAction(() => {
+      this.menuItem = this.payload.menuItem ?? null;
+      this.place = this.payload.place ?? null;
+    });
     void this.fetchMenuItem();
+    if (!this.place) void this.fetchPlace();
+  }
+
+  /** The place of a page opened with ids only: the cached record when there is one, else read. */
+  async fetchPlace(): Promise<void> {
+    const placeId = this.payload.placeId;
+    if (!placeId) return;
+    const cached = this.placeService.places.get(placeId)?.value;
+    // A failed read is logged by the service; the heart then stays without a tap action.
+    const place = cached ?? (await this.placeService.getPlaceData(placeId));
+    runInAction(() => {
+      if (!this.isClosed && place && !this.place) this.place = place;
+    });
   }
 
   async fetchMenuItem(): Promise<void> {
@@ -96,7 +120,7 @@ export class PlaceMenuItemCardExpandedController extends Controller {
       runInAction(
         () => (this.menuItem = current ? current.copyWith({ inUserLists: added }) : null),
       );
-      const placeId = this.payload.place?.id ?? this.payload.placeId;
+      const placeId = this.place?.id ?? this.payload.placeId;
       if (!this.menuItem) throw new Error('no dish to update');
       if (!placeId) throw new Error('no place to update');
       this.placeService.updatePlaceMenuItemForLists(this.menuItem, placeId);
@@ -110,12 +134,12 @@ export class PlaceMenuItemCardExpandedController extends Controller {
   async shareMenuItem(dish: PlaceMenuItem | null): Promise<void> {
     if (!dish?.id) return;
     const link = this.placeService.getShareMenuItemLink(dish.id);
-    const shared = await shareText(dishShareText(dish.nameEN, this.payload.place?.nameEN, link));
+    const shared = await shareText(dishShareText(dish.nameEN, this.place?.nameEN, link));
     if (shared) this.sendMenuItemSharedEvent(dish);
   }
 
   sendMenuItemSharedEvent(dish: PlaceMenuItem): void {
-    const place = this.payload.place;
+    const place = this.place;
     if (!dish.menuId || !dish.menuSectionId || !place?.id) return;
     try {
       registry.find(AnalyticsEventService).sendEvent(

@@ -13,6 +13,7 @@ import {
   openUrl,
   LINK_SCHEMES,
   isSchemeAllowed,
+  LAUNCH_ANSWER_MS,
 } from '@/core/helpers/url';
 import { UrlLauncher, UrlLauncherImpl } from '@/core/helpers/url_launcher';
 
@@ -126,6 +127,43 @@ describe('openUrl fallback', () => {
     await expect(openUrl('https://a.example')).resolves.toBeUndefined();
     expect(toasts).toHaveLength(1);
   });
+});
+
+describe('a launch the platform answers late or never', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, () => Promise<void>, number]>([
+    ['opens (a dialer or mail program)', () => Promise.resolve(), 0],
+    ['refuses', () => Promise.reject(new Error('no program')), 1],
+    ['does nothing (a desktop or headless browser)', () => new Promise<void>(() => {}), 0],
+  ])(
+    'the platform %s: openUrl settles, with a toast only for a refusal',
+    async (_name, open, toastCount) => {
+      jest.useFakeTimers();
+      const asked: string[] = [];
+      registry.put(
+        UrlLauncher,
+        new (class extends UrlLauncher {
+          async canOpen(): Promise<boolean> {
+            return true;
+          }
+          open(url: string): Promise<void> {
+            asked.push(url);
+            return open();
+          }
+        })(),
+      );
+      let settled = false;
+      for (const url of ['tel:+97145550001', 'mailto:team@korvel.app']) {
+        settled = false;
+        void openUrl(url).then(() => (settled = true));
+        await jest.advanceTimersByTimeAsync(LAUNCH_ANSWER_MS);
+        expect(settled).toBe(true);
+      }
+      expect(asked).toEqual(['tel:+97145550001', 'mailto:team@korvel.app']);
+      expect(toasts).toHaveLength(toastCount * 2);
+    },
+  );
 });
 
 describe('openMap', () => {
@@ -250,6 +288,24 @@ describe('the platform launcher in a browser', () => {
     ['dgis://2gis.ru/routeSearch', false],
   ])('%s can open: %s', async (url, openable) => {
     await expect(new UrlLauncherImpl().canOpen(url)).resolves.toBe(openable);
+  });
+
+  it("dials in a tab of its own, never pointing the app's tab at tel:", async () => {
+    const open = jest.fn();
+    const hadWindow = 'window' in globalThis;
+    const previous = (globalThis as { window?: unknown }).window;
+    (globalThis as { window?: unknown }).window = { open };
+    try {
+      await openUrl('tel:+97145550001');
+      await openUrl('mailto:team@korvel.app');
+    } finally {
+      if (hadWindow) (globalThis as { window?: unknown }).window = previous;
+      else delete (globalThis as { window?: unknown }).window;
+    }
+    expect(open).toHaveBeenCalledWith('tel:+97145550001', '_blank', 'noopener');
+    // react-native-web opens every other link in a new tab itself.
+    expect(opened).toEqual(['mailto:team@korvel.app']);
+    expect(toasts).toEqual([]);
   });
 
   it('2GIS falls back to Google instead of a dead app link', async () => {

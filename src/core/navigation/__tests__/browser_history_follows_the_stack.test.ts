@@ -10,8 +10,10 @@ class FakeBrowser {
   index = 0;
   private listener: (state: unknown) => void = () => {};
 
-  constructor(url: string) {
-    this.entries = [{ state: null, url }];
+  /** `before`: the pages this tab showed before the app (another site, a blank new tab). */
+  constructor(url: string, before: string[] = []) {
+    this.entries = [...before.map((u) => ({ state: null, url: u })), { state: null, url }];
+    this.index = before.length;
   }
 
   get url() {
@@ -61,8 +63,8 @@ class FakeBrowser {
 }
 
 /** The app's stack: pages by address; every change is reported to the history sync. */
-function setUp(startUrl = '/') {
-  const browser = new FakeBrowser(startUrl);
+function setUp(startUrl = '/', before: string[] = []) {
+  const browser = new FakeBrowser(startUrl, before);
   let nextId = 1;
   let stack: HistoryPage[] = [];
   const reopened: string[] = [];
@@ -99,8 +101,8 @@ function setUp(startUrl = '/') {
         sync.stackChanged(stack);
       }
     },
-    replaceAll(address: string) {
-      stack = [{ id: `e${nextId++}`, address }];
+    replaceAll(address: string, holds = false) {
+      stack = [{ id: `e${nextId++}`, address, holds }];
       sync.stackChanged(stack);
     },
     top: () => stack[stack.length - 1]?.address,
@@ -193,5 +195,30 @@ describe('the browser history follows the stack', () => {
     await settle();
     expect(browser.index).toBe(0);
     expect(app.top()).toBe('/home');
+  });
+
+  it.each([
+    ['a page that holds the user stays on Back', '/app_update', true, '/app_update'],
+    ['any other first page lets Back leave the app', '/home', false, 'https://before.example/'],
+  ])('%s', async (_name, address, holds, afterBack) => {
+    const { browser, app } = setUp('/', ['https://before.example/']);
+    await settle();
+    app.replaceAll(address, holds);
+    await settle();
+    for (let i = 0; i < 2; i += 1) {
+      browser.move(-1);
+      await settle();
+    }
+    expect(browser.url).toBe(afterBack);
+    expect(app.top()).toBe(address);
+    if (holds) {
+      // Pages opened over it still come and go with Back.
+      app.push('/web_view');
+      await settle();
+      browser.move(-1);
+      await settle();
+      expect(app.top()).toBe(address);
+      expect(browser.url).toBe(address);
+    }
   });
 });

@@ -43,6 +43,14 @@ export interface SpeechListenOptions {
  */
 export abstract class SpeechRecognizer {
   abstract initialize(options: SpeechInitOptions): Promise<boolean>;
+  /**
+   * Whether this device or browser has a recognizer at all, known without asking for anything
+   * (a browser without speech recognition has none). A recognizer that cannot tell says yes and
+   * lets `initialize` decide.
+   */
+  get isAvailable(): boolean {
+    return true;
+  }
   abstract listen(options: SpeechListenOptions): Promise<void>;
   /** Between the recognizer's start and its end or error. */
   abstract get isListening(): boolean;

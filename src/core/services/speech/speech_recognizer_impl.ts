@@ -36,6 +36,16 @@ export class SpeechRecognizerImpl extends SpeechRecognizer {
     return this.listening;
   }
 
+  override get isAvailable(): boolean {
+    try {
+      return this.module().isRecognitionAvailable();
+    } catch (error) {
+      // A build without the library's native side.
+      logger.w('the speech recognizer could not be looked up', error);
+      return false;
+    }
+  }
+
   async initialize(options: SpeechInitOptions): Promise<boolean> {
     try {
       const module = this.module();

@@ -108,6 +108,23 @@ describe('RegisteredUserActionWrapperWidget', () => {
     expect(screen.queryByTestId('guest-carousel-sheet')).toBeNull();
   });
 
+  it.each([
+    ['en', 'lists', [0, 68]],
+    ['ar', 'lists', [56, 0]],
+    ['ar', 'profile', [68, 0]],
+  ] as const)(
+    '%s, opened for %s: the first dot at the start of the row, the last at its end',
+    async (language, source, [first, last]) => {
+      currentLanguage.set(language);
+      user.set(userWithRole('guest'));
+      await renderWrapper(GuestClickSource[source], jest.fn());
+      await fireEvent.press(screen.getByTestId('guarded'));
+      await screen.findByTestId('guest-sheet-dots');
+      const x = (index: number) => Number(screen.getByTestId(`dot-${index}`).props.x);
+      expect([x(0), x(4)]).toEqual([first, last]);
+    },
+  );
+
   it('a guest who closes the sheet without signing in: nothing else happens', async () => {
     user.set(userWithRole('guest'));
     const action = jest.fn();

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { screenHeight } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { closeAllSheetsForTests, ModalSheetHost } from '@/core/widgets/show_modal_sheet';
 import { DateTimeValue } from '@/data/models/json/date_time_value';
@@ -39,7 +41,12 @@ describe('who sees what', () => {
   it.each([
     ['own', { owned: true }, ['list-share', 'list-menu'], ['list-subscribe']],
     ['other', { owned: false }, ['list-share', 'list-subscribe'], ['list-menu', 'list-empty']],
-    ['locked', { owned: true, locked: true }, ['list-locked-cover'], ['list-share', 'list-menu']],
+    [
+      'locked',
+      { owned: true, locked: true },
+      ['list-locked-cover', 'list-locked-mark'],
+      ['list-share', 'list-menu', 'list-cover'],
+    ],
   ])('the page of an %s list', async (_name, init, shown, hidden) => {
     const kit = setUpListPage(placesPages(0));
     const controller = kit.open(payloadWith(listOf(init)));
@@ -47,6 +54,10 @@ describe('who sees what', () => {
     await flush();
     for (const id of shown) expect(screen.queryAllByTestId(id).length).toBeGreaterThan(0);
     for (const id of hidden) expect(screen.queryByTestId(id)).toBeNull();
+    // Locked or open, the cover is 40 % of the screen's height.
+    expect(StyleSheet.flatten(screen.getByTestId('list-sliver-app-bar').props.style).height).toBe(
+      0.4 * screenHeight(),
+    );
   });
 });
 

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Animated, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { getRandomString } from '@/core/helpers/random';
 import { argb } from '@/core/theme/colors';
-import { sz } from '@/core/theme/sizing';
+import { screenHeight, sz } from '@/core/theme/sizing';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { Shimmer } from '@/core/widgets/shimmer';
 import type { UserList } from '@/data/models/user_list';
@@ -17,8 +16,10 @@ import { ListOverlayActions } from './list_overlay_actions';
 const COVER_FAILED_BLUE = argb(0xffd2e5ef);
 const SHIMMER_BASE = argb(0xffe6eef3);
 
-/** The design height of the cover, before the top safe area. */
-export const LIST_COVER_HEIGHT = 148;
+/** The cover's height, locked or open: 40 % of the screen's height. */
+export function listCoverHeight(): number {
+  return 0.4 * screenHeight();
+}
 
 /** The tag a list card's cover shares with this one: its thumbnail, else its id. */
 export function coverHeroTag(list: UserList | null, fallback: string): string {
@@ -31,7 +32,7 @@ function LockedCover() {
       testID="list-locked-cover"
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg style={{ position: 'absolute' }} width="100%" height="100%">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id="listLocked" x1="0" y1="0" x2="0" y2="1">
             <Stop offset="0" stopColor="#64B0D9" />
@@ -40,7 +41,13 @@ function LockedCover() {
         </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill="url(#listLocked)" />
       </Svg>
-      <UnionIcon size={sz(48)} color="#FFFFFF" />
+      {/*
+       * In a view of its own: a browser paints a positioned box (the gradient) over a plain
+       * one whatever their order, and the bare mark was hidden under it.
+       */}
+      <View testID="list-locked-mark">
+        <UnionIcon size={sz(48)} color="#FFFFFF" />
+      </View>
     </View>
   );
 }
@@ -56,10 +63,9 @@ export const ListSliverAppBar = observer(function ListSliverAppBar({
   controller: ListController;
   stretch: Animated.Value;
 }) {
-  const insets = useSafeAreaInsets();
   const [randomTag] = useState(() => getRandomString(10));
   const list = controller.userList;
-  const height = insets.top + sz(LIST_COVER_HEIGHT);
+  const height = listCoverHeight();
   const url = list?.coverPhoto?.imageURL ?? '';
   const scale = stretch.interpolate({
     inputRange: [0, height],

@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
@@ -19,7 +18,7 @@ import type { ListController } from '@/presentation/list/list_controller';
 import { PlacesSingleListingCard } from '@/presentation/places/widgets/places_single_listing_card';
 import { FloatingListAppBar } from './floating_list_app_bar';
 import { HeaderSection } from './header_section';
-import { LIST_COVER_HEIGHT, ListSliverAppBar } from './list_sliver_app_bar';
+import { listCoverHeight, ListSliverAppBar } from './list_sliver_app_bar';
 import { ListViewProgressIndicator } from './list_view_progress_indicator';
 import { NewListError } from './new_list_error';
 
@@ -57,11 +56,10 @@ export const ListWidget = observer(function ListWidget({
 }: {
   controller: ListController;
 }) {
-  const insets = useSafeAreaInsets();
   const [stretch] = useState(() => new Animated.Value(0));
   useEffect(() => controller.scrollController.attach(), [controller]);
   const rows = listRows(controller.places);
-  const headerTop = insets.top + sz(LIST_COVER_HEIGHT);
+  const headerTop = listCoverHeight();
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;

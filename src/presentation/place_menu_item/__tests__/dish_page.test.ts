@@ -1,5 +1,6 @@
 import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
+import type { Place } from '@/data/models/place';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { flush, placeOf } from '@/presentation/place/testing/place_test_kit';
 import { dish, menu, menusEntry, section } from '@/presentation/place_menu/testing/menu_test_kit';
@@ -98,6 +99,31 @@ describe('the dish page', () => {
     expect(service.menuItems.get('d1')?.value.inUserLists).toBe(true);
     expect(service.menus.get('p1')?.value[0]?.sections[0]?.items[0]?.inUserLists).toBe(true);
     expect(service.places.get('p1')?.value?.inUserLists).toBe(true);
+  });
+
+  describe('opened from its address or a shared link, with ids only', () => {
+    const linked = placeOf({ id: 'p1', nameEN: 'Old Town Kitchen' });
+
+    it.each<[string, Place | null | Error, boolean, string | null]>([
+      ['reads the place, for the heart, share and event', linked, false, 'Old Town Kitchen'],
+      ['takes the cached place without asking again', linked, true, 'Old Town Kitchen'],
+      ['a place that cannot be read leaves it missing', new Error('500'), false, null],
+    ])('%s', async (_name, answer, cached, placeName) => {
+      const { controller, fetched, repo, analytics } = openDishPage(
+        { menuItemId: 'd1', placeId: 'p1', showItemAtOnce: true },
+        (kit) => {
+          if (cached && !(answer instanceof Error))
+            kit.service.places.set('p1', new NullableObservable(answer));
+          else kit.repo.places.set('p1', answer);
+        },
+      );
+      fetched.resolve(full);
+      await flush();
+      expect(controller.place?.nameEN ?? null).toBe(placeName);
+      expect(repo.asked).toEqual(cached ? [] : ['p1']);
+      controller.sendMenuItemSharedEvent(full);
+      expect(analytics.events).toHaveLength(placeName ? 1 : 0);
+    });
   });
 
   it('shares an English text with a real line break', () => {

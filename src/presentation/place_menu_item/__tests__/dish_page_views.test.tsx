@@ -100,6 +100,23 @@ describe('the dish page on screen', () => {
     expect(screen.getByTestId('dish-name')).toHaveTextContent('Lamb Machboos');
   });
 
+  it.each([
+    [
+      'from the menu, with the dish and its place',
+      { menuItem: bySize, place: placeOf({ id: 'p1' }) },
+    ],
+    ['from its address or a shared link, with ids only', { menuItemId: 'd1', placeId: 'p1' }],
+  ])('opened %s: the header heart opens the lists', async (_name, fields) => {
+    const { controller, fetched } = openDishPage({ ...fields, showItemAtOnce: true }, (kit) =>
+      kit.repo.places.set('p1', placeOf({ id: 'p1' })),
+    );
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    fetched.resolve(bySize);
+    await act(flush);
+    // Until the place is known the header shows the read-only heart, which has no such id.
+    expect(screen.getByTestId('dish-heart')).toBeTruthy();
+  });
+
   it('in Arabic an empty Arabic name leaves the name row empty; the floating bar shows the English one', async () => {
     const { controller } = openDishPage({ menuItem: bySize, showItemAtOnce: true });
     currentLanguage.set('ar');

@@ -49,7 +49,7 @@ const t = (en: string, ar: string) => (isEnglish() ? en : ar);
 type Props = { controller: PlaceMenuItemCardExpandedController };
 
 function heartProps(controller: PlaceMenuItemCardExpandedController, dish: PlaceMenuItem | null) {
-  const place = controller.payload.place;
+  const place = controller.place;
   if (!place) return null;
   return {
     itemType: AddToListItemTypeEnum.menuItem,

@@ -62,6 +62,20 @@ describe('the recognizer over the library', () => {
     expect(await recognizerOver(fakeModule(true, false)).initialize(options)).toBe(false);
   });
 
+  it.each<[string, () => ReturnType<typeof fakeModule>, boolean]>([
+    ['a recognition service', () => fakeModule(true), true],
+    ['a browser without speech recognition', () => fakeModule(false), false],
+    [
+      'a build without the native side',
+      () => {
+        throw new Error('no native module');
+      },
+      false,
+    ],
+  ])('with %s, says whether dictation can start at all', (_name, module, available) => {
+    expect(new SpeechRecognizerImpl(module as never).isAvailable).toBe(available);
+  });
+
   it('listens with the given options and follows the start, end and error events', async () => {
     const module = fakeModule();
     const recognizer = recognizerOver(module);

@@ -9,6 +9,8 @@ import { speechResultOf } from '@/core/services/speech/speech_result';
 export class FakeSpeechRecognizer extends SpeechRecognizer {
   /** What `initialize` answers. */
   ready = true;
+  /** What `isAvailable` answers. */
+  available = true;
   listening = false;
   initializations = 0;
   stops = 0;
@@ -18,6 +20,10 @@ export class FakeSpeechRecognizer extends SpeechRecognizer {
 
   get isListening(): boolean {
     return this.listening;
+  }
+
+  override get isAvailable(): boolean {
+    return this.available;
   }
 
   async initialize(options: SpeechInitOptions): Promise<boolean> {

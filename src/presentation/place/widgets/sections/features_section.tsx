@@ -102,18 +102,24 @@ export const FeaturesSection = observer(function FeaturesSection({
         />
       ),
     });
+  /*
+   * The tiles share the strip's width, the free space spread between them: with the dividers'
+   * own margins the five tiles came to 412 px on a 390 px screen and the last was cut at the
+   * edge. Every size is a fraction of the width, so five fit on any phone; the row still
+   * scrolls should a text ever be wider.
+   */
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       testID="place-features"
-      contentContainerStyle={{ alignItems: 'center' }}
+      contentContainerStyle={{ alignItems: 'center', flexGrow: 1 }}
     >
       <View style={{ width: sz(16) }} />
       {tiles.map(({ key, tile }, index) => (
         <Fragment key={key}>
-          {index > 0 ? <KorvelVerticalDivider /> : null}
-          {tile}
+          {index > 0 ? <KorvelVerticalDivider flush /> : null}
+          <View style={{ flexGrow: 1, alignItems: 'center' }}>{tile}</View>
         </Fragment>
       ))}
       <View style={{ width: sz(16) }} />

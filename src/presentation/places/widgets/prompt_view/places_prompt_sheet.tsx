@@ -17,6 +17,7 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
   controller: PlacesController;
 }) {
   const type = controller.searchType;
+  const users = type === SearchType.users;
   return (
     <View
       testID="prompt-sheet"
@@ -25,17 +26,25 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
       style={{
         width: screenWidth(),
         maxHeight: controller.promptSheetMaxHeight,
+        // Down to the field while users are listed: their rows are built from the bottom up.
+        ...(users && controller.promptSheetMaxHeight > 0
+          ? { height: controller.promptSheetMaxHeight }
+          : null),
         backgroundColor: '#FFFFFF',
       }}
     >
       <SafeAreaView
         edges={['top', 'left', 'right']}
-        style={{ flexShrink: 1, justifyContent: 'flex-end' }}
+        style={{
+          flexShrink: 1,
+          flexGrow: users ? 1 : 0,
+          justifyContent: 'flex-end',
+        }}
       >
         <PlacesPromptSheetTopBar controller={controller} />
         {type === SearchType.places || type === SearchType.list ? (
           <PlacesPromptsListView controller={controller} />
-        ) : type === SearchType.users ? (
+        ) : users ? (
           <PlacesSearchUsersResult controller={controller} />
         ) : null}
       </SafeAreaView>

@@ -27,6 +27,7 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
   const focused = controller.isPromptFocused;
   const hasText = controller.hasPromptText;
   const listening = controller.isListening;
+  const dictationAvailable = listening || controller.speech.isAvailable;
   const text = controller.promptTextEditingController.text;
   const lineHeight = sz(15) * 1.4;
   const maxLines = open ? 12 : 2;
@@ -136,7 +137,16 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
             <Pressable
               testID="prompt-mic"
               accessibilityRole="button"
-              accessibilityLabel={pick('Voice search', 'البحث الصوتي')}
+              accessibilityLabel={
+                dictationAvailable
+                  ? pick('Voice search', 'البحث الصوتي')
+                  : pick('Voice search is not available', 'البحث الصوتي غير متاح')
+              }
+              // A browser without speech recognition: shown as off, not as a control that
+              // silently ignores its taps.
+              disabled={!dictationAvailable}
+              accessibilityState={{ disabled: !dictationAvailable }}
+              aria-disabled={!dictationAvailable}
               onPress={() => {
                 if (listening) void controller.stopVoiceSearch();
                 else {
@@ -144,7 +154,11 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
                   void controller.startVoiceSpeech();
                 }
               }}
-              style={{ flexDirection: 'row', alignItems: 'center' }}
+              style={{
+                flexDirection: 'row',
+                alignItems: 'center',
+                opacity: dictationAvailable ? 1 : 0.35,
+              }}
             >
               <View
                 style={{

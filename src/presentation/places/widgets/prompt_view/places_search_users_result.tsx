@@ -115,8 +115,16 @@ export const PlacesSearchUsersResult = observer(function PlacesSearchUsersResult
   const loading = controller.isUsersSearchLoading;
   const text = controller.promptTextEditingController.text;
   if (showsNoUsersFound({ isLoading: loading, rowCount: rows.length, text })) {
+    // By the field, as the rows are.
     return (
-      <View style={{ backgroundColor: KorvelColors.white }}>
+      <View
+        style={{
+          flexGrow: 1,
+          justifyContent: 'flex-end',
+          paddingVertical: sz(10),
+          backgroundColor: KorvelColors.white,
+        }}
+      >
         <NoUsersFound />
       </View>
     );
@@ -124,7 +132,8 @@ export const PlacesSearchUsersResult = observer(function PlacesSearchUsersResult
   return (
     <ScrollView
       testID="users-result"
-      style={{ flexGrow: 0, backgroundColor: KorvelColors.white }}
+      // The whole free height, the rows from its bottom: the first lowest, next to the field.
+      style={{ flexGrow: 1, flexShrink: 1, backgroundColor: KorvelColors.white }}
       contentContainerStyle={{
         flexGrow: 1,
         justifyContent: 'flex-end',

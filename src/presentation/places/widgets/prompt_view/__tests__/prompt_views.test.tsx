@@ -105,8 +105,9 @@ describe('prompt view tables', () => {
 });
 
 describe('the page', () => {
-  async function renderPage() {
+  async function renderPage(prepare: (kit: ReturnType<typeof makePlacesPage>) => void = () => {}) {
     const kit = makePlacesPage();
+    prepare(kit);
     await kit.preferences.setString(LOCATION_PROMPT_ANSWER_KEY, 'no');
     await render(
       <SafeAreaProvider
@@ -155,6 +156,26 @@ describe('the page', () => {
     expect(kit.controller.isResultsShown).toBe(true);
     expect(screen.getByPlaceholderText('pizza')).toBeTruthy();
   });
+
+  it.each<['en' | 'ar', boolean, string]>([
+    ['en', true, 'Voice search'],
+    ['en', false, 'Voice search is not available'],
+    ['ar', true, 'البحث الصوتي'],
+    ['ar', false, 'البحث الصوتي غير متاح'],
+  ])(
+    '%s, recognizer available %s: the microphone reads "%s"',
+    async (language, available, label) => {
+      currentLanguage.set(language);
+      const kit = await renderPage((k) => (k.speech.available = available));
+      const mic = screen.getByTestId('prompt-mic');
+      expect(mic.props.accessibilityLabel).toBe(label);
+      expect(mic.props.accessibilityState).toMatchObject({ disabled: !available });
+      await fireEvent.press(mic);
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      // Without a recognizer the tap starts nothing; with one it asks the recognizer.
+      expect(kit.speech.initializations).toBe(available ? 1 : 0);
+    },
+  );
 
   it('shows the badge from two words and the clear button while there is text', async () => {
     const kit = await renderPage();

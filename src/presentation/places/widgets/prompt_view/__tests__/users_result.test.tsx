@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { UserProfilePayload } from '@/core/navigation/payload/user_profile_payload';
 import { currentLanguage } from '@/core/translations/current_language';
 import { User } from '@/data/models/user';
 import { makePlacesPage } from '@/presentation/places/testing/places_fakes';
+import { PlacesPromptSheet } from '@/presentation/places/widgets/prompt_view/places_prompt_sheet';
 import { PlacesSearchUsersResult } from '@/presentation/places/widgets/prompt_view/places_search_users_result';
 
 beforeEach(() => {
@@ -56,3 +58,23 @@ it('an answer with nobody shows the empty state', async () => {
   await act(async () => kit.users.searches[0]!.answer([]));
   expect(screen.getByText('We couldn’t find the username you are looking for')).toBeTruthy();
 });
+
+it.each([
+  ['places', 'pizza', null],
+  ['users', '@lay', 700],
+])(
+  'typing %s: the sheet reaches down to the field only while users are listed',
+  async (_kind, text, height) => {
+    const kit = makePlacesPage();
+    const c = kit.controller;
+    await render(<PlacesPromptSheet controller={c} />);
+    await act(async () => {
+      c.promptBarLaidOut(700);
+      c.onPromptTyped(text);
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    const style = StyleSheet.flatten(screen.getByTestId('prompt-sheet').props.style);
+    expect(style.maxHeight).toBe(700);
+    expect(style.height ?? null).toBe(height);
+  },
+);
