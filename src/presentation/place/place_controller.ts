@@ -9,9 +9,13 @@ import { multiline } from '@/core/extensions/string';
 import { cacheImages } from '@/core/helpers/image';
 import { showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
-import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
-import { createStreamPlayer, releasePlayer } from '@/core/helpers/stream_player';
-import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
+import {
+  createStreamPlayer,
+  preparePreviewPlayer,
+  releasePlayer,
+  type PreviewPlayerOwner,
+} from '@/core/helpers/stream_player';
+import { usableVideoPlayer } from '@/core/helpers/video_player_ready';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { MenuPayload } from '@/core/navigation/payload/menu_payload';
 import type { PlacePayload } from '@/core/navigation/payload/place_payload';
@@ -288,17 +292,7 @@ export class PlaceController extends Controller {
     if (!url) return;
     try {
       const player = this.createPlayer(url);
-      if (this.isClosed) {
-        // Opened after the page went: it must not outlive it.
-        player.release();
-        return;
-      }
-      this.ownPlayer = player;
-      setPreviewAudio(player);
-      runInAction(() => (this.videoPlayer = player));
-      await whenVideoReady(player);
-      if (this.ownPlayer !== player) return;
-      setPreviewLoop(player);
+      if (!(await preparePreviewPlayer(player, this.playerOwner))) return;
       this.ownPlayerReady = true;
       runInAction(() => (this.isVideoReady = true));
       await this.startVideo();
@@ -314,6 +308,13 @@ export class PlaceController extends Controller {
     if (player === this.ownPlayer) return this.ownPlayerReady ? player : null;
     return this.isVideoReady ? usableVideoPlayer(player) : null;
   }
+
+  private readonly playerOwner: PreviewPlayerOwner = {
+    isClosed: () => this.isClosed,
+    own: (player) => (this.ownPlayer = player),
+    show: (player) => runInAction(() => (this.videoPlayer = player)),
+    isOwn: (player) => this.ownPlayer === player,
+  };
 
   async startVideo(): Promise<void> {
     this.readyPlayer()?.play();

@@ -6,9 +6,13 @@ import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
 import { redirectUrlWithAction } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
-import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
-import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
-import { createStreamPlayer, releasePlayer } from '@/core/helpers/stream_player';
+import { usableVideoPlayer } from '@/core/helpers/video_player_ready';
+import {
+  createStreamPlayer,
+  preparePreviewPlayer,
+  releasePlayer,
+  type PreviewPlayerOwner,
+} from '@/core/helpers/stream_player';
 import type { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
 import { followCacheEntry } from '@/core/services/caches/follow_cache_entry';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
@@ -179,16 +183,13 @@ export class PlaceFeaturedController extends Controller {
       const url = cover.thumbnailURL;
       if (!url) throw new Error('the video cover has no stream address');
       const player = this.createPlayer(url);
-      if (this.isClosed) {
-        player.release();
-        return;
-      }
-      this.ownPlayer = player;
-      setPreviewAudio(player);
-      this.video.set(player);
-      await whenVideoReady(player);
-      if (this.ownPlayer !== player) return;
-      setPreviewLoop(player);
+      const owner: PreviewPlayerOwner = {
+        isClosed: () => this.isClosed,
+        own: (made) => (this.ownPlayer = made),
+        show: (made) => this.video.set(made),
+        isOwn: (made) => this.ownPlayer === made,
+      };
+      if (!(await preparePreviewPlayer(player, owner))) return;
       player.play();
       this.video.refresh();
     } catch (error) {
