@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns';
+import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 import { Text, View } from 'react-native';
@@ -25,12 +25,12 @@ import { ActionUrlType, actionUrlTypeFromWire } from '@/data/enums/action_url_ty
 import type { PlaceLink } from '@/presentation/place/models/live_sports/place_link';
 import { createLogger } from './logger';
 import { formatAsPrice } from './number';
+import { parsedInstant } from './time_ages';
 import { openUrl } from './url';
 
 const logger = createLogger('PlaceUtils');
 
 const HOUR_MS = 60 * 60 * 1000;
-const MINUTE_MS = 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
 function say(language: AppLanguageCode, en: string, arabic: string): string {
@@ -264,86 +264,6 @@ export function getCurrentStatusLongText(
     }
   }
   return closedToday;
-}
-
-function parsedInstant(text: string | null | undefined): Date | null {
-  if (text == null || text.length === 0) return null;
-  const date = parseISO(text);
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-function wholeUnits(ms: number, unit: number): number {
-  return Math.trunc(ms / unit);
-}
-
-/** The short age of a wall record: "Now", "5m", "3h", "2d", "1 month", "2 years". */
-export function formatTimeAsAbbr(
-  isoText: string,
-  now: Date = new Date(),
-  language: AppLanguageCode = currentLanguage.value,
-): string {
-  const time = parsedInstant(isoText);
-  if (time === null) return '';
-  const age = now.getTime() - time.getTime();
-  const days = wholeUnits(age, DAY_MS);
-  const en = language === 'en';
-  if (days >= 365) {
-    const n = Math.trunc(days / 365);
-    if (en) return n === 1 ? '1 year' : `${n} years`;
-    return n === 1 ? 'منذ سنة' : n === 2 ? 'منذ سنتين' : `منذ ${n} سنين`;
-  }
-  if (days >= 30) {
-    const n = Math.trunc(days / 30);
-    if (en) return n === 1 ? '1 month' : `${n} months`;
-    return n === 1 ? 'منذ شهر' : n === 2 ? 'منذ شهرين' : `منذ ${n} شهور`;
-  }
-  if (days >= 1) return en ? `${days}d` : `${days} أيام`;
-  const hours = wholeUnits(age, HOUR_MS);
-  if (hours >= 1) return en ? `${hours}h` : `${hours} ساعات`;
-  const minutes = wholeUnits(age, MINUTE_MS);
-  if (minutes < 2) return say(language, 'Now', 'الان');
-  return en ? `${minutes}m` : `${minutes} دقائق`;
-}
-
-function sameCalendarDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
-}
-
-/** The age of a review: "Yesterday", "3 days ago", "2 weeks ago", "30m", "5h". */
-export function formatTimeAgo(
-  isoText: string | null | undefined,
-  now: Date = new Date(),
-  language: AppLanguageCode = currentLanguage.value,
-): string {
-  const time = parsedInstant(isoText);
-  if (time === null) return '';
-  const en = language === 'en';
-  if (sameCalendarDay(time, addDays(now, -1)))
-    return firstCapitalized(say(language, 'yesterday', 'أمس'));
-  const age = now.getTime() - time.getTime();
-  const days = wholeUnits(age, DAY_MS);
-  if (days >= 1) {
-    if (days === 1) return say(language, '1 day ago', 'قبل يوم');
-    if (days <= 6) return en ? `${days} days ago` : `قبل ${days} أيام`;
-    if (days <= 13) return say(language, '1 week ago', 'قبل أسبوع واحد');
-    if (days <= 29) {
-      const n = Math.floor(days / 7);
-      return en ? `${n} weeks ago` : `قبل ${n} أسابيع`;
-    }
-    if (days <= 59) return say(language, '1 month ago', 'قبل شهر');
-    if (days <= 89) return say(language, '2 months ago', 'منذ شهرين');
-    const n = Math.floor(days / 30);
-    return en ? `${n} months ago` : `منذ ${n} أشهر`;
-  }
-  // A time ahead of the clock (a skewed device) reads as just now, never as a negative age.
-  const minutes = Math.max(0, wholeUnits(age, MINUTE_MS));
-  if (minutes <= 60) return en ? `${minutes}m` : `${minutes} دقائق`;
-  const hours = wholeUnits(age, HOUR_MS);
-  return en ? `${hours}h` : `${hours} ساعات`;
 }
 
 const PRICE_DARK = argb(0xff353434);

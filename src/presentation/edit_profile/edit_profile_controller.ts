@@ -18,94 +18,50 @@ import {
   phoneHintFor,
   type CountryCode,
 } from '@/core/helpers/country_codes';
-import { errorTextFor, showError } from '@/core/helpers/error_popup';
-import {
-  extractCountryCodeFromIntl,
-  extractPhoneNumberFromIntl,
-  validatePhoneNumber,
-} from '@/core/helpers/number';
-import { showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { HapticService } from '@/core/services/haptic/haptic_service';
-import { LoaderIds, type LoaderService } from '@/core/services/loader/loader_service';
-import {
-  isAppFailure,
-  NetworkException,
-  TimeoutException,
-  UNKNOWN_ERROR,
-} from '@/core/services/network/exceptions/exceptions';
+import type { LoaderService } from '@/core/services/loader/loader_service';
 import { ProfileDetail } from '@/data/enums/profile_detail';
 import { ProfileSection } from '@/data/enums/profile_section';
-import type { AgeRangeUserInfo } from '@/data/models/age_range_user_info';
-import type { DietPreferenceAllergyUserInfo } from '@/data/models/diet_preference_allergy_user_info';
-import type { DietPreferenceDietUserInfo } from '@/data/models/diet_preference_diet_user_info';
-import type { GenderUserInfo } from '@/data/models/gender_user_info';
-import type { LoginApiResponse } from '@/data/models/login_api_response';
 import type { ProfileSettings } from '@/data/models/profile_settings';
 import type { UserInfo, UserInfoCopy } from '@/data/models/user_info';
-import { isValidEmail } from './email_pattern';
-import { EditProfileTexts } from './edit_profile_texts';
+import {
+  updateUserAccountDetails,
+  updateUserProfileDetails,
+  updateUsername,
+} from './edit_profile_account_save';
+import { EditProfileEmailEditor } from './edit_profile_email_editor';
+import { EditProfileMobileEditor } from './edit_profile_mobile_editor';
+import {
+  EDIT_PROFILE_LOADER_IDS,
+  HIDE_MENU_ITEM_DETAILS_STEPS,
+  NO_STATUS,
+  OVERVIEW,
+  PROFILE_DETAILS_STEPS,
+  RESEND_OTP_SECONDS,
+  setStatus,
+  type EditProfileBody,
+  type EditProfileContext,
+  type EditProfileState,
+  type EditProfileStatus,
+  type EditStep,
+} from './edit_profile_state';
+import { EditProfileSteps } from './edit_profile_steps';
 import type { IEditProfileRepo } from './repository/edit_profile_repo';
 
-export const EDIT_PROFILE_LOADER_IDS = {
-  emailOtp: LoaderIds.editProfileEmailOtp,
-  mobileOtp: LoaderIds.editProfileMobileOtp,
-} as const;
-
-export const RESEND_OTP_SECONDS = 60;
-export const OTP_LENGTH = 4;
-const MIN_NAME_LENGTH = 2;
-const NAME_TOAST_MS = 2000;
-/** An age range without an upper bound sorts after every bounded one. */
-const OPEN_MAX_AGE = 999;
-/** Allergies the hidden-items step does not offer. */
-const ALLERGIES_LEFT_OUT = new Set(['Lupin', 'Sulphur dioxide & sulphites']);
-/** The refusals of a username that mean someone has it or it cannot be had. */
-const USERNAME_REFUSALS = new Set(['USERNAME_TAKEN', 'INVALID_PARAMS']);
-const INVALID_EXPIRED_OTP = 'INVALID_EXPIRED_OTP';
-
-export const PROFILE_DETAILS_STEPS: readonly ProfileDetail[] = [
-  ProfileDetail.NAME,
-  ProfileDetail.GENDER,
-  ProfileDetail.AGE_RANGE,
-];
-export const HIDE_MENU_ITEM_DETAILS_STEPS: readonly ProfileDetail[] = [
-  ProfileDetail.DIETRY_PREFERENCES,
-  ProfileDetail.HIDE_MENU_ITEMS,
-];
-
-/** The page body: the sections overview, or the single-step view (a new key is a new view). */
-export type EditProfileBody =
-  { readonly kind: 'overview' } | { readonly kind: 'singleStep'; readonly key: number };
-
-/** The step or editor inside the single-step view, with the options it offers. */
-export type EditStep = { readonly key: number } & (
-  | { readonly kind: 'NameStep' }
-  | { readonly kind: 'GenderStep'; readonly options: readonly GenderUserInfo[] }
-  | { readonly kind: 'AgeRangeStep'; readonly options: readonly AgeRangeUserInfo[] }
-  | { readonly kind: 'EmailStep' }
-  | { readonly kind: 'EmailOtp' }
-  | { readonly kind: 'MobileStep' }
-  | { readonly kind: 'MobileOtp' }
-  | { readonly kind: 'UsernameStep' }
-  | {
-      readonly kind: 'DietaryPreferencesStep';
-      readonly options: readonly DietPreferenceDietUserInfo[];
-    }
-  | { readonly kind: 'HideItemStep'; readonly options: readonly DietPreferenceAllergyUserInfo[] }
-);
-
-/** The line under an account editor. */
-export type EditProfileStatus =
-  | { readonly kind: 'none' }
-  | { readonly kind: 'busy' }
-  | { readonly kind: 'message'; readonly text: string };
-
-const OVERVIEW: EditProfileBody = Object.freeze({ kind: 'overview' });
-const NO_STATUS: EditProfileStatus = Object.freeze({ kind: 'none' });
-const BUSY: EditProfileStatus = Object.freeze({ kind: 'busy' });
+// The page's face keeps the names its views and tests have always imported from here.
+export {
+  EDIT_PROFILE_LOADER_IDS,
+  HIDE_MENU_ITEM_DETAILS_STEPS,
+  OTP_LENGTH,
+  PROFILE_DETAILS_STEPS,
+  RESEND_OTP_SECONDS,
+  type EditProfileBody,
+  type EditProfileStatus,
+  type EditStep,
+} from './edit_profile_state';
 
 export interface EditProfileControllerOptions {
   routeArguments?: unknown;
@@ -113,17 +69,11 @@ export interface EditProfileControllerOptions {
   leavePage?: () => void;
 }
 
-function failureCode(error: unknown): string {
-  return isAppFailure(error) ? error.error : UNKNOWN_ERROR;
-}
-
-/** No answer came: the connection, not the server, failed. */
-function isNoAnswer(error: unknown): boolean {
-  return error instanceof NetworkException || error instanceof TimeoutException;
-}
-
-/** The signed-in user's profile editor: a working copy, its steps and the account changes. */
-export class EditProfileController extends Controller {
+/**
+ * The signed-in user's profile editor: a working copy, its steps and the account changes. The
+ * steps and each account editor live in modules beside this one, over `EditProfileState`.
+ */
+export class EditProfileController extends Controller implements EditProfileState {
   userInfo: UserInfo | null = null;
   editedUserInfo: UserInfo | null = null;
   profileSettings: ProfileSettings | null = null;
@@ -162,11 +112,11 @@ export class EditProfileController extends Controller {
   readonly mobileOtpLoaderId = EDIT_PROFILE_LOADER_IDS.mobileOtp;
   readonly routeArguments: Readonly<Record<string, unknown>>;
 
-  private resendTimer: ReturnType<typeof setInterval> | null = null;
-  private nameStepBuilt = false;
   private viewKey = 0;
-  private mobileVerifying = false;
-  private emailVerifying = false;
+  private readonly context: EditProfileContext;
+  private readonly steps: EditProfileSteps;
+  private readonly mobileEditor: EditProfileMobileEditor;
+  private readonly emailEditor: EditProfileEmailEditor;
   private stopDetailReaction: IReactionDisposer | null = null;
   private readonly leavePage: () => void;
 
@@ -185,6 +135,18 @@ export class EditProfileController extends Controller {
         ? (args as Record<string, unknown>)
         : {};
     this.leavePage = options.leavePage ?? (() => void KorvelNavigation.back());
+    this.context = {
+      page: this,
+      logger: this.logger,
+      appUserService,
+      repo,
+      haptics,
+      leavePage: this.leavePage,
+      nextViewKey: () => (this.viewKey += 1),
+    };
+    this.steps = new EditProfileSteps(this.context);
+    this.mobileEditor = new EditProfileMobileEditor(this.context);
+    this.emailEditor = new EditProfileEmailEditor(this.context);
     makeObservable<EditProfileController>(this, {
       userInfo: observable.ref,
       editedUserInfo: observable.ref,
@@ -255,7 +217,7 @@ export class EditProfileController extends Controller {
   }
 
   override onClose(): void {
-    this.cancelResendTimer();
+    this.mobileEditor.cancelResendTimer();
     this.stopDetailReaction?.();
     this.stopDetailReaction = null;
     super.onClose();
@@ -338,86 +300,7 @@ export class EditProfileController extends Controller {
   }
 
   changeStep(detail: ProfileDetail | null): void {
-    if (detail === null) return;
-    const settings = this.profileSettings;
-    const edited = this.editedUserInfo;
-    this.viewKey += 1;
-    const key = this.viewKey;
-    switch (detail) {
-      case ProfileDetail.NAME:
-        this.firstnameTextEditingController = new TextFieldController(edited?.firstName ?? '');
-        this.firstnameFocusNode = new FocusNode();
-        this.nameStepBuilt = true;
-        this.activeEditStep = { kind: 'NameStep', key };
-        break;
-      case ProfileDetail.GENDER:
-        this.activeEditStep = { kind: 'GenderStep', key, options: settings?.genders ?? [] };
-        break;
-      case ProfileDetail.AGE_RANGE: {
-        const ranges = [...(settings?.ageRanges ?? [])].sort(
-          (a, b) => (a.maxAge ?? OPEN_MAX_AGE) - (b.maxAge ?? OPEN_MAX_AGE),
-        );
-        this.activeEditStep = { kind: 'AgeRangeStep', key, options: ranges };
-        break;
-      }
-      case ProfileDetail.EMAIL:
-        this.emailTextEditingController = new TextFieldController(edited?.email ?? '');
-        this.emailOtpTextEditingController = this.newCodeField(() => void this.verifyEmailOtp());
-        this.statusWdiget = NO_STATUS;
-        this.activeEditStep = { kind: 'EmailStep', key };
-        break;
-      case ProfileDetail.MOBILE_NO:
-        this.prepareMobileEditor(edited?.phoneNumber ?? null);
-        this.statusWdiget = NO_STATUS;
-        this.activeEditStep = { kind: 'MobileStep', key };
-        break;
-      case ProfileDetail.USERNAME: {
-        const field = new TextFieldController(this.userInfo?.username ?? '');
-        field.addListener(() => this.validateUsername());
-        this.usernameTextEditingController = field;
-        this.isUsernameValid = true;
-        this.statusWdiget = NO_STATUS;
-        this.activeEditStep = { kind: 'UsernameStep', key };
-        break;
-      }
-      case ProfileDetail.DIETRY_PREFERENCES:
-        this.isNoDietSelected = (edited?.diets ?? []).length === 0;
-        this.activeEditStep = {
-          kind: 'DietaryPreferencesStep',
-          key,
-          options: settings?.diets ?? [],
-        };
-        break;
-      case ProfileDetail.HIDE_MENU_ITEMS:
-        this.activeEditStep = {
-          kind: 'HideItemStep',
-          key,
-          options: (settings?.allergies ?? []).filter(
-            (allergy) => !ALLERGIES_LEFT_OUT.has(allergy.nameEN ?? ''),
-          ),
-        };
-        break;
-    }
-  }
-
-  private newCodeField(verify: () => void): TextFieldController {
-    const field = new TextFieldController();
-    field.addListener(verify);
-    return field;
-  }
-
-  private prepareMobileEditor(phone: string | null): void {
-    this.mobileNoTextEditingController = new TextFieldController(
-      phone ? extractPhoneNumberFromIntl(phone) : '',
-    );
-    this.mobileNoOtpTextEditingController = this.newCodeField(() => void this.verifyMobileOtp());
-    this.mobileNoFocusNode = new FocusNode();
-    this.isMobileNoFocused = false;
-    if (phone) {
-      const dialCode = `+${extractCountryCodeFromIntl(phone)}`;
-      const country = allCountryCodes().find((candidate) => candidate.dialCode === dialCode);
-      if (country) this.selectCountryCode(country);
-    }
+    this.steps.changeStep(detail);
   }
 
   selectCountryCode(country: CountryCode): void {
@@ -458,49 +341,21 @@ export class EditProfileController extends Controller {
   }
 
   validateFirstName(): boolean {
-    if (!this.nameStepBuilt) return true;
-    return Array.from(this.firstnameTextEditingController.text.trim()).length >= MIN_NAME_LENGTH;
-  }
-
-  private showNameToast(): void {
-    showToastMessage({
-      type: 'error',
-      text: EditProfileTexts.nameTooShort(),
-      durationMs: NAME_TOAST_MS,
-    });
+    return this.steps.validateFirstName();
   }
 
   nextStepEditProfile(): void {
-    this.haptics.selectionHaptic();
-    const detail = this.selectedProfileDetail;
-    const section = this.selectedProfileSection;
-    if (detail === null || section === null) return;
-    if (!this.validateFirstName()) {
-      this.showNameToast();
-      return;
-    }
-    const steps = this.getActiveProfileDetailsList();
-    const at = steps.indexOf(detail);
-    if (at === steps.length - 1) return;
-    const next = at < 0 ? steps[0] : steps[at + 1];
-    if (next !== undefined) this.goToSpecificStep(next, section);
+    this.steps.next();
   }
 
   previousStepEditProfile(): void {
-    this.haptics.selectionHaptic();
-    const detail = this.selectedProfileDetail;
-    const section = this.selectedProfileSection;
-    if (detail === null || section === null) return;
-    const steps = this.getActiveProfileDetailsList();
-    const at = steps.indexOf(detail);
-    const previous = at > 0 ? steps[at - 1] : undefined;
-    if (previous !== undefined) this.goToSpecificStep(previous, section);
+    this.steps.previous();
   }
 
   saveStepsEditProfile(): void {
     this.haptics.selectionHaptic();
     if (!this.validateFirstName()) {
-      this.showNameToast();
+      this.steps.showNameToast();
       return;
     }
     if (this.selectedProfileDetail === ProfileDetail.USERNAME) {
@@ -539,40 +394,8 @@ export class EditProfileController extends Controller {
     this.activeEditProfileWidget = OVERVIEW;
   }
 
-  private setStatus(status: EditProfileStatus): void {
-    runInAction(() => {
-      this.statusWdiget = status;
-    });
-  }
-
-  private message(text: string): void {
-    this.setStatus({ kind: 'message', text });
-  }
-
-  /*
-   * The server may store another value than the one sent (it lower-cases a username), so the
-   * answer's record is what the page keeps; the working copy follows unless it was edited since.
-   */
-  private async keepAnswer(sent: UserInfo, answer: LoginApiResponse): Promise<void> {
-    const saved = answer.userData;
-    runInAction(() => {
-      this.userInfo = saved;
-      if (this.editedUserInfo === sent) this.editedUserInfo = saved;
-    });
-    await this.appUserService.saveUserInfo(saved);
-  }
-
-  async updateUserProfileDetails(info: UserInfo): Promise<void> {
-    const changes = this.userInfo ? this.userInfo.extractChanges(info) : {};
-    if (Object.keys(changes).length === 0) return;
-    const answer = await this.appUserService.updateUserProfile(changes);
-    if (!answer) {
-      runInAction(() => {
-        this.editedUserInfo = this.userInfo;
-      });
-      return;
-    }
-    await this.keepAnswer(info, answer);
+  updateUserProfileDetails(info: UserInfo): Promise<void> {
+    return updateUserProfileDetails(this.context, info);
   }
 
   validateUsername(): void {
@@ -581,214 +404,37 @@ export class EditProfileController extends Controller {
     );
   }
 
-  async updateUsername(): Promise<void> {
-    const username = this.usernameTextEditingController.text.trim();
-    if (username.length === 0 || !Validator.isValidUsername(username)) {
-      runInAction(() => {
-        this.isUsernameValid = false;
-      });
-      return;
-    }
-    const saved = this.userInfo;
-    if (!saved) return;
-    const edited = saved.copyWith({ username });
-    runInAction(() => {
-      this.editedUserInfo = edited;
-    });
-    await this.updateUserAccountDetails(edited);
+  updateUsername(): Promise<void> {
+    return updateUsername(this.context);
   }
 
-  async updateUserAccountDetails(info: UserInfo): Promise<void> {
-    const changes = this.userInfo ? this.userInfo.extractChanges(info) : {};
-    if (Object.keys(changes).length === 0) {
-      // Nothing differs: the editor has nothing to wait for.
-      runInAction(() => this.resetProfileViewStates());
-      return;
-    }
-    const sendsUsername = 'username' in changes;
-    if (sendsUsername) this.setStatus(BUSY);
-    let answer: LoginApiResponse | null;
-    try {
-      answer = await this.appUserService.updateUserProfile(changes, false);
-    } catch (error) {
-      const code = failureCode(error);
-      this.logger.w(`EditProfile: username update failed: ${code}`);
-      if (sendsUsername && USERNAME_REFUSALS.has(code)) {
-        this.message(EditProfileTexts.usernameTaken());
-        return;
-      }
-      showError(code, { endpoint: 'appusers/profile' });
-      this.setStatus(NO_STATUS);
-      if (sendsUsername) return;
-      runInAction(() => this.resetProfileViewStates());
-      return;
-    }
-    this.setStatus(NO_STATUS);
-    if (answer) await this.keepAnswer(info, answer);
-    runInAction(() => this.resetProfileViewStates());
+  updateUserAccountDetails(info: UserInfo): Promise<void> {
+    return updateUserAccountDetails(this.context, info);
   }
 
-  async requestMobileNoOtp(options: { requestOtpAgain?: boolean } = {}): Promise<void> {
-    // A second tap while the first request runs would text the number twice.
-    if (this.loaders.isLoading(this.mobileOtpLoaderId)) return;
-    const dialCode = this.selectedCountryCode.dialCode;
-    const typed = this.mobileNoTextEditingController.text.trim();
-    const phoneNumber = `${dialCode}${typed}`;
-    if (phoneNumber === this.editedUserInfo?.phoneNumber) {
-      this.message(EditProfileTexts.samePhone());
-      return;
-    }
-    if (!validatePhoneNumber(dialCode, typed)) {
-      this.message(EditProfileTexts.invalidPhone());
-      return;
-    }
-    this.loaders.addLoader(this.mobileOtpLoaderId);
-    this.setStatus(NO_STATUS);
-    const sent = await this.repo.requestOtp(phoneNumber);
-    this.loaders.removeLoader(this.mobileOtpLoaderId);
-    if (sent !== true) {
-      this.message(EditProfileTexts.somethingWentWrong());
-      return;
-    }
-    runInAction(() => {
-      this.isMobileNoEditable = false;
-    });
-    if (options.requestOtpAgain) return;
-    runInAction(() => {
-      this.viewKey += 1;
-      this.activeEditStep = { kind: 'MobileOtp', key: this.viewKey };
-    });
-    this.resetResendOtpAndTimer();
+  requestMobileNoOtp(options: { requestOtpAgain?: boolean } = {}): Promise<void> {
+    return this.mobileEditor.requestOtp(options);
   }
 
   resetResendOtpAndTimer(): void {
-    this.canResendOtp = false;
-    this.cancelResendTimer();
-    this.mobileNoOtpTextEditingController.clear();
-    this.setResendOtpTimer();
-  }
-
-  private setResendOtpTimer(): void {
-    let ticks = 0;
-    this.resendSecondsLeft = RESEND_OTP_SECONDS;
-    this.resendTimer = setInterval(() => {
-      ticks += 1;
-      runInAction(() => {
-        this.resendSecondsLeft = RESEND_OTP_SECONDS - ticks;
-        if (ticks >= RESEND_OTP_SECONDS) this.canResendOtp = true;
-      });
-      if (ticks >= RESEND_OTP_SECONDS) this.cancelResendTimer();
-    }, 1000);
-  }
-
-  private cancelResendTimer(): void {
-    if (this.resendTimer !== null) clearInterval(this.resendTimer);
-    this.resendTimer = null;
+    this.mobileEditor.resetResendTimer();
   }
 
   performResendOtp(): void {
     this.resetResendOtpAndTimer();
     void this.requestMobileNoOtp({ requestOtpAgain: true });
-    this.setStatus(NO_STATUS);
+    setStatus(this, NO_STATUS);
   }
 
-  /** The text for a failed verification: a refused code, no answer, or any other refusal. */
-  private verificationFailureText(error: unknown): string {
-    const code = failureCode(error);
-    if (code === INVALID_EXPIRED_OTP) return EditProfileTexts.invalidOtp();
-    if (isNoAnswer(error)) return errorTextFor(code);
-    return EditProfileTexts.somethingWentWrong();
+  verifyMobileOtp(): Promise<void> {
+    return this.mobileEditor.verifyOtp();
   }
 
-  async verifyMobileOtp(): Promise<void> {
-    const code = this.mobileNoOtpTextEditingController.text.trim();
-    if (Array.from(code).length !== OTP_LENGTH || this.mobileVerifying) return;
-    this.mobileVerifying = true;
-    this.setStatus(BUSY);
-    let answer: LoginApiResponse | null;
-    try {
-      answer = await this.repo.changePhoneNumber(code);
-    } catch (error) {
-      this.logger.w(`EditProfile: number change failed: ${failureCode(error)}`);
-      this.message(this.verificationFailureText(error));
-      return;
-    } finally {
-      this.mobileVerifying = false;
-    }
-    if (!answer) {
-      this.message(EditProfileTexts.somethingWentWrong());
-      return;
-    }
-    const saved = answer.userData;
-    runInAction(() => {
-      this.userInfo = saved;
-      this.editedUserInfo = saved;
-      this.mobileNoTextEditingController.clear();
-      this.mobileNoOtpTextEditingController.clear();
-      this.resetProfileViewStates();
-    });
-    await this.appUserService.saveUserInfo(saved);
+  requestEmailOtp(): Promise<void> {
+    return this.emailEditor.requestOtp();
   }
 
-  async requestEmailOtp(): Promise<void> {
-    const typed = this.emailTextEditingController.text;
-    const email = typed.trim();
-    if (email === this.editedUserInfo?.email) {
-      this.message(EditProfileTexts.sameEmail());
-      return;
-    }
-    if (email.length === 0 || !isValidEmail(email)) {
-      this.message(EditProfileTexts.invalidEmail());
-      return;
-    }
-    if (this.loaders.isLoading(this.emailOtpLoaderId)) return;
-    this.loaders.addLoader(this.emailOtpLoaderId);
-    if (!isValidEmail(typed)) {
-      this.message(EditProfileTexts.invalidEmail());
-      this.loaders.removeLoader(this.emailOtpLoaderId);
-      return;
-    }
-    try {
-      await this.appUserService.requestEmailOtp(email);
-    } catch (error) {
-      this.logger.w(`EditProfile: e-mail code request failed: ${failureCode(error)}`);
-      this.message(EditProfileTexts.somethingWentWrong());
-      this.loaders.removeLoader(this.emailOtpLoaderId);
-      return;
-    }
-    this.loaders.removeLoader(this.emailOtpLoaderId);
-    runInAction(() => {
-      this.statusWdiget = NO_STATUS;
-      this.viewKey += 1;
-      this.activeEditStep = { kind: 'EmailOtp', key: this.viewKey };
-    });
-  }
-
-  async verifyEmailOtp(): Promise<void> {
-    const code = this.emailOtpTextEditingController.text.trim();
-    if (Array.from(code).length !== OTP_LENGTH || this.emailVerifying) return;
-    this.emailVerifying = true;
-    this.setStatus(BUSY);
-    let verified: boolean;
-    try {
-      verified = await this.appUserService.verifyEmailOtp(code);
-    } catch (error) {
-      this.logger.w(`EditProfile: e-mail code check failed: ${failureCode(error)}`);
-      this.message(this.verificationFailureText(error));
-      return;
-    } finally {
-      this.emailVerifying = false;
-    }
-    if (verified !== true) {
-      this.message(EditProfileTexts.invalidOtp());
-      return;
-    }
-    const saved = this.userInfo;
-    if (!saved) return;
-    runInAction(() => {
-      this.editedUserInfo = saved.copyWith({ email: this.emailTextEditingController.text.trim() });
-      this.resetProfileEditView(true);
-      this.emailTextEditingController.clear();
-    });
+  verifyEmailOtp(): Promise<void> {
+    return this.emailEditor.verifyOtp();
   }
 }

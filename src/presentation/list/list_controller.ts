@@ -8,122 +8,49 @@ import {
 } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
-import { Controller } from '@/core/contracts/controller';
-import { capitalized, firstCapitalized } from '@/core/extensions/string';
-import { showConfirmationDialog } from '@/core/helpers/confirmation_dialog';
-import {
-  dismissAllToastMessages,
-  dismissToastMessageByItem,
-  showToastMessage,
-} from '@/core/helpers/toast_message';
-import { RouteNavigator } from '@/core/navigation/route_navigator';
 import type { UserListPayload } from '@/core/navigation/payload/user_list_payload';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { Controller } from '@/core/contracts/controller';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
-import { openAppSettings } from '@/core/services/app_settings/app_settings_opener';
-import { HapticService } from '@/core/services/haptic/haptic_service';
-import { ImageFormatError } from '@/core/services/image_selector/image_selector_service';
 import type { ImageSelectorService } from '@/core/services/image_selector/image_selector_service';
 import type { ListManagementService } from '@/core/services/list_management/list_management_service';
 import type { PermissionsService } from '@/core/services/permissions/permissions_service';
 import type { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
-import { pick } from '@/core/translations/current_language';
-import { showCreateNewListBottomSheet } from '@/core/widgets/new_list_bottom_sheet/new_list_helper';
-import { showNotificationsConsent } from '@/core/helpers/show_notification_consent_bottom_sheet';
+import type { AddToListSheetResult } from '@/core/widgets/add_remove_from_list_button/add_remove_from_list_button_controller';
 import { PromptType } from '@/data/enums/prompt_type';
 import type { ListPlacesResponse } from '@/data/models/list_places_response';
 import type { PlaceListing } from '@/data/models/place_listing';
 import type { UserList } from '@/data/models/user_list';
-import type { AddToListSheetResult } from '@/core/widgets/add_remove_from_list_button/add_remove_from_list_button_controller';
-import { showListContextualMenu } from './widgets/list_contextual_menu_bottom_sheet_body';
-import { showListSubscribedSheet } from './widgets/list_subscribed_bottom_sheet';
+import { haptic } from './list_feedback';
+import {
+  changeCoverPhoto,
+  deleteList,
+  makeListPublic,
+  renameList,
+  shareList,
+} from './list_owner_actions';
 import {
   LIST_PLACES_PER_PAGE,
   isTitleVisibleAt,
   mergeListPlaces,
   shouldLoadMore,
 } from './list_rules';
+import { ListScrollController } from './list_scroll_controller';
+import type { ListContext, ListState } from './list_state';
+import {
+  disableNotifications,
+  enableNotifications,
+  getNotificationAvailability,
+  onSubscribeClick,
+  unsubscribeFromList,
+} from './list_subscription_actions';
+import { showListContextualMenu } from './widgets/list_contextual_menu_bottom_sheet_body';
+import { showListSubscribedSheet } from './widgets/list_subscribed_bottom_sheet';
 
-export const ListTexts = {
-  makePublicTitle: () =>
-    pick('You are about to make your list public', 'أنت على وشك جعل قائمتك عامة'),
-  makePublicMessage: () =>
-    pick(
-      'Please be aware that this action is irreversible, you can NOT make your list private again!',
-      'يرجى العلم أن هذا الإجراء لا يمكن الرجوع عنه، ولا يمكنك جعل قائمتك خاصة مرة أخرى!',
-    ),
-  ok: () => pick('ok', 'نعم'),
-  cancel: () => pick('cancel', 'إلغاء'),
-  updated: () => pick('List Updated Successfully', 'تم التحديث بنجاح'),
-  deleteTitle: () => pick('You are about to delete your list', 'أنت على وشك حذف القائمة'),
-  deleteMessage: () =>
-    pick(
-      'Please be aware that this action is irreversible, you can NOT recover your list again!',
-      'يرجى العلم أن هذا الإجراء لا رجعة فيه، ولا يمكنك استعادة قائمتك مرة أخرى!',
-    ),
-  delete: () => pick('delete', 'حذف'),
-  deleted: () => pick('List is Deleted', 'تم حذف القاذمة'),
-  wrongFormat: () =>
-    pick('Image format is not allowed, only JPG or PNG', 'صيغة الصورة غير مسموح بها، PNG أو JPG'),
-  updatingCover: () => pick('Updating cover photo', 'يتم تحديث صورة الغلاف'),
-  coverUpdated: () => pick('List cover photo was updated!', 'تم تحديث صورة الغلاف بنجاح!'),
-  photoPermission: () =>
-    pick(
-      'Photo permission is restricted, please go to app settings to enable it',
-      'أذن الصور غير مفعل، يرجى الذهاب إلى الإعدادات للتفعيل',
-    ),
-  subscribed: (name: string) => `${pick('Subscribed to', 'تم تفعيل الاشتراك في')} ${name}`,
-  subscribeFailed: (name: string) =>
-    `${pick('Failed to subscribe to ', 'تعذر الاشتراك بالقائمة ')}${name}`,
-  unsubscribed: (name: string) => `${pick('Unsubscribed from', 'تم إلغاء الاشتراك من')} ${name}`,
-  notificationsOn: () => pick('Notifications is enabled', 'تم تفعيل الاشعارات'),
-  notificationsOnFailed: () => pick('Failed to enable notifications', 'تعذر تفعيل الإشعارات'),
-  noPushPermission: () => pick('Notifications permission not granted', 'لم يتم منح أذن الاشعارات'),
-  notificationsOff: () => pick('Notifications is disabled', 'تم إلغاء الاشعارات'),
-};
-
-/** The page's scroll view as the controller sees it: where it is and how far it can go. */
-export class ListScrollController {
-  offset = 0;
-  maxExtent = 0;
-  private listeners = new Set<() => void>();
-  private attachedViews = 0;
-  private disposed = false;
-
-  get hasClients(): boolean {
-    return this.attachedViews > 0 && !this.disposed;
-  }
-
-  /** The view calls this once it is mounted; the returned function detaches it. */
-  attach(): () => void {
-    this.attachedViews += 1;
-    return () => {
-      this.attachedViews = Math.max(0, this.attachedViews - 1);
-    };
-  }
-
-  addListener(listener: () => void): void {
-    this.listeners.add(listener);
-  }
-
-  removeListener(listener: () => void): void {
-    this.listeners.delete(listener);
-  }
-
-  /** Each scroll event of the view. */
-  report(offset: number, maxExtent: number): void {
-    if (this.disposed) return;
-    this.offset = offset;
-    this.maxExtent = maxExtent;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-    this.listeners.clear();
-  }
-}
+// The page's face keeps the names its views and tests have always imported from here.
+export { ListScrollController } from './list_scroll_controller';
+export { ListTexts } from './list_texts';
 
 export interface ListControllerOptions {
   appUserService?: AppUserService | null;
@@ -131,20 +58,11 @@ export interface ListControllerOptions {
   now?: () => number;
 }
 
-function haptic(): HapticService | null {
-  return registry.tryFind(HapticService);
-}
-
-function errorToast(text?: string): void {
-  showToastMessage({ type: 'error', text, isError: true });
-}
-
-function successToast(text: string): void {
-  showToastMessage({ type: 'success', text });
-}
-
-/** The list page: one list of places, paged while scrolled, kept in step with the list service. */
-export class ListController extends Controller {
+/**
+ * The list page: one list of places, paged while scrolled, kept in step with the list service.
+ * The owner menu's actions and the subscription's live in modules beside this one.
+ */
+export class ListController extends Controller implements ListState {
   readonly scrollController = new ListScrollController();
   /** Names the header title; unique per page (the time of creation in microseconds). */
   listTitleGlobalKey = '';
@@ -168,6 +86,7 @@ export class ListController extends Controller {
   private readonly appUserService: AppUserService | null;
   private stopListening: IReactionDisposer | null = null;
   private readonly onScroll = () => this._scrollListener();
+  private readonly context: ListContext;
 
   constructor(
     readonly imageSelectorService: ImageSelectorService,
@@ -184,6 +103,7 @@ export class ListController extends Controller {
         ? options.appUserService
         : registry.tryFind(AppUserService);
     this.lastLoadMoreTime = this.now();
+    this.context = { page: this, logger: this.logger };
     makeObservable(this, {
       isTitleVisible: observable,
       isLoading: observable,
@@ -384,185 +304,34 @@ export class ListController extends Controller {
   /** Set by the sheet that shows the owner menu, to close it before an action. */
   closeMenu: (() => void) | null = null;
 
-  private closeOpenMenu(): void {
-    const close = this.closeMenu;
-    this.closeMenu = null;
-    close?.();
+  changeCoverPhoto(): Promise<void> {
+    return changeCoverPhoto(this.context);
   }
 
-  async changeCoverPhoto(): Promise<void> {
-    haptic()?.selectionHaptic();
-    this.closeOpenMenu();
-    const id = this.userList?.id;
-    if (!id) {
-      errorToast();
-      return;
-    }
-    let granted = await this.permissionsService.isPhotoLibraryPermissionGiven();
-    if (!granted) granted = await this.permissionsService.requestPhotoPermission();
-    if (!granted) {
-      const openSettings = await showConfirmationDialog({
-        message: ListTexts.photoPermission(),
-        cancelLabel: capitalized(ListTexts.cancel()),
-        okLabel: ListTexts.ok().toUpperCase(),
-      });
-      if (openSettings) await openAppSettings().catch(() => undefined);
-      return;
-    }
-    let picked;
-    try {
-      picked = await this.imageSelectorService.pickImageFromLibrary();
-    } catch (error) {
-      if (error instanceof ImageFormatError) {
-        dismissAllToastMessages();
-        errorToast(ListTexts.wrongFormat());
-      } else {
-        this.logger.e('Error picking a cover photo: ', error);
-        errorToast();
-      }
-      return;
-    }
-    if (!picked) return;
-    const cropped = await this.imageSelectorService.cropImage(5 / 3, ['5x3'], picked.path);
-    if (!cropped) return;
-    const busy = showToastMessage({
-      type: 'info',
-      text: ListTexts.updatingCover(),
-      showLoader: true,
-      durationMs: 8000,
-    });
-    const changed = await this.listManagementService.changeCoverPhoto(cropped, id);
-    dismissToastMessageByItem(busy);
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    if (!changed) errorToast();
-    else successToast(ListTexts.coverUpdated());
+  renameList(): Promise<void> {
+    return renameList(this);
   }
 
-  async renameList(): Promise<void> {
-    this.closeOpenMenu();
-    const list = this.userList;
-    if (!list?.id) return;
-    let dismissed = false;
-    const renamed = await showCreateNewListBottomSheet({
-      listName: list.listName ?? '',
-      listId: list.id,
-      onDismiss: () => {
-        dismissed = true;
-      },
-    });
-    if (!dismissed && renamed) successToast(ListTexts.updated());
+  shareList(): Promise<void> {
+    return shareList(this);
   }
 
-  async shareList(): Promise<void> {
-    const list = this.userList;
-    if (!list?.id) return;
-    if (list.isListPrivate && !(await this.makeListPublic({ isFromShare: true }))) return;
-    await this.listManagementService.shareList(list.id, list.listName);
+  makeListPublic(options: { isFromShare?: boolean } = {}): Promise<boolean> {
+    return makeListPublic(this, options);
   }
 
-  async makeListPublic({ isFromShare = false }: { isFromShare?: boolean } = {}): Promise<boolean> {
-    haptic()?.selectionHaptic();
-    if (!isFromShare) this.closeOpenMenu();
-    const id = this.userList?.id;
-    if (!id) return false;
-    const confirmed = await showConfirmationDialog({
-      title: ListTexts.makePublicTitle(),
-      message: ListTexts.makePublicMessage(),
-      okLabel: ListTexts.ok().toUpperCase(),
-      cancelLabel: firstCapitalized(ListTexts.cancel()),
-      destructive: true,
-    });
-    if (!confirmed) return false;
-    const changed = await this.listManagementService.makeListPublic(id);
-    if (!changed) {
-      errorToast();
-      return false;
-    }
-    successToast(ListTexts.updated());
-    return changed.isListPublic;
-  }
-
-  async deleteList(): Promise<void> {
-    haptic()?.warningHaptic();
-    this.closeOpenMenu();
-    const id = this.userList?.id;
-    if (!id) return;
-    const confirmed = await showConfirmationDialog({
-      title: ListTexts.deleteTitle(),
-      message: ListTexts.deleteMessage(),
-      okLabel: firstCapitalized(ListTexts.delete()),
-      cancelLabel: firstCapitalized(ListTexts.cancel()),
-      destructive: true,
-    });
-    if (!confirmed) return;
-    if (await this.listManagementService.deleteList(id)) {
-      successToast(ListTexts.deleted());
-      await RouteNavigator.back();
-    } else {
-      errorToast();
-    }
+  deleteList(): Promise<void> {
+    return deleteList(this);
   }
 
   // Following the list.
 
-  private async whileChangingSubscription(work: () => Promise<void>): Promise<void> {
-    if (this.isChangingSubscription) return;
-    runInAction(() => {
-      this.isChangingSubscription = true;
-    });
-    try {
-      await work();
-    } finally {
-      runInAction(() => {
-        this.isChangingSubscription = false;
-      });
-    }
+  onSubscribeClick(): Promise<void> {
+    return onSubscribeClick(this);
   }
 
-  private subscriptionTarget(): { id: string; ownerId: string; name: string } | null {
-    const list = this.userList;
-    const id = list?.id;
-    const ownerId = list?.ownerAppUser?.id;
-    if (!list || !id || !ownerId) return null;
-    return { id, ownerId, name: list.listName ?? '' };
-  }
-
-  async onSubscribeClick(): Promise<void> {
-    if (this.userList?.subscribed === true) {
-      await this.openSubscribedBottomSheet();
-      return;
-    }
-    await this.whileChangingSubscription(async () => {
-      const target = this.subscriptionTarget();
-      if (!target) {
-        errorToast();
-        return;
-      }
-      const notifications = await this.getNotificationAvailability();
-      const ok = await this.listManagementService.subscribeToList(
-        notifications,
-        true,
-        target.id,
-        target.ownerId,
-      );
-      if (ok) {
-        haptic()?.successHaptic();
-        successToast(ListTexts.subscribed(target.name));
-      } else {
-        runInAction(() => {
-          this.userList =
-            this.userList?.copyWith({ subscribed: false, notificationsEnabled: false }) ?? null;
-        });
-        errorToast(ListTexts.subscribeFailed(target.name));
-      }
-    });
-  }
-
-  async getNotificationAvailability(): Promise<boolean> {
-    if (this.remoteNotificationsService.isAppNotificationsEnabled.value !== true) {
-      if (!(await showNotificationsConsent())) return false;
-    }
-    return this.remoteNotificationsService.requestAppNotifcationsPermission();
+  getNotificationAvailability(): Promise<boolean> {
+    return getNotificationAvailability(this);
   }
 
   async openSubscribedBottomSheet(): Promise<void> {
@@ -573,62 +342,16 @@ export class ListController extends Controller {
   /** Set by the subscribed sheet while it is open. */
   closeSubscribedSheet: (() => void) | null = null;
 
-  private closeOpenSubscribedSheet(): void {
-    const close = this.closeSubscribedSheet;
-    this.closeSubscribedSheet = null;
-    close?.();
+  unsubscribeFromList(): Promise<void> {
+    return unsubscribeFromList(this);
   }
 
-  async unsubscribeFromList(): Promise<void> {
-    this.closeOpenSubscribedSheet();
-    await this.whileChangingSubscription(async () => {
-      const target = this.subscriptionTarget();
-      const ok = target
-        ? await this.listManagementService.subscribeToList(false, false, target.id, target.ownerId)
-        : false;
-      if (ok && target) successToast(ListTexts.unsubscribed(target.name));
-      else errorToast();
-    });
+  enableNotifications(): Promise<void> {
+    return enableNotifications(this);
   }
 
-  async enableNotifications(): Promise<void> {
-    this.closeOpenSubscribedSheet();
-    await this.whileChangingSubscription(async () => {
-      if (!(await this.getNotificationAvailability())) {
-        errorToast(ListTexts.noPushPermission());
-        return;
-      }
-      const target = this.subscriptionTarget();
-      const ok = target
-        ? await this.listManagementService.subscribeToList(true, true, target.id, target.ownerId)
-        : false;
-      if (ok) {
-        successToast(ListTexts.notificationsOn());
-        return;
-      }
-      runInAction(() => {
-        this.userList = this.userList?.copyWith({ notificationsEnabled: false }) ?? null;
-      });
-      errorToast(ListTexts.notificationsOnFailed());
-    });
-  }
-
-  async disableNotifications(): Promise<void> {
-    this.closeOpenSubscribedSheet();
-    await this.whileChangingSubscription(async () => {
-      const target = this.subscriptionTarget();
-      const ok = target
-        ? await this.listManagementService.subscribeToList(false, true, target.id, target.ownerId)
-        : false;
-      if (ok) {
-        successToast(ListTexts.notificationsOff());
-        return;
-      }
-      runInAction(() => {
-        this.userList = this.userList?.copyWith({ notificationsEnabled: true }) ?? null;
-      });
-      errorToast();
-    });
+  disableNotifications(): Promise<void> {
+    return disableNotifications(this);
   }
 
   onHeartButtonFinish(place: PlaceListing, result: AddToListSheetResult | unknown): void {

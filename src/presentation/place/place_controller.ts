@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
@@ -9,12 +9,17 @@ import { multiline } from '@/core/extensions/string';
 import { cacheImages } from '@/core/helpers/image';
 import { showMenuOptionsForLinks } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
-import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
-import { videoSdk } from '@/core/helpers/video_sdk';
-import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
+import {
+  createStreamPlayer,
+  preparePreviewPlayer,
+  releasePlayer,
+  type PreviewPlayerOwner,
+} from '@/core/helpers/stream_player';
+import { usableVideoPlayer } from '@/core/helpers/video_player_ready';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { MenuPayload } from '@/core/navigation/payload/menu_payload';
 import type { PlacePayload } from '@/core/navigation/payload/place_payload';
+import { followCacheEntry } from '@/core/services/caches/follow_cache_entry';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { AppEvent } from '@/core/services/analytics/app_event';
 import {
@@ -95,8 +100,7 @@ export class PlaceController extends Controller {
     options: PlaceControllerOptions = {},
   ) {
     super();
-    this.createPlayer =
-      options.createVideoPlayer ?? ((url) => videoSdk().createVideoPlayer({ uri: url }));
+    this.createPlayer = options.createVideoPlayer ?? createStreamPlayer;
     this.afterFrame = options.afterFrame ?? ((callback) => requestAnimationFrame(callback));
     makeObservable<PlaceController>(this, {
       media: observable.ref,
@@ -215,19 +219,13 @@ export class PlaceController extends Controller {
   }
 
   private followCacheEntry(fetched: Place): void {
-    if (fetched.id === null) throw new Error('the fetched place has no id');
-    const entry = this.placeService.places.get(fetched.id);
-    if (!entry) throw new Error(`no cache entry for ${fetched.id}`);
-    this.place.set(entry.value);
+    const followed = followCacheEntry(this.placeService.places, fetched.id, (value) => {
+      this.place.set(value);
+      this.place.refresh();
+    });
     this.stopFollowingCache?.();
-    // A new object on every run, so a refresh of the same record still reaches the views.
-    this.stopFollowingCache = reaction(
-      () => ({ value: entry.value }),
-      ({ value }) => {
-        this.place.set(value);
-        this.place.refresh();
-      },
-    );
+    this.stopFollowingCache = followed.stop;
+    this.place.set(followed.current);
   }
 
   private rebuildMedia(): void {
@@ -294,17 +292,7 @@ export class PlaceController extends Controller {
     if (!url) return;
     try {
       const player = this.createPlayer(url);
-      if (this.isClosed) {
-        // Opened after the page went: it must not outlive it.
-        player.release();
-        return;
-      }
-      this.ownPlayer = player;
-      setPreviewAudio(player);
-      runInAction(() => (this.videoPlayer = player));
-      await whenVideoReady(player);
-      if (this.ownPlayer !== player) return;
-      setPreviewLoop(player);
+      if (!(await preparePreviewPlayer(player, this.playerOwner))) return;
       this.ownPlayerReady = true;
       runInAction(() => (this.isVideoReady = true));
       await this.startVideo();
@@ -320,6 +308,13 @@ export class PlaceController extends Controller {
     if (player === this.ownPlayer) return this.ownPlayerReady ? player : null;
     return this.isVideoReady ? usableVideoPlayer(player) : null;
   }
+
+  private readonly playerOwner: PreviewPlayerOwner = {
+    isClosed: () => this.isClosed,
+    own: (player) => (this.ownPlayer = player),
+    show: (player) => runInAction(() => (this.videoPlayer = player)),
+    isOwn: (player) => this.ownPlayer === player,
+  };
 
   async startVideo(): Promise<void> {
     this.readyPlayer()?.play();
@@ -345,12 +340,7 @@ export class PlaceController extends Controller {
     const player = this.ownPlayer;
     this.ownPlayer = null;
     this.ownPlayerReady = false;
-    if (!player) return;
-    try {
-      player.release();
-    } catch (error) {
-      this.logger.w('The page video could not be released', error);
-    }
+    if (player) releasePlayer(player, this.logger);
   }
 
   cachePlaceImages(): void {

@@ -1,5 +1,4 @@
 import type { VideoPlayer } from 'expo-video';
-import { reaction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
@@ -7,10 +6,15 @@ import { NullableObservable } from '@/core/contracts/observable_value';
 import { PageState } from '@/core/contracts/page_state';
 import { redirectUrlWithAction } from '@/core/helpers/place_utils';
 import { shareText } from '@/core/helpers/share';
-import { setPreviewAudio, setPreviewLoop } from '@/core/helpers/preview_video_settings';
-import { usableVideoPlayer, whenVideoReady } from '@/core/helpers/video_player_ready';
-import { videoSdk } from '@/core/helpers/video_sdk';
+import { usableVideoPlayer } from '@/core/helpers/video_player_ready';
+import {
+  createStreamPlayer,
+  preparePreviewPlayer,
+  releasePlayer,
+  type PreviewPlayerOwner,
+} from '@/core/helpers/stream_player';
 import type { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
+import { followCacheEntry } from '@/core/services/caches/follow_cache_entry';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { AppEvent } from '@/core/services/analytics/app_event';
 import {
@@ -65,8 +69,7 @@ export class PlaceFeaturedController extends Controller {
     options: PlaceFeaturedControllerOptions = {},
   ) {
     super();
-    this.createPlayer =
-      options.createVideoPlayer ?? ((url) => videoSdk().createVideoPlayer({ uri: url }));
+    this.createPlayer = options.createVideoPlayer ?? createStreamPlayer;
   }
 
   override onInit(): void {
@@ -80,13 +83,7 @@ export class PlaceFeaturedController extends Controller {
     this.stopFollowingCache = null;
     const own = this.ownPlayer;
     this.ownPlayer = null;
-    if (own) {
-      try {
-        own.release();
-      } catch (error) {
-        this.logger.w('The page video could not be released', error);
-      }
-    }
+    if (own) releasePlayer(own, this.logger);
     super.onClose();
   }
 
@@ -170,15 +167,12 @@ export class PlaceFeaturedController extends Controller {
 
   _setupFeaturedListener(item: PlaceFeatured): void {
     this.placeService.addOrUpdateFeatured(item);
-    if (item.id === null) throw new Error('an item without an id is neither cached nor followed');
-    const entry = this.placeService.featuredItems.get(item.id);
-    if (!entry) throw new Error(`no cache entry for ${item.id}`);
-    this.featured.set(entry.value);
-    this.stopFollowingCache?.();
-    this.stopFollowingCache = reaction(
-      () => ({ value: entry.value }),
-      ({ value }) => this.featured.set(value),
+    const followed = followCacheEntry(this.placeService.featuredItems, item.id, (value) =>
+      this.featured.set(value),
     );
+    this.stopFollowingCache?.();
+    this.stopFollowingCache = followed.stop;
+    this.featured.set(followed.current);
   }
 
   async setupVideo(): Promise<void> {
@@ -189,16 +183,13 @@ export class PlaceFeaturedController extends Controller {
       const url = cover.thumbnailURL;
       if (!url) throw new Error('the video cover has no stream address');
       const player = this.createPlayer(url);
-      if (this.isClosed) {
-        player.release();
-        return;
-      }
-      this.ownPlayer = player;
-      setPreviewAudio(player);
-      this.video.set(player);
-      await whenVideoReady(player);
-      if (this.ownPlayer !== player) return;
-      setPreviewLoop(player);
+      const owner: PreviewPlayerOwner = {
+        isClosed: () => this.isClosed,
+        own: (made) => (this.ownPlayer = made),
+        show: (made) => this.video.set(made),
+        isOwn: (made) => this.ownPlayer === made,
+      };
+      if (!(await preparePreviewPlayer(player, owner))) return;
       player.play();
       this.video.refresh();
     } catch (error) {

@@ -20,9 +20,9 @@ import type {
 } from '@/core/widgets/korvel_map/korvel_map_types';
 import { loadMapStyle as loadBundledMapStyle } from '@/core/widgets/korvel_map/map_style';
 import type { LoadMapStyle } from '@/core/widgets/korvel_map/map_style_port';
+import type { ObservableSearchResultList } from '@/core/services/list_management/open_search_pages';
 import type { LatLng } from '@/data/models/lat_lng';
 import type { PlaceListing } from '@/data/models/place_listing';
-import type { PlacesController } from './places_controller';
 import {
   USER_MARKER_ID,
   isPastBestMatchesAt,
@@ -46,6 +46,12 @@ export const START_CAMERA: CameraPosition = {
   bearing: 0,
   tilt: 0,
 };
+
+/** What the map reads of its search page: the two result lists it pins. */
+export interface PlacesMapResults {
+  readonly bestMatches: ObservableSearchResultList;
+  readonly partialMatches: ObservableSearchResultList;
+}
 
 export interface PlacesMapControllerOptions {
   /** The map style reader; the bundled style file unless a test gives another. */
@@ -77,7 +83,7 @@ export class PlacesMapController extends Controller {
   private readonly loadMapStyle: LoadMapStyle;
 
   constructor(
-    readonly placesController: PlacesController,
+    readonly placesController: PlacesMapResults,
     options: PlacesMapControllerOptions = {},
   ) {
     super();

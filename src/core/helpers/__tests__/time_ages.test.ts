@@ -1,4 +1,4 @@
-import { formatTimeAgo, formatTimeAsAbbr } from '@/core/helpers/place_utils';
+import { formatTimeAgo, formatTimeAsAbbr } from '@/core/helpers/time_ages';
 
 const now = new Date(2026, 2, 12, 9, 0, 0);
 const before = (ms: number) => new Date(now.getTime() - ms).toISOString();

@@ -1,25 +1,16 @@
-import type { HttpService } from '@/data/data_sources/http_service';
-import type { PreferenceService } from '@/data/data_sources/preference_service';
 import { createLogger } from '@/core/helpers/logger';
-import type { AppInfoService } from '@/core/services/app_info/app_info_service';
-import { resolveDeviceId, type DeviceIdSource } from '@/core/services/authentication/device_id';
-import type { DeviceIntegrityService } from '@/core/services/authentication/device_integrity_port';
+import { resolveDeviceId } from '@/core/services/authentication/device_id';
 import { deviceIntegrityService } from '@/core/services/authentication/device_integrity_service';
 import { isAppFailure } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
+import type { PhoneOtpDependencies } from './phone_otp_dependencies';
 import { saveOtpId } from './verify_phone_otp';
 
 const log = createLogger('PhoneOtp');
 
 export const REQUEST_OTP_PATH = 'appusers/requestOTP';
 
-export interface PhoneOtpDependencies {
-  http: HttpService;
-  preferences: PreferenceService;
-  appInfo: AppInfoService;
-  integrity?: DeviceIntegrityService;
-  fallbackDeviceId?: DeviceIdSource;
-}
+export type { PhoneOtpDependencies } from './phone_otp_dependencies';
 
 /*
  * Asks the backend to text a one-time code to a full mobile number (dial code and national

@@ -6,7 +6,7 @@ import { answerBody } from '@/core/repositories/answer_body';
 import { resolveDeviceId } from '@/core/services/authentication/device_id';
 import { AppException } from '@/core/services/network/exceptions/exceptions';
 import { HttpRequestOptions } from '@/core/services/network/http_request_options';
-import type { PhoneOtpDependencies } from './request_phone_otp';
+import type { PhoneOtpDependencies } from './phone_otp_dependencies';
 
 const log = createLogger('PhoneOtp');
 

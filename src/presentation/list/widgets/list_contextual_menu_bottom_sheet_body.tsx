@@ -10,7 +10,6 @@ import { KorvelThinDivider } from '@/core/widgets/dividers';
 import { ShareIcon } from '@/core/widgets/menu_icons';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { UserList } from '@/data/models/user_list';
-import type { ListController } from '@/presentation/list/list_controller';
 import {
   DeleteIcon,
   InformationCircleIcon,
@@ -20,6 +19,17 @@ import {
 } from './list_icons';
 import { ListSheetRow } from './list_sheet_row';
 
+/** What the owner menu uses of its page: the list, its actions, and the slot for its close. */
+export interface ListOwnerMenuActions {
+  readonly userList: UserList | null;
+  closeMenu: (() => void) | null;
+  changeCoverPhoto(): Promise<void>;
+  renameList(): Promise<void>;
+  shareList(): Promise<void>;
+  makeListPublic(): Promise<boolean>;
+  deleteList(): Promise<void>;
+}
+
 /** "Last Updated: <day month year>", or nothing for a list that does not say when. */
 export function lastUpdatedText(list: UserList | null): string | null {
   const date = formatDayMonthYear(list?.updatedAt ?? null, currentLanguage.value);
@@ -28,7 +38,7 @@ export function lastUpdatedText(list: UserList | null): string | null {
 
 /** The owner's actions on the list. */
 export const ListContextualMenuBottomSheetBody = observer(
-  function ListContextualMenuBottomSheetBody({ controller }: { controller: ListController }) {
+  function ListContextualMenuBottomSheetBody({ controller }: { controller: ListOwnerMenuActions }) {
     const list = controller.userList;
     const icon = sz(22);
     const color = KorvelColors.text;
@@ -84,7 +94,7 @@ export const ListContextualMenuBottomSheetBody = observer(
 );
 
 /** Opens the owner menu; settles once it closes. */
-export async function showListContextualMenu(controller: ListController): Promise<void> {
+export async function showListContextualMenu(controller: ListOwnerMenuActions): Promise<void> {
   await popModalBottomSheet<void>(
     (handle) => {
       controller.closeMenu = () => handle.close();

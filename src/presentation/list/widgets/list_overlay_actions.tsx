@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
-import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { ShareIcon } from '@/core/widgets/menu_icons';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
+import { OverlayActionRow } from '@/core/widgets/overlay_action_row';
 import type { ListController } from '@/presentation/list/list_controller';
 import { DotsVerticalIcon } from './list_icons';
 import { listPageVisibility } from './list_page_visibility';
@@ -18,26 +17,9 @@ export const ListOverlayActions = observer(function ListOverlayActions({
 }: {
   controller: ListController;
 }) {
-  const insets = useSafeAreaInsets();
   const shown = listPageVisibility(controller.userList);
   return (
-    <View
-      style={{
-        position: 'absolute',
-        top: insets.top + sz(10),
-        left: 0,
-        right: 0,
-        flexDirection: 'row',
-        paddingStart: Math.max(insets.left, sz(16)),
-        paddingEnd: Math.max(insets.right, sz(16)),
-      }}
-    >
-      <OverlayActionButton
-        testID="list-back"
-        onPress={() => void RouteNavigator.back()}
-        icon={<DirectionalBackArrowIcon />}
-      />
-      <View style={{ flex: 1 }} />
+    <OverlayActionRow backTestID="list-back" onBack={() => void RouteNavigator.back()}>
       {shown.share ? (
         <OverlayActionButton
           testID="list-share"
@@ -53,6 +35,6 @@ export const ListOverlayActions = observer(function ListOverlayActions({
           icon={<DotsVerticalIcon size={sz(14)} color={KorvelColors.text} />}
         />
       ) : null}
-    </View>
+    </OverlayActionRow>
   );
 });

@@ -6,15 +6,24 @@ import { sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
 import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
-import type { ListController } from '@/presentation/list/list_controller';
+import type { UserList } from '@/data/models/user_list';
 import { DeleteIcon, PencilAltIcon } from './list_icons';
 import { ListSheetRow } from './list_sheet_row';
+
+/** What the subscriber's sheet uses of its page: the list, its choices, the slot for its close. */
+export interface ListSubscribedSheetActions {
+  readonly userList: UserList | null;
+  closeSubscribedSheet: (() => void) | null;
+  enableNotifications(): Promise<void>;
+  disableNotifications(): Promise<void>;
+  unsubscribeFromList(): Promise<void>;
+}
 
 /** A subscriber's choices: notifications on or off, and leaving the list. */
 export const ListSubscribedBottomSheet = observer(function ListSubscribedBottomSheet({
   controller,
 }: {
-  controller: ListController;
+  controller: ListSubscribedSheetActions;
 }) {
   const on = controller.userList?.notificationsEnabled === true;
   const icon = sz(22);
@@ -44,7 +53,9 @@ export const ListSubscribedBottomSheet = observer(function ListSubscribedBottomS
 });
 
 /** Opens the subscriber's sheet; settles once it closes. */
-export async function showListSubscribedSheet(controller: ListController): Promise<void> {
+export async function showListSubscribedSheet(
+  controller: ListSubscribedSheetActions,
+): Promise<void> {
   await popModalBottomSheet<void>(
     (handle) => {
       controller.closeSubscribedSheet = () => handle.close();

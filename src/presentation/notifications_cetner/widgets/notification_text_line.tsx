@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { formatTimeAsAbbr } from '@/core/helpers/place_utils';
+import { formatTimeAsAbbr } from '@/core/helpers/time_ages';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { currentLanguage } from '@/core/translations/current_language';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Text, View } from 'react-native';
 
-import { formatTimeAgo } from '@/core/helpers/place_utils';
+import { formatTimeAgo } from '@/core/helpers/time_ages';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, Text, View } from 'react-native';
 
 import { firstCapitalized } from '@/core/extensions/string';
-import { formatTimeAgo } from '@/core/helpers/place_utils';
+import { formatTimeAgo } from '@/core/helpers/time_ages';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenWidth, sz } from '@/core/theme/sizing';

@@ -1,26 +1,8 @@
-import type { ReactNode } from 'react';
+import { BaseTile, type BaseTileProps } from './base_tile';
 
-import { BaseTile } from './base_tile';
+export type BaseSettingsTileProps = BaseTileProps & { onTap: () => void };
 
-export interface BaseSettingsTileProps {
-  title: string;
-  onTap: () => void;
-  showArrow?: boolean;
-  titleColor?: string;
-  trailing?: ReactNode;
-  testID?: string;
-}
-
-/** A row of the settings' main list. */
+/** A row of the settings' main list: each one opens a section, so the arrow shows unless told. */
 export function BaseSettingsTile(props: BaseSettingsTileProps) {
-  return (
-    <BaseTile
-      testID={props.testID}
-      title={props.title}
-      titleColor={props.titleColor}
-      trailing={props.trailing}
-      showArrow={props.showArrow ?? true}
-      onTap={props.onTap}
-    />
-  );
+  return <BaseTile {...props} showArrow={props.showArrow ?? true} />;
 }

@@ -1,26 +1,8 @@
-import type { ReactNode } from 'react';
+import { BaseTile, type BaseTileProps } from './base_tile';
 
-import { BaseTile } from './base_tile';
+export type SubSettingsTileProps = BaseTileProps;
 
-export interface SubSettingsTileProps {
-  title: string;
-  trailing?: ReactNode;
-  showArrow?: boolean;
-  titleColor?: string;
-  onTap?: () => void;
-  testID?: string;
-}
-
-/** A row of one settings section. */
+/** A row of one settings section: most act in place, so no arrow unless told. */
 export function SubSettingsTile(props: SubSettingsTileProps) {
-  return (
-    <BaseTile
-      testID={props.testID}
-      title={props.title}
-      titleColor={props.titleColor}
-      trailing={props.trailing}
-      showArrow={props.showArrow ?? false}
-      onTap={props.onTap}
-    />
-  );
+  return <BaseTile {...props} showArrow={props.showArrow ?? false} />;
 }

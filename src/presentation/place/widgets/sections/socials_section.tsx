@@ -59,6 +59,16 @@ function LinkButton({
   );
 }
 
+type SocialLinkSource = Parameters<PlaceController['sendSocialMediaLinkClickedEvent']>[0];
+
+/** One contact link: its button's box, its icon and what its tap does. */
+interface ContactLink {
+  key: string;
+  box: number;
+  icon: ReactNode;
+  onPress: () => void;
+}
+
 /** The place's contact links, each shown only when the place has it. */
 export const SocialsSection = observer(function SocialsSection({
   controller,
@@ -68,54 +78,41 @@ export const SocialsSection = observer(function SocialsSection({
   const place = controller.place.value;
   if (!place) return null;
   const tint = KorvelColors.text;
-  const links: ReactNode[] = [];
+  // A link's tap is felt, counted by its source, then opened.
+  const counted = (source: SocialLinkSource, open: () => void) => () => {
+    haptic();
+    controller.sendSocialMediaLinkClickedEvent(source);
+    open();
+  };
+  const links: ContactLink[] = [];
   if (present(place.phone))
-    links.push(
-      <LinkButton
-        key="phone"
-        testID="place-link-phone"
-        box={26}
-        onPress={() => {
-          haptic();
-          void popModalBottomSheet(() => <PlacePhoneBottomSheet controller={controller} />);
-        }}
-      >
-        <PhoneIcon size={sz(28)} />
-      </LinkButton>,
-    );
+    links.push({
+      key: 'phone',
+      box: 26,
+      icon: <PhoneIcon size={sz(28)} />,
+      onPress: () => {
+        haptic();
+        void popModalBottomSheet(() => <PlacePhoneBottomSheet controller={controller} />);
+      },
+    });
   if (present(place.email))
-    links.push(
-      <LinkButton
-        key="email"
-        testID="place-link-email"
-        box={32}
-        onPress={() => {
-          // Read at the tap: a later cache update may have removed the address.
-          const email = controller.place.value?.email;
-          if (!present(email)) return;
-          haptic();
-          controller.sendSocialMediaLinkClickedEvent('EMAIL');
-          void openEmail(email);
-        }}
-      >
-        <EmailIcon size={sz(32)} color={tint} />
-      </LinkButton>,
-    );
+    links.push({
+      key: 'email',
+      box: 32,
+      icon: <EmailIcon size={sz(32)} color={tint} />,
+      onPress: () => {
+        // Read at the tap: a later cache update may have removed the address.
+        const email = controller.place.value?.email;
+        if (present(email)) counted('EMAIL', () => void openEmail(email))();
+      },
+    });
   if (present(place.website))
-    links.push(
-      <LinkButton
-        key="website"
-        testID="place-link-website"
-        box={32}
-        onPress={() => {
-          haptic();
-          controller.sendSocialMediaLinkClickedEvent('WEBSITE');
-          void openUrl(websiteUrl(place.website ?? ''));
-        }}
-      >
-        <WebsiteIcon size={sz(32)} color={tint} />
-      </LinkButton>,
-    );
+    links.push({
+      key: 'website',
+      box: 32,
+      icon: <WebsiteIcon size={sz(32)} color={tint} />,
+      onPress: counted('WEBSITE', () => void openUrl(websiteUrl(place.website ?? ''))),
+    });
   const socials = [
     {
       key: 'instagram',
@@ -136,24 +133,16 @@ export const SocialsSection = observer(function SocialsSection({
       icon: <TiktokIcon size={sz(17)} color={tint} />,
     },
   ] as const;
-  for (const social of socials)
-    if (present(social.link)) {
-      const link = social.link;
-      links.push(
-        <LinkButton
-          key={social.key}
-          testID={`place-link-${social.key}`}
-          box={32}
-          onPress={() => {
-            haptic();
-            controller.sendSocialMediaLinkClickedEvent(social.source);
-            void openDeeplink(link);
-          }}
-        >
-          {social.icon}
-        </LinkButton>,
-      );
-    }
+  for (const social of socials) {
+    const link = social.link;
+    if (present(link))
+      links.push({
+        key: social.key,
+        box: 32,
+        icon: social.icon,
+        onPress: counted(social.source, () => void openDeeplink(link)),
+      });
+  }
   return (
     <View
       testID="place-socials"
@@ -166,7 +155,16 @@ export const SocialsSection = observer(function SocialsSection({
         rowGap: sz(10),
       }}
     >
-      {links}
+      {links.map((link) => (
+        <LinkButton
+          key={link.key}
+          testID={`place-link-${link.key}`}
+          box={link.box}
+          onPress={link.onPress}
+        >
+          {link.icon}
+        </LinkButton>
+      ))}
     </View>
   );
 });
