@@ -39,9 +39,13 @@ export function readableList(ctx: AppContext, id: string, viewerId: string): Lis
   return list;
 }
 
+/**
+ * A list the viewer may change. A stranger's private list answers as an unknown id does, so a
+ * refused write cannot tell whether a private list exists; a public one the viewer may read
+ * says why the write is refused.
+ */
 function ownList(ctx: AppContext, id: string, viewerId: string): ListRow {
-  const list = isValidId(id) ? getList(ctx, id) : undefined;
-  if (!list) throw notFound();
+  const list = readableList(ctx, id, viewerId);
   if (list.owner_id !== viewerId) throw new ApiError(403, 'NOT_LIST_OWNER');
   return list;
 }
