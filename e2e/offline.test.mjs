@@ -5,9 +5,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyServer } from './harness.mjs';
+import { api, journeyServer } from './harness.mjs';
 import { screenshots } from './shots.mjs';
-import { byTestId, dropOfflineLoads, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
+import {
+  apiSignIn,
+  byTestId,
+  dropOfflineLoads,
+  inFreshBrowser,
+  signInWithPhone,
+} from './sign_in.mjs';
 
 const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
 const shot = screenshots(process.env.OFFLINE_SHOTS, 'offline-');
@@ -82,6 +88,7 @@ for (const language of ['en', 'ar']) {
       await cards.nth(1).click();
       await byTestId(page, 'place-error');
       const retry = await byTestId(page, 'place-retry');
+      await page.waitForTimeout(400); // the error's fade-in, for the screenshot
       await shot(page, `${language}-place`);
       // Still offline: the retry asks again and the error comes back, never a spinner that stays.
       await retry.click();
@@ -113,4 +120,35 @@ test('a list created offline keeps the sheet open with its name and says it is t
     await page.getByTestId('new-list-save').click();
     await page.getByTestId('new-list-name-input').waitFor({ state: 'detached', timeout: 10_000 });
     await page.getByText('Rainy Day Cafes', { exact: true }).first().waitFor({ timeout: 10_000 });
+  }));
+
+test('a language changed offline is shown at once and reaches the account once the connection is back', () =>
+  inBrowser(async ({ page, context }) => {
+    await signIn(page, 'en');
+    await page.evaluate(() => window.__korvelProbe.openRoute('/settings'));
+    await byTestId(page, 'settings-page-settings');
+
+    await context.setOffline(true);
+    await page.getByTestId('settings-row-language').click();
+    await byTestId(page, 'settings-page-language');
+    await page.getByTestId('settings-language-ar').click();
+    await byTestId(page, 'home-screen');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+      timeout: 10_000,
+    });
+    assert.equal((await apiSignIn(stack.server, LAYLA)).userData.language, 'en');
+
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/api/appusers/profile') && r.request().method() === 'POST',
+    );
+    await context.setOffline(false);
+    assert.equal((await saved).status(), 200);
+    const session = await apiSignIn(stack.server, LAYLA);
+    assert.equal(session.userData.language, 'ar');
+    // The account back in English for the journeys after this one.
+    const reset = { Authorization: session.authToken };
+    assert.equal(
+      (await api(stack.server, 'POST', 'appusers/profile', { language: 'en' }, reset)).status,
+      200,
+    );
   }));
