@@ -44,7 +44,7 @@ export function LoadFailureView({
       <KorvelPrimaryButton
         label={pick('Try again', 'حاول مرة أخرى')}
         onPress={onRetry}
-        variant="compact"
+        padding={sz(12)}
         testID={`${testID}-retry`}
       />
     </View>

@@ -179,7 +179,7 @@ const PlaceStateArea = observer(function PlaceStateArea({
             <KorvelPrimaryButton
               testID="place-retry"
               label={pick('Try again', 'حاول مرة أخرى')}
-              variant="compact"
+              padding={sz(12)}
               onPress={() => controller.retryFetch()}
             />
           </View>
