@@ -90,6 +90,9 @@ const CASES: Record<string, Case> = {
   list_remove_dish: { caller: 'layla' },
   list_subscribe: { caller: 'layla' },
   list_delete: { caller: 'layla' },
+  // Another user's lists: a private one answers as an unknown id would, a public one says why.
+  list_update_of_stranger_private: { caller: 'layla' },
+  list_add_place_to_stranger_public: { caller: 'layla' },
 };
 
 /** A value's shape: its type, the keys of a map, the union of a list's element shapes. */

@@ -128,4 +128,74 @@ describe('hostile input', () => {
       });
     }
   });
+  describe('control and bidi characters', () => {
+    const db = () => s.server.ctx.db;
+    const stored = (sql: string, ...args: unknown[]) => (db().prepare(sql).get(...args) as { v: string }).v;
+    const RLO = '\u202e';
+    const LRI = '\u2066';
+
+    // [what, request, the column read back after it] for texts that keep their line breaks.
+    const multiLine: [string, () => Promise<unknown>, () => string][] = [
+      [
+        'a review',
+        () => s.post('app/restaurant_review', { reviewText: 'Good\u0000 food\r\nfast\u0007\u0085 service', restaurantId: 'place_091', scoreFood: 4, scoreService: 4, scoreAmbience: 4, scoreValueForMoney: 4 }, layla),
+        () => stored("SELECT review_text AS v FROM reviews WHERE place_id = 'place_091' AND user_id = 'user_layla'"),
+      ],
+      [
+        'a message',
+        () => s.post('app/restaurant_message', { messageText: 'Good\u0000 food\r\nfast\u0007\u0085 service', restaurantId: 'place_091' }, layla),
+        () => stored("SELECT message_text AS v FROM messages WHERE place_id = 'place_091' ORDER BY created_at DESC LIMIT 1"),
+      ],
+      [
+        'a report',
+        () => s.post('app/issues', { placeId: 'place_091', issueType: ['Other'], message: 'Good\u0000 food\r\nfast\u0007\u0085 service' }, layla),
+        () => JSON.parse(stored("SELECT body AS v FROM issue_reports WHERE place_id = 'place_091' ORDER BY rowid DESC LIMIT 1")).message,
+      ],
+    ];
+    for (const [what, send, read] of multiLine) {
+      it(`${what} loses its control characters and keeps its line breaks`, async () => {
+        const res = (await send()) as { status: number };
+        assert.equal(res.status, 200);
+        assert.equal(read(), 'Good food\r\nfast service');
+      });
+    }
+
+    // [what, body, expected status, the first name stored after it (null: unchanged)]
+    const profileCases: [string, Record<string, unknown>, number, string | null][] = [
+      ['a first name with NUL and C1 characters', { firstName: 'La\u0000yla\u009b' }, 200, 'Layla'],
+      ['a first name with a right-to-left override', { firstName: `Layla${RLO}` }, 400, null],
+      ['a first name with an isolate', { firstName: `${LRI}Layla` }, 400, null],
+      ['a last name with an override', { lastName: `Haddad${RLO}` }, 400, null],
+      ['a first name of spaces only', { firstName: '   ' }, 400, null],
+      ['a first name of control characters only', { firstName: '\u0000\u0001' }, 400, null],
+      ['a username with an override', { username: `layla${RLO}` }, 400, null],
+    ];
+    for (const [what, body, status, firstName] of profileCases) {
+      it(`the profile: ${what} answers ${status}`, async () => {
+        const before = stored("SELECT first_name AS v FROM users WHERE id = 'user_layla'");
+        const res = await s.post('appusers/profile', body, layla);
+        assert.equal(res.status, status);
+        if (status === 400) assert.deepEqual(res.body, { error: 'INVALID_PARAMS' });
+        assert.equal(stored("SELECT first_name AS v FROM users WHERE id = 'user_layla'"), firstName ?? before);
+      });
+    }
+
+    const listCases: [string, string, number, string | null][] = [
+      ['control characters', 'Brunch\u0000 \u001bSpots', 201, 'Brunch Spots'],
+      ['an override', `Brunch${RLO} Spots`, 400, null],
+      ['an isolate', `Brunch${LRI}`, 400, null],
+      ['control characters only', '\u0000\u0007', 400, null],
+    ];
+    for (const [what, listName, status, name] of listCases) {
+      it(`a list name with ${what} answers ${status}, created or renamed`, async () => {
+        const created = await s.post('appusers/profile/lists', { listName, listType: 'PRIVATE' }, layla);
+        assert.equal(created.status, status);
+        if (name !== null) assert.equal(created.body.listName, name);
+        const renamed = await s.call('PUT', '/api/appusers/profile/lists/list_date_night', { body: { listName }, token: layla });
+        assert.equal(renamed.status, status === 201 ? 200 : status);
+        if (name !== null) assert.equal(renamed.body.listName, name);
+        if (created.status === 201) await s.call('DELETE', `/api/appusers/profile/lists/${created.body.id}`, { body: {}, token: layla });
+      });
+    }
+  });
 });

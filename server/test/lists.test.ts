@@ -30,15 +30,30 @@ describe('lists', () => {
   it('lets only the owner change, fill or delete a list', async () => {
     const mine = await s.post('appusers/profile/lists', { listName: 'Omar Eats', listType: 'PRIVATE' }, omar);
     const id = mine.body.id;
-    const attempts = [
-      ['PUT', `/api/appusers/profile/lists/${id}`, { listName: 'Hijacked' }],
-      ['DELETE', `/api/appusers/profile/lists/${id}`, {}],
-      ['POST', `/api/appusers/profile/lists/${id}/places/place_001`, {}],
+    const open = await s.post('appusers/profile/lists', { listName: 'Omar Shares', listType: 'PUBLIC' }, omar);
+    // A stranger's private list answers as an unknown id does, so writes cannot probe for it; a
+    // public one, which anyone may read, says that only its owner may change it.
+    const targets = [
+      ['private', id, [404, { error: 'NOT_FOUND' }]],
+      ['unknown', 'list_nothing_here', [404, { error: 'NOT_FOUND' }]],
+      ['public', open.body.id, [403, { error: 'NOT_LIST_OWNER' }]],
     ] as const;
-    for (const [method, url, body] of attempts) {
-      const res = await s.call(method, url, { body, token: layla });
-      assert.deepEqual([res.status, res.body], [403, { error: 'NOT_LIST_OWNER' }], `${method} ${url}`);
+    const writes = (listId: string) =>
+      [
+        ['PUT', `/api/appusers/profile/lists/${listId}`, { listName: 'Hijacked' }],
+        ['DELETE', `/api/appusers/profile/lists/${listId}`, {}],
+        ['POST', `/api/appusers/profile/lists/${listId}/places/place_001`, {}],
+        ['DELETE', `/api/appusers/profile/lists/${listId}/places/place_001`, {}],
+        ['POST', `/api/appusers/profile/lists/${listId}/places/place_012/menu-items/dish_012_10`, {}],
+        ['DELETE', `/api/appusers/profile/lists/${listId}/places/place_012/menu-items/dish_012_10`, {}],
+      ] as const;
+    for (const [kind, listId, expected] of targets) {
+      for (const [method, url, body] of writes(listId)) {
+        const res = await s.call(method, url, { body, token: layla });
+        assert.deepEqual([res.status, res.body], expected, `${kind}: ${method} ${url}`);
+      }
     }
+    await s.call('DELETE', `/api/appusers/profile/lists/${open.body.id}`, { body: {}, token: omar });
     // A private list of someone else cannot be read either.
     const read = await s.post(`appusers/user_omar/lists/${id}/fetch`, { fields: LIST_FIELDS }, layla);
     assert.equal(read.status, 404);

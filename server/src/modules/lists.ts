@@ -4,6 +4,7 @@ import { compactCdn } from '../http/cdn';
 import { ApiError, invalidParams, limitReached, notFound } from '../http/errors';
 import { buildFieldTree, selectFields, withFields } from '../http/fields';
 import { publicUser, type UserRow } from '../models';
+import { cleanLine, hasBidiControls } from '../text';
 import { iso, isValidId, newId } from '../util';
 import { getUser } from './session';
 import { authed, FIELDS_PROP, PAGING_PROPS, registered } from './route_kinds';
@@ -28,6 +29,12 @@ const VIEWER_KEYS = ['enabled', 'locked', 'owned', 'subscribed', 'notificationsE
 const LIST_TYPES = ['PUBLIC', 'PRIVATE'];
 const listTypeSchema = { type: 'string', pattern: '^([Pp][Uu][Bb][Ll][Ii][Cc]|[Pp][Rr][Ii][Vv][Aa][Tt][Ee])$' };
 
+/** A list name is one line shown on every page that names the list: no control characters, no bidi controls. */
+function listName(text: string): string {
+  if (hasBidiControls(text)) throw invalidParams();
+  return cleanLine(text);
+}
+
 function getList(ctx: AppContext, id: string): ListRow | undefined {
   return ctx.db.prepare('SELECT * FROM lists WHERE id = ?').get(id) as ListRow | undefined;
 }
@@ -39,9 +46,13 @@ export function readableList(ctx: AppContext, id: string, viewerId: string): Lis
   return list;
 }
 
+/**
+ * A list the viewer may change. A stranger's private list answers as an unknown id does, so a
+ * refused write cannot tell whether a private list exists; a public one the viewer may read
+ * says why the write is refused.
+ */
 function ownList(ctx: AppContext, id: string, viewerId: string): ListRow {
-  const list = isValidId(id) ? getList(ctx, id) : undefined;
-  if (!list) throw notFound();
+  const list = readableList(ctx, id, viewerId);
   if (list.owner_id !== viewerId) throw new ApiError(403, 'NOT_LIST_OWNER');
   return list;
 }
@@ -197,7 +208,7 @@ export function registerLists(app: FastifyInstance, ctx: AppContext): void {
   }), async (request, reply) => {
     const auth = requireRegistered(request);
     const body = request.body as { listName: string; listType?: string };
-    const name = body.listName.trim();
+    const name = listName(body.listName);
     if (name === '') throw invalidParams();
     const owned = (db.prepare('SELECT COUNT(*) AS n FROM lists WHERE owner_id = ?').get(auth.user.id) as { n: number }).n;
     if (owned >= ctx.config.listLimit) throw limitReached(ctx.config.listLimit);
@@ -230,9 +241,10 @@ export function registerLists(app: FastifyInstance, ctx: AppContext): void {
     const auth = requireRegistered(request);
     const list = ownList(ctx, param(request, 'listId'), auth.user.id);
     const body = request.body as { listName?: string; coverPhotoUrl?: string; listType?: string };
-    if (body.listName !== undefined && body.listName.trim() === '') throw invalidParams();
+    const name = body.listName === undefined ? list.name : listName(body.listName);
+    if (name === '') throw invalidParams();
     db.prepare('UPDATE lists SET name = ?, cover_photo = ?, type = ?, updated_at = ? WHERE id = ?').run(
-      body.listName?.trim() ?? list.name,
+      name,
       body.coverPhotoUrl !== undefined ? compactCdn(body.coverPhotoUrl, request, ctx) : list.cover_photo,
       body.listType?.toUpperCase() ?? list.type,
       iso(ctx.now()),

@@ -4,6 +4,7 @@ import { notFound } from '../http/errors';
 import { buildFieldTree, selectFields, withFields } from '../http/fields';
 import { iso, isValidId } from '../util';
 import { authed, FIELDS_PROP } from './route_kinds';
+import { cleanLines } from '../text';
 
 const ISSUE_LABELS = [
   'Place Closed', 'Incorrect Opening Hours', 'Incorrect Address', 'Incorrect Featured', 'Menu Issue', 'Incorrect Amenities', 'Other',
@@ -70,7 +71,7 @@ export function registerPlaces(app: FastifyInstance, ctx: AppContext): void {
     const body = request.body as { placeId: string; issueType: string[]; message?: string | null };
     if (!isValidId(body.placeId) || !places.exists(body.placeId)) throw notFound();
     db.prepare('INSERT INTO issue_reports (user_id, place_id, body, created_at) VALUES (?, ?, ?, ?)').run(
-      auth.user.id, body.placeId, JSON.stringify({ placeId: body.placeId, issueType: body.issueType, message: body.message ?? null }), iso(ctx.now()),
+      auth.user.id, body.placeId, JSON.stringify({ placeId: body.placeId, issueType: body.issueType, message: typeof body.message === 'string' ? cleanLines(body.message) : null }), iso(ctx.now()),
     );
     return { success: true };
   });

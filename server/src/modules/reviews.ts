@@ -4,6 +4,7 @@ import { ApiError, notFound } from '../http/errors';
 import { iso, isValidId, newId } from '../util';
 import { reviewJson, type ReviewJoinRow } from './place_store';
 import { registered } from './route_kinds';
+import { cleanLines } from '../text';
 
 const SCORE = { type: 'number', minimum: 0, maximum: 5 } as const;
 
@@ -32,7 +33,7 @@ export function registerReviews(app: FastifyInstance, ctx: AppContext): void {
          score_ambience = excluded.score_ambience, score_value = excluded.score_value, review_text = excluded.review_text`,
     ).run({
       id: newId('review'), place: b.restaurantId, user: auth.user.id, food: b.scoreFood, service: b.scoreService,
-      ambience: b.scoreAmbience, value: b.scoreValueForMoney, text: (b.reviewText ?? '').trim(), now: iso(ctx.now()),
+      ambience: b.scoreAmbience, value: b.scoreValueForMoney, text: cleanLines(b.reviewText ?? ''), now: iso(ctx.now()),
     });
     const row = db
       .prepare(
@@ -65,9 +66,10 @@ export function registerReviews(app: FastifyInstance, ctx: AppContext): void {
     const auth = requireRegistered(request);
     const b = request.body as { messageText: string; restaurantId: string };
     if (!isValidId(b.restaurantId) || !ctx.places.exists(b.restaurantId)) throw notFound();
-    if (b.messageText.trim() === '') throw new ApiError(400, 'INVALID_PARAMS');
+    const messageText = cleanLines(b.messageText);
+    if (messageText === '') throw new ApiError(400, 'INVALID_PARAMS');
     db.prepare('INSERT INTO messages (id, place_id, user_id, message_text, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      newId('msg'), b.restaurantId, auth.user.id, b.messageText.trim(), iso(ctx.now()),
+      newId('msg'), b.restaurantId, auth.user.id, messageText, iso(ctx.now()),
     );
     return { success: true };
   });

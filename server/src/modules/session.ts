@@ -6,6 +6,7 @@ import { buildFieldTree, selectFields } from '../http/fields';
 import { publicUser, userInfo, type UserRow } from '../models';
 import { hashToken, iso, isValidId, newId, newSecret, parseJson, randomDigits } from '../util';
 import { authed, open, registered, PAGING_PROPS } from './route_kinds';
+import { cleanLine, hasBidiControls } from '../text';
 
 const PHONE_RE = /^\+[1-9]\d{7,14}$/;
 const EMAIL_RE = /^[^\s@]{1,64}@[^\s@]{1,190}\.[^\s@]{2,24}$/;
@@ -258,8 +259,18 @@ export function registerSession(app: FastifyInstance, ctx: AppContext): void {
     const body = request.body as Record<string, unknown>;
     const sets: Record<string, unknown> = {};
     const text = (v: unknown) => (typeof v === 'string' ? v.trim() : null);
-    if ('firstName' in body) sets.first_name = text(body.firstName);
-    if ('lastName' in body) sets.last_name = text(body.lastName);
+    // A name is one line shown on every page: no control characters, no bidi controls.
+    const name = (v: unknown) => {
+      if (typeof v !== 'string') return null;
+      if (hasBidiControls(v)) throw invalidParams();
+      return cleanLine(v);
+    };
+    if ('firstName' in body) {
+      const firstName = name(body.firstName);
+      if (firstName === '') throw invalidParams();
+      sets.first_name = firstName;
+    }
+    if ('lastName' in body) sets.last_name = name(body.lastName);
     if ('username' in body) {
       const username = text(body.username)?.toLowerCase() ?? null;
       if (username === null || !USERNAME_RE.test(username)) throw invalidParams();

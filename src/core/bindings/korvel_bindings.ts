@@ -37,6 +37,7 @@ import { AppInfoService, AppInfoServiceImpl } from '@/core/services/app_info/app
 import { AppStoreReviewService } from '@/core/services/app_store_review/app_store_review_service';
 import { inAppReview } from '@/core/services/app_store_review/in_app_review';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
+import { PendingLanguage } from '@/core/services/app_user/pending_language';
 import { AppUserServiceImpl } from '@/core/services/app_user/app_user_service_impl';
 import {
   AppsFlyerService,
@@ -99,6 +100,7 @@ export const KorvelBindings = {
     registry.put(IFileUploaderRepo, new FileUploaderRepoImpl(find(HttpService)), permanent);
     registry.put(IAppUserRepository, new AppUserRepoImpl(find(HttpService), find(PreferenceService)), permanent);
     registry.put(AppUserService, new AppUserServiceImpl(find(IAppUserRepository), find(IFileUploaderRepo), find(PermissionsService)), permanent);
+    registry.put(PendingLanguage, new PendingLanguage({ preferences: find(PreferenceService), session: find(AppUserService) }), permanent);
     registry.lazyPut(HapticService, () => new HapticServiceImpl(), permanent);
     registry.lazyPut(SpeechRecognizer, () => new SpeechRecognizerImpl(), permanent);
     registry.put(LoaderService, new LoaderServiceImpl([]), permanent);

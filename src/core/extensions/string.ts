@@ -20,11 +20,24 @@ export function capitalized(text: string): string {
  */
 const LIST_NAME = /^[\p{L}\p{N}\p{Emoji}\p{Emoji_Component}\u0600-\u06FF\s]{1,30}$/u;
 const USERNAME = /^(?!.*\.\.)(?!.*__)[a-zA-Z0-9][a-zA-Z0-9._]{1,28}[a-zA-Z0-9]$/;
+/*
+ * Control characters, and the bidi embeddings, overrides and isolates: in a name shown on every
+ * page, one left open reverses whatever follows it. The backend refuses the same ones.
+ */
+const NAME_CONTROLS = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+const NAME_MIN = 2;
+const NAME_MAX = 30;
 
 export const Validator = {
   /** 1 to 30 code points of letters, numbers, emoji, Arabic and white space; no punctuation. */
   isValidListName(text: string): boolean {
-    return LIST_NAME.test(text);
+    return LIST_NAME.test(text) && !NAME_CONTROLS.test(text);
+  },
+
+  /** A person's name: 2 to 30 code points once trimmed, no control or bidi characters. */
+  isValidName(text: string): boolean {
+    const length = Array.from(text.trim()).length;
+    return length >= NAME_MIN && length <= NAME_MAX && !NAME_CONTROLS.test(text);
   },
 
   /** 3 to 30 ASCII letters, digits, "." and "_", starting and ending with a letter or digit. */

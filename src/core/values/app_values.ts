@@ -35,6 +35,8 @@ export const PreferenceKeys = {
   notificationsPromptFromAddToList: 'notificationsPromptFromAddToListCacheKey',
   /** Nothing reads or writes it any more; still deleted at logout so old installs lose it. */
   showRefineSearchTip: 'showRefineSearchTip',
+  /** A language chosen in the settings that the account has not taken yet (text: its code). */
+  pendingLanguage: 'pendingLanguageCacheKey',
 } as const;
 
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
@@ -80,5 +82,6 @@ export const AppValues = {
     PreferenceKeys.authToken,
     PreferenceKeys.refreshToken,
     PreferenceKeys.authTokenExpiry,
+    PreferenceKeys.pendingLanguage,
   ] as readonly string[],
 };

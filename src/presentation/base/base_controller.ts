@@ -72,10 +72,15 @@ export class BaseController extends Controller {
       await this.applyStoredLanguage();
       const forced =
         next === AppRoutes.home ? await this.appInfoService.checkForForcedAppUpdate() : false;
+      // The update check is the first call sent with the stored session. When the server has
+      // ended that session, its refusal signs the user out and replaces the routes with a new
+      // "/": that start goes on from there, and this one must not draw home over it.
+      if (this.isClosed) return;
+      const sessionEnded = next === AppRoutes.home && !this.appUserService.hasSession;
       navigated = true;
-      if (forced) {
+      if (forced && !sessionEnded) {
         await this.navigation.offAllAndWait(AppRoutes.appUpdate);
-      } else if (next === AppRoutes.home) {
+      } else if (next === AppRoutes.home && !sessionEnded) {
         this.navigation.offAllToHome();
       } else {
         await this.navigation.wait(WELCOME_DELAY_MS);

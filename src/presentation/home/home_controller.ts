@@ -15,6 +15,7 @@ import type { AppsFlyerService } from '@/core/services/attribution/apps_flyer_se
 import type { CmsService } from '@/core/services/cms/cms_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import type { KorvelWallService } from '@/core/services/korvel_wall/korvel_wall_service';
+import { PendingLanguage } from '@/core/services/app_user/pending_language';
 import { InternetConnectionSingleton } from '@/core/services/network/internet_connection';
 import { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
 import { screenHeight } from '@/core/theme/sizing';
@@ -92,6 +93,7 @@ export class HomeController extends Controller {
       ['suggested prompts', () => this.loadSuggestedPrompts()],
       ['notifications', () => this.setupNotifications()],
       ['profile photo', () => this.appUserService.validateProfilePicture()],
+      ['pending language', () => registry.tryFind(PendingLanguage)?.start()],
       ['device permissions', () => this.appUserService.syncDevicePerimissions()],
       ['attribution', () => this.appsFlyerService.initSdk()],
       ['support chat', () => this.setupIntercom()],

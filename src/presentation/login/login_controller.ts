@@ -456,8 +456,7 @@ export class LoginController extends Controller {
     const username = this.usernameText.value;
     const usernameValid = username.length > 0 && Validator.isValidUsername(username);
     this.usernameError.set(usernameValid ? null : LoginTexts.usernameRule());
-    const nameLength = Array.from(this.nameText.value).length;
-    const nameValid = nameLength >= 2 && nameLength <= MAX_NAME_LENGTH;
+    const nameValid = Validator.isValidName(this.nameText.value);
     this.nameError.set(nameValid ? null : LoginTexts.nameRule());
     return usernameValid && nameValid;
   }

@@ -1,11 +1,4 @@
-import {
-  action,
-  makeObservable,
-  observable,
-  reaction,
-  runInAction,
-  type IReactionDisposer,
-} from 'mobx';
+import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
@@ -15,8 +8,14 @@ import { InteractionEvent } from '@/core/services/analytics/events/interaction_e
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import type { ListManagementService } from '@/core/services/list_management/list_management_service';
 import type { UserProfileService } from '@/core/services/user_profile/user_profile_service';
+import {
+  appConnection,
+  type ConnectionSource,
+  whenConnectionReturns,
+} from '@/core/services/network/connection_return';
 import { pick } from '@/core/translations/current_language';
 import { showCreateNewListBottomSheet } from '@/core/widgets/new_list_bottom_sheet/new_list_helper';
+import type { LoadFailure } from '@/core/widgets/load_failure/load_failure_view';
 import type { UserList } from '@/data/models/user_list';
 
 /** Which of the user's lists My Lists shows, in the menu's order. */
@@ -55,12 +54,14 @@ export class MyListsController extends Controller {
   isSearchMode = false;
   isLoading = false;
   hasSearched = false;
+  /** Why the lists could not be loaded; null once they were (an empty answer included). */
+  loadFailure: LoadFailure | null = null;
   /** In the language of the moment the screen opened; a language change restarts the app. */
   readonly filterTitles: Record<ListFilters, string> = titlesNow();
   lists: UserList[] = [];
 
   private readonly searchDebouncer = new Debouncer();
-  private disposers: IReactionDisposer[] = [];
+  private disposers: (() => void)[] = [];
   /*
    * Counts this page's requests. Answers come back in any order; only the latest request may
    * end the loading state or empty the cards.
@@ -71,6 +72,7 @@ export class MyListsController extends Controller {
     readonly appUserService: AppUserService,
     readonly listManagementService: ListManagementService,
     readonly userProfileService: UserProfileService,
+    private readonly connection: ConnectionSource = appConnection(),
   ) {
     super();
     makeObservable(this, {
@@ -79,6 +81,7 @@ export class MyListsController extends Controller {
       isSearchMode: observable,
       isLoading: observable,
       hasSearched: observable,
+      loadFailure: observable,
       lists: observable.ref,
       toggleFilterMenu: action,
       toggleSearchMode: action,
@@ -93,6 +96,10 @@ export class MyListsController extends Controller {
         () => this.isSearchMode,
         () => this.resetListsAfterSearch(),
       ),
+      // Lists that could not be loaded are asked again once the connection is back.
+      whenConnectionReturns(this.connection, () => {
+        if (this.loadFailure !== null) void this.getAllMyLists();
+      }),
     );
     super.onInit();
   }
@@ -143,18 +150,36 @@ export class MyListsController extends Controller {
   async getAllMyLists(): Promise<void> {
     this.fillMyListByFakeData();
     const request = this.startRequest();
+    runInAction(() => (this.loadFailure = null));
+    let loaded = false;
     try {
       const filter = this.selectedFilter;
       const answer =
         filter === ListFilters.all
           ? await this.listManagementService.getAllMyLists()
           : await this.listManagementService.getMyListsByType(filterCategory(filter));
-      if (answer === null && this.isLatest(request)) runInAction(() => (this.lists = []));
+      loaded = answer !== null;
     } catch (error) {
-      if (this.isLatest(request)) runInAction(() => (this.lists = []));
       this.logger.e('Error loading my lists: ', error);
     }
+    if (!loaded && this.isLatest(request)) {
+      // No answer is not "no lists": the page says why and offers to ask again.
+      const failure: LoadFailure = (await this.isOffline()) ? 'offline' : 'failed';
+      if (this.isLatest(request))
+        runInAction(() => {
+          this.lists = [];
+          this.loadFailure = failure;
+        });
+    }
     this.endRequest(request);
+  }
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      return !(await this.connection.hasInternetConnection());
+    } catch {
+      return false;
+    }
   }
 
   async onFilterChange(filter: ListFilters): Promise<void> {

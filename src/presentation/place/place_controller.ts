@@ -50,6 +50,11 @@ import { PageScrollController } from './page_scroll_controller';
 import type { PlacePin } from './place_pin';
 import { PlaceTitleKey } from './place_title_key';
 import { orderScreenings } from './place_screenings';
+import {
+  appConnection,
+  type ConnectionSource,
+  whenConnectionReturns,
+} from '@/core/services/network/connection_return';
 
 export type PlaceVideoPlayer = VideoPlayer;
 
@@ -58,6 +63,8 @@ export interface PlaceControllerOptions {
   createVideoPlayer?: (url: string) => PlaceVideoPlayer;
   /** Runs after the next frame; the platform's frame unless given. */
   afterFrame?: (callback: () => void) => void;
+  /** Reachability; the platform's unless given. */
+  connection?: ConnectionSource;
 }
 
 let lastMicros = 0;
@@ -93,6 +100,8 @@ export class PlaceController extends Controller {
   private stopTitleListener: (() => void) | null = null;
   private readonly createPlayer: (url: string) => PlaceVideoPlayer;
   private readonly afterFrame: (callback: () => void) => void;
+  private readonly connection: () => ConnectionSource;
+  private stopWaitingForConnection: (() => void) | null = null;
 
   constructor(
     readonly payload: PlacePayload,
@@ -102,6 +111,8 @@ export class PlaceController extends Controller {
     super();
     this.createPlayer = options.createVideoPlayer ?? createStreamPlayer;
     this.afterFrame = options.afterFrame ?? ((callback) => requestAnimationFrame(callback));
+    const connection = options.connection;
+    this.connection = connection ? () => connection : appConnection;
     makeObservable<PlaceController>(this, {
       media: observable.ref,
       menus: observable.ref,
@@ -149,6 +160,8 @@ export class PlaceController extends Controller {
     const place = this.place.value;
     if (place) this.sendEvent(new PlacePageLeft(place.id), 'Error sending place page left event: ');
     this.stopTitleListener?.();
+    this.stopWaitingForConnection?.();
+    this.stopWaitingForConnection = null;
     this.stopFollowingCache?.();
     this.stopFollowingCache = null;
     this.scroll?.dispose();
@@ -190,12 +203,35 @@ export class PlaceController extends Controller {
 
   // The fetch.
 
+  /** The place this page is about, from the record it was opened with or its id. */
+  private get placeId(): string | null {
+    return this.payload.place?.id ?? this.payload.placeId ?? null;
+  }
+
+  /** The error's retry: the place is asked again. */
+  retryFetch(): void {
+    const placeId = this.placeId;
+    if (placeId && this.pageState !== PageState.LOADING) void this.fetchPlaceData(placeId);
+  }
+
+  /*
+   * A page that could not load its place asks again by itself once the connection is back, so
+   * the error does not outlive the outage.
+   */
+  private failedToLoad(): void {
+    this.updatePageState(PageState.FAILED);
+    if (this.isClosed || this.stopWaitingForConnection) return;
+    this.stopWaitingForConnection = whenConnectionReturns(this.connection(), () => {
+      if (this.pageState === PageState.FAILED) this.retryFetch();
+    });
+  }
+
   async fetchPlaceData(placeId: string): Promise<void> {
     this.updatePageState(PageState.LOADING);
     try {
       const fetched = await this.placeService.getPlaceData(placeId);
       if (!fetched) {
-        this.updatePageState(PageState.FAILED);
+        this.failedToLoad();
         return;
       }
       // The shared cache takes the answer even after the close: a later page starts from it.
@@ -214,7 +250,7 @@ export class PlaceController extends Controller {
       }
     } catch (error) {
       this.logger.e('Error fetching place data: ', error);
-      this.updatePageState(PageState.FAILED);
+      this.failedToLoad();
     }
   }
 

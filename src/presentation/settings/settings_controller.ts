@@ -14,6 +14,7 @@ import { AppLocale } from '@/core/repositories/locale/app_locale';
 import type { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import type { IProfileSettingsRepository } from '@/core/repositories/profile_settings/profile_settings_repository';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { PendingLanguage } from '@/core/services/app_user/pending_language';
 import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service';
 import { LocationService } from '@/core/services/location/location_service';
 import type { RemoteNotificationsService } from '@/core/services/push/remote_notifications_service';
@@ -182,8 +183,9 @@ export class SettingsController extends Controller {
     if (code === this.localeRepo.currentLocale?.languageCode) return;
     await this.localeRepo.saveLocale({ languageCode: code });
     await AppLocale.update(code);
-    // The new language stays applied when the profile update fails; the toast tells why.
-    void this.appUserService.updateUserProfile({ language: code });
+    // The new language stays applied when the profile update fails; the toast tells why, and
+    // the account is sent it again once the connection is back.
+    void registry.find(PendingLanguage).send(code);
     await KorvelNavigation.navigateToOffAllBase();
   }
 

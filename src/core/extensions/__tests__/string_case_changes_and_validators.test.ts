@@ -24,6 +24,10 @@ describe('Validator.isValidListName', () => {
     ['a full stop', 'Cafes.', false],
     ['spaces only', '   ', true],
     ['digits', 'Top 10', true],
+    ['a tab', 'Top\t10', false],
+    ['a line break', 'Top\n10', false],
+    ['a right-to-left override', 'Top 10\u202E', false],
+    ['a first-strong isolate', '\u2068Top 10', false],
   ])('%s', (_name, text, valid) => {
     expect(Validator.isValidListName(text)).toBe(valid);
   });
@@ -33,6 +37,27 @@ describe('Validator.isValidListName', () => {
     expect(Validator.isValidListName('😀'.repeat(15))).toBe(true);
     expect(Validator.isValidListName('😀'.repeat(30))).toBe(true);
     expect(Validator.isValidListName('😀'.repeat(31))).toBe(false);
+  });
+});
+
+describe('Validator.isValidName', () => {
+  it.each([
+    ['two letters', 'Al', true],
+    ['Arabic', 'ليلى', true],
+    ['30 code points of emoji', '😀'.repeat(30), true],
+    ['31 letters', 'a'.repeat(31), false],
+    ['one letter', 'A', false],
+    ['spaces only', '   ', false],
+    ['one letter between spaces', '  A  ', false],
+    ['a space inside', 'Layla Haddad', true],
+    ['NUL', 'Lay\u0000la', false],
+    ['a C1 control', 'Layla\u0085', false],
+    ['a line break', 'Layla\nHaddad', false],
+    ['a right-to-left override', 'Layla\u202E', false],
+    ['a left-to-right embedding', '\u202ALayla', false],
+    ['a pop directional isolate', 'Layla\u2069', false],
+  ])('%s', (_name, text, valid) => {
+    expect(Validator.isValidName(text)).toBe(valid);
   });
 });
 
@@ -49,6 +74,8 @@ describe('Validator.isValidUsername', () => {
     ['31 characters', 'a'.repeat(31), false],
     ['three characters, upper-case first', 'Abc', true],
     ['a non-ASCII letter', 'café', false],
+    ['a right-to-left override', 'layla\u202E', false],
+    ['NUL', 'lay\u0000la', false],
   ])('%s', (_name, text, valid) => {
     expect(Validator.isValidUsername(text)).toBe(valid);
   });

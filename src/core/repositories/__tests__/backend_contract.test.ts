@@ -370,6 +370,14 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
     ok(isLeft),
   ],
   list_delete: [(http) => lists(http).deleteList('list_date_night'), ok(isLeft)],
+  list_update_of_stranger_private: [
+    (http) => lists(http).updateListDetails('list_secret', { listName: 'Mine now' }),
+    ok(isLeft),
+  ],
+  list_add_place_to_stranger_public: [
+    (http) => lists(http).addPlaceToList('list_team_picks', 'place_090'),
+    ok(isLeft),
+  ],
 };
 
 function readJson<T>(file: string): T {

@@ -3,7 +3,10 @@ import { action, makeObservable, observable } from 'mobx';
 import { registry } from '@/core/bindings/registry';
 import { Controller } from '@/core/contracts/controller';
 import { Validator } from '@/core/extensions/string';
+import { showError } from '@/core/helpers/error_popup';
 import { dismissAllToastMessages, showToastMessage } from '@/core/helpers/toast_message';
+import { appConnection, type ConnectionSource } from '@/core/services/network/connection_return';
+import { NO_INTERNET_CONNECTION } from '@/core/services/network/exceptions/exceptions';
 import { ListManagementService } from '@/core/services/list_management/list_management_service';
 import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service';
 import { pick } from '@/core/translations/current_language';
@@ -33,14 +36,21 @@ export class NewListController extends Controller {
 
   private readonly lists: ListManagementService;
   private readonly loader: LoaderService;
+  private readonly connection: () => ConnectionSource;
 
   constructor(
     readonly args: NewListArgs = {},
-    deps: { lists?: ListManagementService; loader?: LoaderService } = {},
+    deps: {
+      lists?: ListManagementService;
+      loader?: LoaderService;
+      connection?: ConnectionSource;
+    } = {},
   ) {
     super();
     this.lists = deps.lists ?? registry.find(ListManagementService);
     this.loader = deps.loader ?? registry.find(LoaderService);
+    const connection = deps.connection;
+    this.connection = connection ? () => connection : appConnection;
     this.name = args.listName ?? '';
     makeObservable(this, { name: observable, setName: action });
   }
@@ -53,7 +63,10 @@ export class NewListController extends Controller {
     return this.loader.isLoading(this.saveLoaderId);
   }
 
-  /** Saves and closes with the list (null when the save failed); a name error keeps it open. */
+  /**
+   * Saves and closes with the list (null when the save failed). A name error keeps it open, and
+   * so does a save that could not reach the server: the typed name stays for another try.
+   */
   async createNewList(close: (list: UserList | null) => void): Promise<void> {
     if (this.isSaving) return;
     dismissAllToastMessages();
@@ -78,9 +91,18 @@ export class NewListController extends Controller {
     this.loader.addLoader(this.saveLoaderId);
     let list: UserList | null = null;
     try {
+      if (await this.isOffline()) {
+        showError(NO_INTERNET_CONNECTION);
+        return;
+      }
       list = this.args.listId
         ? await this.lists.renameListName(this.args.listId, name)
         : await this.lists.createNewList(name);
+      // The connection may have dropped while the save was on its way.
+      if (list === null && (await this.isOffline())) {
+        showError(NO_INTERNET_CONNECTION);
+        return;
+      }
     } catch (error) {
       this.logger.e('The list could not be saved', error);
     } finally {
@@ -89,6 +111,15 @@ export class NewListController extends Controller {
     if (list && this.args.addToListItemTypeEnum && list.id)
       void this.addItemToNewList(list.id, list);
     close(list);
+  }
+
+  private async isOffline(): Promise<boolean> {
+    try {
+      return !(await this.connection().hasInternetConnection());
+    } catch {
+      // A checker that fails cannot tell; the save itself reports a real outage.
+      return false;
+    }
   }
 
   /** Puts the pending place or dish into the new list; it may end after the sheet has gone. */

@@ -89,7 +89,7 @@ describe('PreferencesServiceImpl', () => {
     expect(await sameInstallLater.getString(PreferenceKeys.authToken)).toBe('new');
   });
 
-  it('deletes exactly the nine logout keys, in order, and leaves the others', async () => {
+  it('deletes exactly the ten logout keys, in order, and leaves the others', async () => {
     for (const key of AppValues.onLogoutToBeDeletedKeys) await prefs.setString(key, 'x');
     await prefs.setString(PreferenceKeys.emailOtpId, 'otp');
     await prefs.setBool(PreferenceKeys.requestAppStoreReview, true);
@@ -98,7 +98,7 @@ describe('PreferencesServiceImpl', () => {
     secure.deleted.length = 0;
     await prefs.deleteSelectedKeys(AppValues.onLogoutToBeDeletedKeys);
 
-    expect(AppValues.onLogoutToBeDeletedKeys).toHaveLength(9);
+    expect(AppValues.onLogoutToBeDeletedKeys).toHaveLength(10);
     expect(secure.deleted).toEqual([
       PreferenceKeys.authToken,
       PreferenceKeys.refreshToken,

@@ -29,6 +29,8 @@ function harness(options: {
   session: LoginApiResponse | null;
   forced?: boolean;
   storedLanguage?: string;
+  /** What the update check's answer did to the start: ended the session, or closed the route. */
+  checkEnds?: 'session' | 'route';
 }) {
   const steps: string[] = [];
   const leave: Record<string, () => void> = {};
@@ -50,20 +52,32 @@ function harness(options: {
     getLocale: async () => ({ languageCode: options.storedLanguage ?? 'en' }),
     isRtlLocale: async () => options.storedLanguage === 'ar',
   } as unknown as ILocaleRepository;
+  let hasSession = false;
+  let controller: BaseController | null = null;
   const appInfo = {
     checkForForcedAppUpdate: async () => {
       forcedChecks += 1;
+      if (options.checkEnds === 'session') hasSession = false;
+      if (options.checkEnds === 'route') controller?.onClose();
       return options.forced ?? false;
     },
   } as unknown as AppInfoService;
-  const appUser = { fetchUserInfo: async () => options.session } as unknown as AppUserService;
+  const appUser = {
+    fetchUserInfo: async () => {
+      hasSession = options.session !== null;
+      return options.session;
+    },
+    get hasSession() {
+      return hasSession;
+    },
+  } as unknown as AppUserService;
   const location = {
     checkLocationPermissionGranted: async () => {
       steps.push('location');
       return true;
     },
   } as unknown as LocationService;
-  const controller = new BaseController(locale, appInfo, appUser, location, navigation);
+  controller = new BaseController(locale, appInfo, appUser, location, navigation);
   return { controller, steps, leave, preloads, forcedChecks: () => forcedChecks };
 }
 
@@ -105,6 +119,30 @@ describe('the start route', () => {
     expect(steps.filter((s) => s.startsWith('navigate'))).toEqual([`navigate ${route}`]);
     expect(forcedChecks()).toBe(checks);
   });
+
+  it.each<[string, 'session' | 'route', boolean, string[]]>([
+    ['ends the session', 'session', false, ['navigate /welcome']],
+    [
+      'ends the session, with an update that would be forced',
+      'session',
+      true,
+      ['navigate /welcome'],
+    ],
+    // The forced logout's new "/" has replaced this one: its own start navigates.
+    ['replaces the splash', 'route', false, []],
+  ])(
+    'when the update check’s refusal %s, home is not drawn',
+    async (_name, checkEnds, forced, navigations) => {
+      const { controller, steps } = harness({
+        session: session({ firstName: 'Lina', role: 'registered' }),
+        forced,
+        checkEnds,
+      });
+      controller.onInit();
+      await jest.advanceTimersByTimeAsync(WELCOME_DELAY_MS);
+      expect(steps.filter((s) => s.startsWith('navigate'))).toEqual(navigations);
+    },
+  );
 
   it.each([
     ['a session', session({ role: 'guest' }), '/home'],

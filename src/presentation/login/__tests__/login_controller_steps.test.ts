@@ -453,6 +453,11 @@ describe('registration', () => {
     ['Sam', 'sam_', null, rule],
     ['Sam', 'sam.eats_2', null, null],
     ['S', 'sa', nameRule, rule],
+    ['   ', 'sam', nameRule, null],
+    ['Sam\u202E', 'sam', nameRule, null],
+    ['\u2066Sam', 'sam', nameRule, null],
+    ['Sa\u0000m', 'sam', nameRule, null],
+    ['Sam', 'sam\u202E', null, rule],
   ])('name %j and username %j', async (name, username, nameError, usernameError) => {
     const { controller, appUser } = await atRegistration();
     controller.nameTextController.setText(` ${name} `);

@@ -27,8 +27,18 @@ interface Pending {
   answer(names: string[] | null): void;
 }
 
+/** Reachability a test sets: a fresh check answers `online`, the stream follows `set`. */
+function fakeConnection(online = true) {
+  const isConnected = new ObservableValue(online);
+  return {
+    isConnected,
+    hasInternetConnection: async () => isConnected.value,
+    set: (value: boolean) => isConnected.set(value),
+  };
+}
+
 /** A backend whose list searches wait until the test answers them, in any order. */
-function setUp() {
+function setUp(connection = fakeConnection()) {
   const pending: Pending[] = [];
   const http = new RecordingHttpService(
     (options: HttpRequestOptions) =>
@@ -69,6 +79,7 @@ function setUp() {
     users as unknown as AppUserService,
     service,
     profiles as unknown as UserProfileService,
+    connection,
   );
   const shown = () => controller.lists.map((l) => l.listName);
   const settle = async () => {
@@ -105,6 +116,52 @@ describe('My Lists', () => {
     again.pending[0]!.answer(null);
     await again.settle();
     expect(again.controller.lists).toEqual([]);
+  });
+
+  it.each([
+    ['offline', false, 'Oops. Looks like you aren’t\u2028connected to the internet.'],
+    ['online, the server failing', true, 'Something went wrong!'],
+  ])(
+    'lists that could not be loaded (%s) say why, never "No Lists Available"; Try again asks again',
+    async (_what, online, text) => {
+      const connection = fakeConnection(online);
+      const { pending, controller, settle } = setUp(connection);
+      controller.onInit();
+      await render(<MyListsWidget controller={controller} />);
+      await act(async () => {
+        pending[0]!.answer(null);
+        await settle();
+      });
+      expect(screen.getByTestId('my-lists-failed-text')).toHaveTextContent(text);
+      expect(screen.queryByText('No Lists Available')).toBeNull();
+      await fireEvent.press(screen.getByTestId('my-lists-failed-retry'));
+      expect(pending).toHaveLength(2);
+      await act(async () => {
+        pending[1]!.answer(['A']);
+        await settle();
+      });
+      expect(screen.queryByTestId('my-lists-failed')).toBeNull();
+      expect(screen.getByTestId('my-lists-card-A')).toBeTruthy();
+    },
+  );
+
+  it('lists that could not be loaded offline load by themselves when the connection returns', async () => {
+    const connection = fakeConnection(false);
+    const { pending, controller, shown, settle } = setUp(connection);
+    controller.onInit();
+    pending[0]!.answer(null);
+    await settle();
+    expect(controller.loadFailure).toBe('offline');
+    connection.set(true);
+    expect(pending).toHaveLength(2);
+    pending[1]!.answer(['A', 'B']);
+    await settle();
+    expect([shown(), controller.loadFailure]).toEqual([['A', 'B'], null]);
+    // Once loaded, a later return of the connection asks nothing.
+    connection.set(false);
+    connection.set(true);
+    expect(pending).toHaveLength(2);
+    controller.onClose();
   });
 
   it('a filter sends its category in upper case and closes the menu; a failure keeps the cards', async () => {

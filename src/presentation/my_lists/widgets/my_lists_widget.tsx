@@ -20,6 +20,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { ShareIcon } from '@/core/widgets/menu_icons';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { Shimmer } from '@/core/widgets/shimmer';
+import { LoadFailureView } from '@/core/widgets/load_failure/load_failure_view';
 import { UserListCardView } from '@/core/widgets/user_list_card_view';
 import type { UserList } from '@/data/models/user_list';
 import type { MyListsController } from '@/presentation/my_lists/my_lists_controller';
@@ -72,6 +73,17 @@ const MyListsArea = observer(function MyListsArea({
 }) {
   const lists = controller.lists;
   const loading = controller.isLoading;
+  const failure = controller.loadFailure;
+  if (lists.length === 0 && failure !== null)
+    return (
+      <View style={{ flex: 1, backgroundColor: KorvelColors.white }}>
+        <LoadFailureView
+          testID="my-lists-failed"
+          failure={failure}
+          onRetry={() => void controller.getAllMyLists()}
+        />
+      </View>
+    );
   if (lists.length === 0)
     return (
       <View

@@ -106,6 +106,38 @@ describe('the fetch', () => {
     expect(controller.isMenusLoading).toBe(true);
   });
 
+  it('a place that could not load is asked again by Try again and when the connection returns, never after the close', async () => {
+    const { repo, connection, makeController } = setUpPlacePage();
+    const controller = makeController(new PlacePayload({ placeId: 'p-1' }));
+    controller.onInit();
+    await flush();
+    expect(controller.pageState).toBe(PageState.FAILED);
+
+    controller.retryFetch();
+    await flush();
+    expect([repo.asked, controller.pageState]).toEqual([['p-1', 'p-1'], PageState.FAILED]);
+
+    connection.isConnected.set(false);
+    repo.places.set('p-1', placeOf());
+    connection.isConnected.set(true);
+    await flush();
+    expect([repo.asked, controller.pageState]).toEqual([['p-1', 'p-1', 'p-1'], PageState.SUCCESS]);
+    // Loaded: a later return asks nothing.
+    connection.isConnected.set(false);
+    connection.isConnected.set(true);
+    await flush();
+    expect(repo.asked).toHaveLength(3);
+
+    const closed = makeController(new PlacePayload({ placeId: 'gone' }));
+    closed.onInit();
+    await flush();
+    closed.onClose();
+    connection.isConnected.set(false);
+    connection.isConnected.set(true);
+    await flush();
+    expect(repo.asked.filter((id) => id === 'gone')).toHaveLength(1);
+  });
+
   it('a place: SUCCESS, mirrored from the shared cache, with its pin, menus and muted looping video', async () => {
     const { repo, service, players, makeController } = setUpPlacePage();
     repo.places.set('p-1', placeOf());

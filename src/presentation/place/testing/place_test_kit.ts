@@ -1,4 +1,5 @@
 import { registry } from '@/core/bindings/registry';
+import { ObservableValue } from '@/core/contracts/observable_value';
 import { Logger } from '@/core/helpers/logger';
 import { IPlaceRepo } from '@/core/repositories/places/place_repo';
 import { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
@@ -158,8 +159,12 @@ export function setUpPlacePage() {
   registry.put(HapticService, haptics);
   const players: FakePlayer[] = [];
   const frames: (() => void)[] = [];
+  // Reachability the test switches: the stream of changes the page follows.
+  const isConnected = new ObservableValue(true);
+  const connection = { isConnected, hasInternetConnection: async () => isConnected.value };
   const makeController = (payload: PlacePayload) => {
     const controller = new PlaceController(payload, service, {
+      connection,
       createVideoPlayer: (url) => {
         const player = fakePlayer(url);
         players.push(player);
@@ -169,7 +174,7 @@ export function setUpPlacePage() {
     });
     return controller;
   };
-  return { repo, service, analytics, haptics, players, frames, makeController };
+  return { repo, service, analytics, haptics, players, frames, connection, makeController };
 }
 
 /** Lets the controller's awaited steps run. */

@@ -9,10 +9,12 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
+import { pick } from '@/core/translations/current_language';
 import { screenWidth, sz } from '@/core/theme/sizing';
 import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
 import { SectionDivider } from '@/core/widgets/dividers';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
+import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { FadeInOnChange } from '@/core/widgets/fade_in_on_change';
 import type { PlaceController } from '@/presentation/place/place_controller';
@@ -172,6 +174,15 @@ const PlaceStateArea = observer(function PlaceStateArea({
             textAlign="center"
             style={KorvelTextStyle.body({ size: 15, weight: 400, color: KorvelColors.text })}
           />
+          <View style={{ height: sz(16) }} />
+          <View style={{ alignItems: 'center' }}>
+            <KorvelPrimaryButton
+              testID="place-retry"
+              label={pick('Try again', 'حاول مرة أخرى')}
+              padding={sz(12)}
+              onPress={() => controller.retryFetch()}
+            />
+          </View>
         </SectionEntry>
       )}
     </FadeInOnChange>

@@ -6,6 +6,7 @@ import { AppUserRepoImpl } from '@/core/repositories/user_info/app_user_reposito
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
+import { PendingLanguage } from '@/core/services/app_user/pending_language';
 import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import { LocationService } from '@/core/services/location/location_service';
 import {
@@ -22,6 +23,8 @@ import {
   type RecordedAnswer,
 } from '@/data/data_sources/testing/recording_http_service';
 import { AppLanguages } from '@/data/enums/app_languages';
+import { RolesUserInfo } from '@/data/models/roles_user_info';
+import { UserInfo } from '@/data/models/user_info';
 import { SettingsSection } from '@/data/enums/settings_section';
 import { SettingsRepoImpl } from '@/presentation/settings/repository/settings_repo_impl';
 import {
@@ -73,12 +76,14 @@ function setUp(
   for (const key of SIGNED_IN_KEYS) preferences.values.set(key, 'kept');
   preferences.values.set('localeKey', 'ar');
   const session = new FakeSession('A1', 'R1');
+  session.user.set(new UserInfo({ id: 'u1', roles: [new RolesUserInfo({ id: 'registered' })] }));
   const profileUpdates: unknown[] = [];
   const asService: AppUserService = session;
   asService.updateUserProfile = async (changes) => {
     profileUpdates.push(changes);
     return null;
   };
+  registry.put(PendingLanguage, new PendingLanguage({ preferences, session }));
   const locale = fakeLocaleRepo(options.language ?? 'en');
   const profileSettingsRepo = {
     getProfileSettings: async () => null,

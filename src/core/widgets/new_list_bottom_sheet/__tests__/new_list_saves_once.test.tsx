@@ -1,3 +1,4 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { registry } from '@/core/bindings/registry';
@@ -105,6 +106,35 @@ describe('saving a list', () => {
     expect((await result.promise)?.listName).toBe('New name');
     expect(calls).toEqual(['haptic', 'rename:L9:New name']);
   });
+
+  const OFFLINE = 'Oops. Looks like you aren’t\u2028connected to the internet.';
+  const reachability = (online: boolean) =>
+    ({ isConnected: online, isInternetReachable: online }) as NetInfoState;
+
+  it.each<[string, { listId?: string; listName?: string }, boolean[], string[]]>([
+    ['offline before the save: nothing is sent', {}, [false], ['haptic']],
+    ['the connection lost during the save', {}, [true, false], ['haptic', 'create:Brunch']],
+    ['a rename, offline', { listId: 'L9', listName: 'Old name' }, [false], ['haptic']],
+  ])(
+    '%s: the sheet stays open with the typed name and says it is the connection',
+    async (_what, args, checks, sent) => {
+      createAnswer = async () => null;
+      const fetch = jest.spyOn(NetInfo, 'fetch');
+      for (const online of checks) fetch.mockResolvedValueOnce(reachability(online));
+      let settled = false;
+      const result = await open(args);
+      void result.promise.then(() => (settled = true));
+      await type('Brunch');
+      await fireEvent.press(screen.getByTestId('new-list-save'));
+      await act(async () => {});
+      fetch.mockRestore();
+      expect(toasts).toEqual([OFFLINE]);
+      expect(calls).toEqual(sent);
+      expect(settled).toBe(false);
+      expect(screen.getByTestId('new-list-name-input').props.value).toBe('Brunch');
+      expect(registry.find(LoaderService).activeLoaders).toEqual([]);
+    },
+  );
 
   it('a failed save closes with nothing', async () => {
     createAnswer = async () => null;

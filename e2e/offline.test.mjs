@@ -1,0 +1,154 @@
+// The app with the network gone: every page that loads says it is the connection and offers to
+// ask again, every write that did not reach the server keeps what the user typed, and the pages
+// catch up by themselves once the connection is back. One journey per page; each starts online
+// (pages are fetched on first opening, so each page is opened once before the outage).
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { api, journeyServer } from './harness.mjs';
+import { screenshots } from './shots.mjs';
+import {
+  apiSignIn,
+  byTestId,
+  dropOfflineLoads,
+  inFreshBrowser,
+  signInWithPhone,
+} from './sign_in.mjs';
+
+const stack = journeyServer({ OTP_MAX_REQUESTS: '50' });
+const shot = screenshots(process.env.OFFLINE_SHOTS, 'offline-');
+const LAYLA = '+971500000002';
+
+const NO_CONNECTION = {
+  en: /Oops\. Looks like you aren’t\s*connected to the internet\./,
+  ar: /لايوجد إنترنت!/,
+};
+
+/** What the browser logs about the requests the outage failed is the outage, not a fault. */
+const check = (browser) => {
+  dropOfflineLoads(browser.problems);
+  assert.deepEqual(browser.problems, []);
+};
+
+const inBrowser = (journey) => inFreshBrowser(journey, { shot, check });
+
+/** Signs Layla in, the welcome page switched to Arabic first when asked. */
+async function signIn(page, language) {
+  await page.goto(`${stack.server.url}/`);
+  if (language === 'ar') {
+    await (await byTestId(page, 'language-toggle', 20_000)).click();
+    await page.getByText('الاستمرار كمستخدم مؤقت', { exact: true }).waitFor();
+  }
+  await signInWithPhone(page, stack.server, LAYLA);
+}
+
+async function openMyLists(page) {
+  await (await byTestId(page, 'home-my-lists')).click();
+  await byTestId(page, 'my-lists-screen');
+}
+
+for (const language of ['en', 'ar']) {
+  test(`${language}: My Lists opened offline says it is the connection, then loads by itself once online`, () =>
+    inBrowser(async ({ page, context }) => {
+      await signIn(page, language);
+      await openMyLists(page);
+      await byTestId(page, 'my-lists-card-list_brunch');
+      await page.goBack();
+      await byTestId(page, 'home-screen');
+
+      await context.setOffline(true);
+      await openMyLists(page);
+      const failed = await byTestId(page, 'my-lists-failed');
+      assert.match(
+        await failed.getByTestId('my-lists-failed-text').innerText(),
+        NO_CONNECTION[language],
+      );
+      assert.equal(await page.getByTestId('my-lists-empty').count(), 0);
+      await shot(page, `${language}-my-lists`);
+
+      await context.setOffline(false);
+      await byTestId(page, 'my-lists-card-list_brunch', 10_000);
+      assert.equal(await page.getByTestId('my-lists-failed').count(), 0);
+    }));
+
+  test(`${language}: a place page opened offline shows the error with a retry, and loads by itself once online`, () =>
+    inBrowser(async ({ page, context }) => {
+      await signIn(page, language);
+      await openMyLists(page);
+      await (await byTestId(page, 'my-lists-card-list_brunch')).click();
+      const cards = page.locator('[data-testid^="list-card-place_"]');
+      await cards.first().waitFor({ state: 'visible', timeout: 15_000 });
+      // A first place online, so the place page itself is in before the outage.
+      await cards.first().click();
+      await byTestId(page, 'place-sections', 20_000);
+      await page.goBack();
+      await cards.nth(1).waitFor({ state: 'visible', timeout: 15_000 });
+
+      await context.setOffline(true);
+      await cards.nth(1).click();
+      await byTestId(page, 'place-error');
+      const retry = await byTestId(page, 'place-retry');
+      await page.waitForTimeout(400); // the error's fade-in, for the screenshot
+      await shot(page, `${language}-place`);
+      // Still offline: the retry asks again and the error comes back, never a spinner that stays.
+      await retry.click();
+      await byTestId(page, 'place-error');
+
+      await context.setOffline(false);
+      await byTestId(page, 'place-sections', 10_000);
+      assert.equal(await page.getByTestId('place-error').count(), 0);
+    }));
+}
+
+test('a list created offline keeps the sheet open with its name and says it is the connection; online it is made', () =>
+  inBrowser(async ({ page, context }) => {
+    await signIn(page, 'en');
+    await openMyLists(page);
+    await byTestId(page, 'my-lists-card-list_brunch');
+    await page.getByTestId('my-lists-create').click();
+    const field = await byTestId(page, 'new-list-name-input');
+    await field.fill('Rainy Day Cafes');
+
+    await context.setOffline(true);
+    await page.getByTestId('new-list-save').click();
+    await page.getByText(NO_CONNECTION.en).first().waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByTestId('new-list-name-input').inputValue(), 'Rainy Day Cafes');
+    await page.waitForTimeout(400); // the toast's slide-in, for the screenshot
+    await shot(page, 'en-new-list');
+
+    await context.setOffline(false);
+    await page.getByTestId('new-list-save').click();
+    await page.getByTestId('new-list-name-input').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByText('Rainy Day Cafes', { exact: true }).first().waitFor({ timeout: 10_000 });
+  }));
+
+test('a language changed offline is shown at once and reaches the account once the connection is back', () =>
+  inBrowser(async ({ page, context }) => {
+    await signIn(page, 'en');
+    await page.evaluate(() => window.__korvelProbe.openRoute('/settings'));
+    await byTestId(page, 'settings-page-settings');
+
+    await context.setOffline(true);
+    await page.getByTestId('settings-row-language').click();
+    await byTestId(page, 'settings-page-language');
+    await page.getByTestId('settings-language-ar').click();
+    await byTestId(page, 'home-screen');
+    await page.waitForFunction(() => document.documentElement.dir === 'rtl', null, {
+      timeout: 10_000,
+    });
+    assert.equal((await apiSignIn(stack.server, LAYLA)).userData.language, 'en');
+
+    const saved = page.waitForResponse(
+      (r) => r.url().includes('/api/appusers/profile') && r.request().method() === 'POST',
+    );
+    await context.setOffline(false);
+    assert.equal((await saved).status(), 200);
+    const session = await apiSignIn(stack.server, LAYLA);
+    assert.equal(session.userData.language, 'ar');
+    // The account back in English for the journeys after this one.
+    const reset = { Authorization: session.authToken };
+    assert.equal(
+      (await api(stack.server, 'POST', 'appusers/profile', { language: 'en' }, reset)).status,
+      200,
+    );
+  }));
