@@ -13,6 +13,10 @@ function platformProject(platform, displayName) {
     moduleNameMapper: {
       ...preset.moduleNameMapper,
       '^@/(.*)$': '<rootDir>/src/$1',
+      // The icon set's React Native build is ES modules in .mjs files, which the preset does not
+      // transform; its CommonJS build is the same icons, one file each.
+      '^lucide-react-native/icons/(.*)$':
+        '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
     },
     // Text assets (the map style) are bundled files, as Metro treats them.
     transform: {

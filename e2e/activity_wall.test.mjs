@@ -48,6 +48,28 @@ async function scrollToEnd(page) {
 
 const events = (type) => analyticsEvents(stack.server, type);
 
+/**
+ * Where "@" stands against the username's first letter in the first rendered "@name" of the
+ * page: the letter's left edge minus the sign's, so a positive gap means "@" reads first.
+ */
+function atSignGap(page, username) {
+  return page.evaluate((name) => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.data.indexOf(`@${name}`);
+      if (at < 0 || !node.parentElement?.checkVisibility()) continue;
+      const rectOf = (index) => {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        return range.getBoundingClientRect();
+      };
+      return rectOf(at + 1).left - rectOf(at).left;
+    }
+    return null;
+  }, username);
+}
+
 /** Waits a little for a record's tap report to reach the backend. */
 async function reported(recordId) {
   for (let i = 0; i < 20; i += 1) {
@@ -170,6 +192,10 @@ test('in Arabic: the messages title, its cards, and Inspire Me with its prompt t
     const messages = page.getByTestId('notifications-center-page');
     await messages.getByText('الرسائل', { exact: true }).waitFor();
     await messages.getByText('جرّب أن تسأل: أفضل شاورما في ديرة').first().waitFor();
+    // A username inside an Arabic sentence keeps its "@" before the name.
+    await messages.getByText('@fatima.food').first().scrollIntoViewIfNeeded();
+    const gap = await atSignGap(page, 'fatima.food');
+    assert.ok(gap !== null && gap > 0, `"@" reads before the name (gap ${gap})`);
     await shot(page, 'messages-ar');
     await page.getByTestId('back-button').last().click();
     await messages.waitFor({ state: 'detached' });

@@ -40,6 +40,21 @@ async function titlesInOrder(page, titles) {
   return found.sort((a, b) => a[1] - b[1]).map(([title]) => title);
 }
 
+/** The "Messages" tile of the first carousel shows its picture, not the broken-image mark. */
+async function messagesTileLoads(page) {
+  const tile = page.getByTestId('cms-tile-tile_route_messages');
+  await tile.scrollIntoViewIfNeeded();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="cms-tile-tile_route_messages"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    null,
+    { timeout: 10_000 },
+  );
+  assert.equal(await tile.getByTestId('tile-image-error').count(), 0);
+}
+
 /** The search page's close leaves it once its sheet is closed. */
 async function leaveSearch(page) {
   for (let i = 0; i < 4 && (await page.getByTestId('places-page').count()) > 0; i += 1) {
@@ -70,10 +85,13 @@ test('a registered account lands on home: shortcuts, the rotating prompt, the fe
         'Explore Dubai',
         'From your lists',
       ]),
-      ['Ask Korvel', 'Fifty Favourites', "What's new", 'From your lists'],
+      ['Ask Korvel', 'Fifty Favourites', "What's new"],
     );
-    // Only the last vertical component of the feed shows.
+    // Only the last vertical component of the feed shows; and that one, whose records are
+    // personal activity the feed does not draw, is left out rather than a title over nothing.
     assert.equal(await page.getByText('Explore Dubai', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('From your lists', { exact: true }).count(), 0);
+    await messagesTileLoads(page);
 
     const unread = await page.evaluate(
       () => window.__korvelProbe.find('KorvelWallService').unreadCount.value,
@@ -232,6 +250,7 @@ test('in Arabic the header, shortcuts and carousels are mirrored', () =>
     await startAsGuest(page, stack.server, 'ar');
     for (const label of ['الرسائل', 'قوائمي', 'اقتراحات', 'اسأل كورفل', 'بحث ذكي'])
       await seen(page, label);
+    await messagesTileLoads(page);
 
     // The profile button stands at the start of the reading direction: the left in Arabic.
     const avatar = await page.getByTestId('home-profile-button').boundingBox();
@@ -250,6 +269,8 @@ test('in Arabic the header, shortcuts and carousels are mirrored', () =>
       cardBox && cardBox.x + cardBox.width > 300 && cardBox.x < 390,
       'the first card is on screen',
     );
+    await page.getByTestId('wall-card-SUGGEST_USER').first().waitFor({ state: 'attached' });
+    assert.equal(await page.getByText('من قوائمك', { exact: true }).count(), 0);
     await page.waitForTimeout(1500);
     await shot(page, 'home-ar-top');
   }));

@@ -102,6 +102,23 @@ describe('seeded content and the remaining endpoints', () => {
     assert.deepEqual(routes(components).filter((url) => !opened.has(url ?? '')), ['settings']);
   });
 
+  it('gives every tile of both feeds a picture that loads', async () => {
+    const internal = (await s.login(PHONES.internal)).token;
+    for (const [status, token] of [['LIVE', guest], ['INTERNAL', internal]]) {
+      const feed = await s.call('GET', `/api/app/cms/home-screen?liveStatus=${status}`, { token });
+      type Tile = { componentId: string; coverPhoto: { thumbnailURL: string | null } | null };
+      const tiles: Tile[] = feed.body.components.flatMap((c: { data: { tiles: Tile[] | null } }) => c.data.tiles ?? []);
+      assert.ok(tiles.length > 0);
+      for (const tile of tiles) {
+        const address = tile.coverPhoto?.thumbnailURL;
+        assert.ok(address, `${tile.componentId} has no picture`);
+        const picture = await fetch(address);
+        assert.equal(picture.status, 200, `${tile.componentId}: ${address}`);
+        assert.equal(picture.headers.get('content-type'), 'image/png');
+      }
+    }
+  });
+
   it('gives Inspire Me batches that leave out what was shown', async () => {
     const req = { photos: { limit: 21, blackListed: [] }, videos: { limit: 1, blackListed: [] }, searchPrompts: { limit: 1, blackListed: [] } };
     const first = await s.post('app/inspire-me', req, guest);

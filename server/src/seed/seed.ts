@@ -614,8 +614,9 @@ function seedWall(db: Db, rng: Rng, places: SeededPlace[], users: Map<string, Js
 
 function seedDocuments(db: Db, places: SeededPlace[]): void {
   const ins = db.prepare('INSERT INTO documents (key, doc) VALUES (?, ?)');
-  const tile = (componentId: string, tileType: string, titleEN: string, titleAR: string, data: Json, sortIndex: number, cover = true): Json => ({
-    componentId, coverPhoto: cover ? photo(`media_${componentId}`, `tile-${componentId}`) : null, titleEN, titleAR, tileType, sortIndex,
+  // Every tile has its picture: the feed shows a tile without one as a broken image.
+  const tile = (componentId: string, tileType: string, titleEN: string, titleAR: string, data: Json, sortIndex: number): Json => ({
+    componentId, coverPhoto: photo(`media_${componentId}`, `tile-${componentId}`), titleEN, titleAR, tileType, sortIndex,
     data: { promptEN: null, promptAR: null, id: null, url: null, listUserId: null, ...data },
   });
   const dataOf = (d: Json): Json => ({ id: null, listUserId: null, highlights: null, tiles: null, coverPhoto: null, recordCategories: null, ...d });
@@ -626,7 +627,7 @@ function seedDocuments(db: Db, places: SeededPlace[]): void {
         tile('tile_prompt_brunch', 'SEARCH_PROMPT', 'Vegan brunch', 'برانش نباتي', { promptEN: 'Vegan brunch in Jumeirah', promptAR: 'برانش نباتي في جميرا' }, 2),
         tile('tile_profile_priya', 'USER_PROFILE', 'Priya\'s picks', 'اختيارات بريا', { id: 'user_priya' }, 3),
         tile('tile_list_fifty', 'USER_LIST', 'Fifty Favourites', 'خمسون مفضلة', { id: 'list_fifty', listUserId: 'user_priya' }, 4),
-        tile('tile_route_messages', 'MOBILE_APP_ROUTE', 'Messages', 'الرسائل', { url: '/notifications_cetner' }, 5, false),
+        tile('tile_route_messages', 'MOBILE_APP_ROUTE', 'Messages', 'الرسائل', { url: '/notifications_cetner' }, 5),
         tile('tile_route_inspire', 'MOBILE_APP_ROUTE', 'Inspire Me', 'اقتراحات', { url: '/inspirations' }, 6),
       ] }) },
     { componentId: 'cms_list_fifty', componentType: 'CAROUSEL', carouselType: 'USER_LIST', titleEN: 'Fifty Favourites', titleAR: 'خمسون مفضلة', direction: 'HORIZONTAL', sortIndex: 2,

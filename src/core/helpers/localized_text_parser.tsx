@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
+import { isolateInSentence } from '@/core/helpers/bidi_isolate';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { currentLanguage } from '@/core/translations/current_language';
@@ -91,7 +92,12 @@ export function parseAndStyleLocalizedText(
   const bold: TextStyle = KorvelTextStyle.body({ size: 15, weight: 500, letterSpacing: -0.23 });
   return splitSentenceAtWords(sentence, values).map((run, index) =>
     run.isValue ? (
-      <LocalizedText key={index} text={run.text} style={bold} textDirection="ltr" />
+      <LocalizedText
+        key={index}
+        text={isolateInSentence(run.text)}
+        style={bold}
+        textDirection="ltr"
+      />
     ) : (
       <LocalizedText key={index} text={run.text} style={plain} />
     ),
@@ -126,13 +132,17 @@ export function fillTemplate(template: string, values: Record<string, string>): 
   return runs;
 }
 
-/** The runs of the template of the app language; an empty Arabic template gives no runs. */
+/**
+ * The runs of the template of the app language; an empty Arabic template gives no runs. In
+ * Arabic each value is isolated, so a username or a Latin place name keeps its own order.
+ */
 export function templateRunsForLanguage(
   templateAR: string,
   templateEN: string,
   values: Record<string, string>,
 ): TemplateRun[] {
-  return fillTemplate(isRtl() ? templateAR : templateEN, values);
+  const runs = fillTemplate(isRtl() ? templateAR : templateEN, values);
+  return runs.map((run) => (run.isValue ? { ...run, text: isolateInSentence(run.text) } : run));
 }
 
 export interface TemplateSpanOptions {

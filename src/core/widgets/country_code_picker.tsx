@@ -2,7 +2,6 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { capitalized } from '@/core/extensions/string';
 import { countryName, searchCountryCodes, type CountryCode } from '@/core/helpers/country_codes';
@@ -10,6 +9,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenHeight, sz } from '@/core/theme/sizing';
 import { currentLanguage, pick } from '@/core/translations/current_language';
+import { ChevronDownIcon } from '@/core/widgets/korvel_icons';
 import { BottomSheetBodyBase } from './bottom_sheet_body_base';
 import { popModalBottomSheet, type SheetHandle } from './show_modal_sheet';
 
@@ -21,11 +21,7 @@ export const CountryPickerTexts = {
 const ROW_HEIGHT = 52;
 
 function ChevronDown({ color }: { color: string }) {
-  return (
-    <Svg width={10} height={6} viewBox="0 0 10 6" fill="none">
-      <Path d="M1 1l4 4 4-4" stroke={color} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
+  return <ChevronDownIcon size={14} color={color} />;
 }
 
 const CountryRow = observer(function CountryRow(props: {

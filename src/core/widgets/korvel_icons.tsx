@@ -1,8 +1,15 @@
-import Svg, { Path } from 'react-native-svg';
+import { View } from 'react-native';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import Pencil from 'lucide-react-native/icons/pencil';
+import X from 'lucide-react-native/icons/x';
+
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 
 /*
- * The few line icons the kit draws itself. Drawn as vectors so they stay sharp at every design
- * size and need no asset files.
+ * The kit's generic line icons, from the app's one icon set at its one stroke width. Each icon
+ * is imported by its own module, so only the icons used reach a bundle.
  */
 
 export interface IconProps {
@@ -12,69 +19,29 @@ export interface IconProps {
 
 /** A cross, as on every close button. */
 export function CloseIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" testID="close-icon">
-      <Path d="M3 3L13 13M13 3L3 13" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-    </Svg>
-  );
+  return <X size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="close-icon" />;
 }
 
-/** iOS back chevron pointing left; callers turn it for right-to-left. */
+/** iOS back chevron pointing left, in a box twice as tall as wide; callers turn it for right-to-left. */
 export function ChevronBackIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size * 2} viewBox="0 0 8 16" fill="none">
-      <Path
-        d="M7 1L1 8L7 15"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <View style={{ width: size, height: size * 2, alignItems: 'center', justifyContent: 'center' }}>
+      <ChevronLeft size={size * 2} color={color} strokeWidth={ICON_STROKE_WIDTH} />
+    </View>
   );
 }
 
 /** Material back arrow pointing left; callers turn it for right-to-left. */
 export function ArrowBackIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M15 8H1.5M7.5 2L1.5 8L7.5 14"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <ArrowLeft size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 /** A small down chevron, as after the opening-hours tag. */
 export function ChevronDownIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M4 6L8 10L12 6"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <ChevronDown size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 /** A pencil, as on the edit badge of the own avatar. */
 export function PencilIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" testID="pencil-icon">
-      <Path
-        d="M10.5 2.5L13.5 5.5L5.5 13.5H2.5V10.5L10.5 2.5ZM8.75 4.25L11.75 7.25"
-        stroke={color}
-        strokeWidth={1.6}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Pencil size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="pencil-icon" />;
 }

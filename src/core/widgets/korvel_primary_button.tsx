@@ -36,6 +36,9 @@ export const KorvelPrimaryButton = observer(function KorvelPrimaryButton(
   const isLoading = compact ? false : (props.isLoading ?? false);
   const isOverrideActive = compact ? false : (props.isOverrideActive ?? false);
   const padding = compact ? undefined : props.padding;
+  // The compact button sizes itself to its label, so it brings its own inner space: without it
+  // the label met the rounded edges and lost its first and last letters to the clip.
+  const compactPadding = compact ? { paddingHorizontal: sz(16), paddingVertical: sz(8) } : null;
   const enabled = primaryButtonLooksEnabled({ onPress: props.onPress, isOverrideActive });
   const background = useAnimatedColor(
     enabled ? KorvelColors.brandBlue : KorvelColors.brandBlueDisabled,
@@ -67,7 +70,7 @@ export const KorvelPrimaryButton = observer(function KorvelPrimaryButton(
           alignItems: 'center',
         }}
       >
-        <View style={{ padding, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={[{ padding, alignItems: 'center', justifyContent: 'center' }, compactPadding]}>
           {isLoading ? (
             <KorvelActivityIndicator />
           ) : (

@@ -1,27 +1,25 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import AlignJustify from 'lucide-react-native/icons/align-justify';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Heart from 'lucide-react-native/icons/heart';
+import Search from 'lucide-react-native/icons/search';
+import Share from 'lucide-react-native/icons/share';
+import Svg, { Path } from 'react-native-svg';
 
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import type { IconProps } from './korvel_icons';
 
 /*
- * The menu pages' line icons, drawn as vectors like the kit's own so they stay sharp at every
- * design size.
+ * The menu pages' icons: the generic ones from the app's icon set at its one stroke width, the
+ * spicy mark drawn here (the set has no chilli).
  */
 
 export function SearchIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="search-icon">
-      <Circle cx={10.5} cy={10.5} r={6.5} stroke={color} strokeWidth={1.8} />
-      <Path d="M15.5 15.5L20 20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Search size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="search-icon" />;
 }
 
 export function ArrowDownIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path d="M3 6L8 11L13 6" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <ChevronDown size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function SpicyIcon({ size }: Pick<IconProps, 'size'>) {
@@ -40,43 +38,25 @@ export function SpicyIcon({ size }: Pick<IconProps, 'size'>) {
 
 export function HeartFilledIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" testID="heart-filled-icon">
-      <Path
-        d="M8 14S1.5 10 1.5 5.6C1.5 3.6 3 2 5 2C6.3 2 7.4 2.7 8 3.8C8.6 2.7 9.7 2 11 2C13 2 14.5 3.6 14.5 5.6C14.5 10 8 14 8 14Z"
-        fill={color}
-      />
-    </Svg>
+    <Heart
+      size={size}
+      color={color}
+      fill={color}
+      strokeWidth={ICON_STROKE_WIDTH}
+      testID="heart-filled-icon"
+    />
   );
 }
 
 export function ExclamationIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Circle cx={8} cy={8} r={6.8} stroke={color} strokeWidth={1.4} />
-      <Path d="M8 4.5V9" stroke={color} strokeWidth={1.6} strokeLinecap="round" />
-      <Circle cx={8} cy={11.5} r={0.9} fill={color} />
-    </Svg>
-  );
+  return <CircleAlert size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function MenuLinesIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 7H20M4 12H20M4 17H20" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <AlignJustify size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
+/** The one share mark of the app: places, dishes, lists and profiles alike. */
 export function ShareIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d="M12 3V15M12 3L7.5 7.5M12 3L16.5 7.5M5 12V19.5H19V12"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Share size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="share-icon" />;
 }

@@ -1,8 +1,9 @@
+import Check from 'lucide-react-native/icons/check';
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { argb, KorvelColors } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import type { UserList } from '@/data/models/user_list';
@@ -36,15 +37,7 @@ function CheckBox({ checked }: { checked: boolean }) {
         }}
       >
         {checked ? (
-          <Svg width={box * 0.7} height={box * 0.7} viewBox="0 0 16 16" fill="none">
-            <Path
-              d="M3 8.5L6.5 12L13 4.5"
-              stroke="#FFFFFF"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
+          <Check size={box * 0.8} color="#FFFFFF" strokeWidth={ICON_STROKE_WIDTH} />
         ) : null}
       </View>
     </View>

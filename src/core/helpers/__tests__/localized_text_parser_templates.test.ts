@@ -1,3 +1,4 @@
+import { isolateBidi } from '@/core/helpers/bidi_isolate';
 import { currentLanguage } from '@/core/translations/current_language';
 import {
   fillTemplate,
@@ -57,6 +58,33 @@ describe('templates', () => {
     ['no placeholder is one plain run', 'plain', [{ text: 'plain', isValue: false }]],
   ])('%s', (_name, template, runs) => {
     expect(fillTemplate(template, { name: 'x' })).toEqual(runs);
+  });
+
+  const FSI = '\u2068';
+  const PDI = '\u2069';
+
+  it.each<['en' | 'ar', string, string]>([
+    ['ar', '@fatima.food', `${FSI}@fatima.food${PDI}`],
+    ['ar', 'Cafe 21', `${FSI}Cafe 21${PDI}`],
+    ['ar', '+971 501234567', `${FSI}+971 501234567${PDI}`],
+    ['ar', 'ديرة', 'ديرة'],
+    ['ar', '', ''],
+    ['en', '@fatima.food', '@fatima.food'],
+  ])('in %s the value %j is set in as %j', (language, value, expected) => {
+    currentLanguage.set(language);
+    const runs = templateRunsForLanguage('تابع {{user}} الآن', 'Follow {{user}} now', {
+      user: value,
+    });
+    expect(runs.find((run) => run.isValue)?.text).toBe(expected);
+    // The words around the value stay as written.
+    expect(runs.filter((run) => !run.isValue).map((run) => run.text)).toEqual(
+      language === 'ar' ? ['تابع ', ' الآن'] : ['Follow ', ' now'],
+    );
+  });
+
+  it('a value isolated once is not wrapped again', () => {
+    expect(isolateBidi(isolateBidi('@sara.k'))).toBe(`${FSI}@sara.k${PDI}`);
+    expect(isolateBidi('')).toBe('');
   });
 
   it('an empty Arabic template gives no runs in Arabic, with no English fallback', () => {

@@ -35,7 +35,8 @@ describe('ProfilePicture', () => {
         initialsFontSize={30}
       />,
     );
-    expect(screen.getByTestId('pencil-icon')).toBeTruthy();
+    // Icons are decorative, hidden from assistive technology; the badge's button speaks.
+    expect(screen.getByTestId('pencil-icon', { includeHiddenElements: true })).toBeTruthy();
     const badge = styleOf('profile-edit-badge');
     expect(badge).toMatchObject({ end: 0, bottom: 2 });
     expect(badge.right ?? badge.left).toBeUndefined();
@@ -68,7 +69,9 @@ describe('ProfilePicture', () => {
 describe('the sheet frame', () => {
   it('draws the close cross 16 design units wide', async () => {
     await render(<BottomSheetBodyBase showHeader title="Guest Mode Unavailable" />);
-    expect(screen.getByTestId('close-icon').props.width).toBe(sz(16));
+    expect(screen.getByTestId('close-icon', { includeHiddenElements: true }).props.width).toBe(
+      sz(16),
+    );
   });
 
   it('takes its first height at once and then runs to a new one over 200 ms', async () => {

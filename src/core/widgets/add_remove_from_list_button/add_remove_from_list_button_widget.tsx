@@ -1,7 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, TextInput, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { registry } from '@/core/bindings/registry';
 import { capitalized } from '@/core/extensions/string';
@@ -15,6 +14,7 @@ import { isEnglish, pick } from '@/core/translations/current_language';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { KorvelSecondaryButton } from '@/core/widgets/korvel_secondary_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { SearchIcon as AppSearchIcon } from '@/core/widgets/menu_icons';
 import { showCreateNewListBottomSheet } from '@/core/widgets/new_list_bottom_sheet/new_list_helper';
 import { Shimmer } from '@/core/widgets/shimmer';
 import { useSheetHandle } from '@/core/widgets/show_modal_sheet';
@@ -28,12 +28,7 @@ import type {
 const HINT_GREY = argb(0xff919192);
 
 function SearchIcon({ width }: { width: number }) {
-  return (
-    <Svg width={width} height={width} viewBox="0 0 16 16" fill="none">
-      <Circle cx={7} cy={7} r={5.5} stroke={HINT_GREY} strokeWidth={1.5} />
-      <Path d="M11 11L14.5 14.5" stroke={HINT_GREY} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
+  return <AppSearchIcon size={width} color={HINT_GREY} />;
 }
 
 export interface AddRemoveFromListButtonWidgetProps {

@@ -1,7 +1,8 @@
+import HeartGlyph from 'lucide-react-native/icons/heart';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { KorvelColors, argb } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
@@ -14,9 +15,6 @@ import type { AddToListSheetResult } from './add_remove_from_list_button_control
 import { showAddRemoveItemBottomSheet } from './add_remove_from_list_helper';
 
 const HEART_RED = argb(0xffd63864);
-const HEART_PATH =
-  'M12 20.5s-7.5-4.6-9.6-9.2C1 8.2 2.9 4.5 6.5 4.5c2.1 0 3.6 1.2 5.5 3.2 1.9-2 3.4-3.2 5.5-3.2 3.6 0 5.5 3.7 4.1 6.8-2.1 4.6-9.6 9.2-9.6 9.2Z';
-
 /** Both the after-toggle report and the sheet's closing value reach the same callback. */
 export type HeartResultCallback = (result: AddToListSheetResult) => void;
 
@@ -32,20 +30,14 @@ export interface HeartButtonProps {
 
 function HeartIcon({ filled, width, height }: { filled: boolean; width: number; height: number }) {
   return (
-    <Svg
+    <HeartGlyph
       testID={filled ? 'heart-filled' : 'heart-empty'}
       width={width}
       height={height}
-      viewBox="0 0 24 24"
-    >
-      <Path
-        d={HEART_PATH}
-        fill={filled ? HEART_RED : 'none'}
-        stroke={filled ? HEART_RED : KorvelColors.text}
-        strokeWidth={1.6}
-        strokeLinejoin="round"
-      />
-    </Svg>
+      color={filled ? HEART_RED : KorvelColors.text}
+      fill={filled ? HEART_RED : 'none'}
+      strokeWidth={ICON_STROKE_WIDTH}
+    />
   );
 }
 

@@ -1,27 +1,26 @@
+import Volume2 from 'lucide-react-native/icons/volume-2';
+import VolumeX from 'lucide-react-native/icons/volume-x';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
+
 /*
- * The screenings' own artwork, drawn as vectors: the sound on and off, and the live mark.
+ * The screenings' icons: the sound on and off from the app's icon set, the live mark the
+ * product's own, drawn here at the same stroke weight.
  */
 
-const line = { strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const line = {
+  strokeWidth: ICON_STROKE_WIDTH * (20 / 24),
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 export function SoundOnIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 8h3l4-3.5v11L6 12H3z" stroke={color} {...line} />
-      <Path d="M13 7.5a3.5 3.5 0 0 1 0 5M15.5 5a7 7 0 0 1 0 10" stroke={color} {...line} />
-    </Svg>
-  );
+  return <Volume2 size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function SoundMutedIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M3 8h3l4-3.5v11L6 12H3z" stroke={color} {...line} />
-      <Path d="M13.5 8l4 4M17.5 8l-4 4" stroke={color} {...line} />
-    </Svg>
-  );
+  return <VolumeX size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function LiveIcon({ size, color }: { size: number; color: string }) {

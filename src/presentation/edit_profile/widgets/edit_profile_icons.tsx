@@ -1,23 +1,17 @@
+import Check from 'lucide-react-native/icons/check';
 import Svg, { Path } from 'react-native-svg';
 
 import { KorvelColors } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import type { IconProps } from '@/core/widgets/korvel_icons';
 
-/* The editor's marks, drawn as vectors so they stay sharp at every design size. */
+/*
+ * The editor's marks: the tick from the app's icon set, the verified rosette the product's own.
+ */
 
 /** A tick: keep what was edited. */
 export function AcceptIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none" testID="accept-icon">
-      <Path
-        d="M2.5 8.5L6.2 12L13.5 4"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <Check size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="accept-icon" />;
 }
 
 /** A blue rosette with a tick: a confirmed account detail. */

@@ -1,6 +1,6 @@
+import ImageOff from 'lucide-react-native/icons/image-off';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
@@ -9,6 +9,7 @@ import { UserListPayload } from '@/core/navigation/payload/user_list_payload';
 import { UserProfilePayload } from '@/core/navigation/payload/user_profile_payload';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { KorvelColors } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenWidth, sz } from '@/core/theme/sizing';
 import { AnimatedTile } from '@/core/widgets/animated_tile';
@@ -100,15 +101,7 @@ function BrokenImageIcon() {
         backgroundColor: KorvelColors.shimmerBase,
       }}
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M4 5h16v14H4zM4 15l4-4 4 4 3-3 5 5M3 3l18 18"
-          stroke={KorvelColors.greyText}
-          strokeWidth={1.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <ImageOff size={24} color={KorvelColors.greyText} strokeWidth={ICON_STROKE_WIDTH} />
     </View>
   );
 }

@@ -51,8 +51,12 @@ export const WallCarousel = observer(function WallCarousel({
     controller.sendAnalyticsEvent(component.componentId, { korvelWallRecordId: recordId });
     void controller.showAskForNotifications();
   };
-  const records = state.records.value;
+  const records = state.records.value.filter(isShownInFeed);
   const loading = state.isLoading.value;
+  // A section with no card to show is left out whole, its title too: a new account's
+  // personal activity, or records of kinds the feed does not draw, would leave a bare title.
+  // Its further pages still come with the home page's scroll.
+  if (records.length === 0) return null;
   const vertical = component.direction === 'VERTICAL';
   const loadingRow = loading ? (
     <View style={{ alignItems: 'center', paddingBottom: sz(16) }}>
@@ -68,7 +72,7 @@ export const WallCarousel = observer(function WallCarousel({
       <View style={{ height: sz(16) }} />
       {vertical ? (
         <View style={{ paddingHorizontal: sz(16), gap: sz(16) }}>
-          {records.filter(isShownInFeed).map((record) => (
+          {records.map((record) => (
             <WallRecord key={record.id} record={record} onTap={onTapCallback} />
           ))}
         </View>
@@ -80,7 +84,7 @@ export const WallCarousel = observer(function WallCarousel({
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={{ paddingHorizontal: sz(16), gap: sz(16) }}
         >
-          {records.filter(isShownInFeed).map((record) => (
+          {records.map((record) => (
             <View key={record.id} style={{ width: screenWidth() * 0.8 }}>
               <WallRecord record={record} onTap={onTapCallback} />
             </View>

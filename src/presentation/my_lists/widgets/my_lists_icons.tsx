@@ -1,11 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import Plus from 'lucide-react-native/icons/plus';
 
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import type { IconProps } from '@/core/widgets/korvel_icons';
 
 export function PlusIcon({ size, color }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path d="M12 4v16M4 12h16" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
-    </Svg>
-  );
+  return <Plus size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} />;
 }

@@ -1,9 +1,10 @@
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { KorvelColors } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { AnimatedTile } from '@/core/widgets/animated_tile';
@@ -22,15 +23,7 @@ const ForwardArrow = observer(function ForwardArrow() {
   const size = sz(20);
   return (
     <View testID="notification-arrow" style={{ transform: [{ scaleX: mirrored ? -1 : 1 }] }}>
-      <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-        <Path
-          d="M5 12h14M13 6l6 6-6 6"
-          stroke={KorvelColors.text}
-          strokeWidth={1.8}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <ArrowRight size={size} color={KorvelColors.text} strokeWidth={ICON_STROKE_WIDTH} />
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import { Text } from 'react-native';
 
+import { isolateInSentence } from '@/core/helpers/bidi_isolate';
 import { getLocalizedText } from '@/core/helpers/localized_text_parser';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
@@ -11,7 +12,8 @@ import { openNow, WallTargets, type PageOpener } from './notification_card_taps'
 
 /*
  * Names inside a fixed-word sentence. Each is its own tap target and opens its page at once,
- * without a haptic; a tap elsewhere on the card opens the card's own target.
+ * without a haptic; a tap elsewhere on the card opens the card's own target. In Arabic each
+ * name is isolated, so a Latin username or place name keeps its own order in the sentence.
  */
 
 function NameSpan({
@@ -31,7 +33,7 @@ function NameSpan({
       suppressHighlighting
       role={opener ? 'link' : undefined}
     >
-      {text}
+      {isolateInSentence(text)}
     </Text>
   );
 }

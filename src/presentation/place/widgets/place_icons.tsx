@@ -1,10 +1,21 @@
-import Svg, { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { View } from 'react-native';
+import ArrowRight from 'lucide-react-native/icons/arrow-right';
+import Check from 'lucide-react-native/icons/check';
+import CircleAlert from 'lucide-react-native/icons/circle-alert';
+import Globe from 'lucide-react-native/icons/globe';
+import Languages from 'lucide-react-native/icons/languages';
+import Mail from 'lucide-react-native/icons/mail';
+import ScrollText from 'lucide-react-native/icons/scroll-text';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { KorvelColors } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
+import { ShareIcon as AppShareIcon } from '@/core/widgets/menu_icons';
 
 /*
- * The place page's own artwork, drawn as vectors so it stays sharp at every design size and
- * ships no asset files. Line icons take their colour; the brand-coloured ones keep their own.
+ * The place page's icons. The generic ones come from the app's icon set at its one stroke
+ * width; drawn here are only the product's own marks (the rating star, the verified rosette,
+ * the phone disc, the amenities and directions tiles) and the social marks the set lacks.
  */
 
 export interface PlaceIconProps {
@@ -15,12 +26,13 @@ export interface PlaceIconProps {
 const ink = (color?: string) => color ?? KorvelColors.text;
 const line = { strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
+/** The app's one share mark, in the page's tall box (three wide to four high). */
 export function ShareIcon({ size, color }: PlaceIconProps) {
+  const height = size * (16 / 12);
   return (
-    <Svg width={size} height={size * (16 / 12)} viewBox="0 0 12 16" fill="none">
-      <Path d="M6 10.5V1.5M2.5 4.5L6 1L9.5 4.5" stroke={ink(color)} {...line} />
-      <Path d="M3.5 7H1.5V15H10.5V7H8.5" stroke={ink(color)} {...line} />
-    </Svg>
+    <View style={{ width: size, height, alignItems: 'center', justifyContent: 'center' }}>
+      <AppShareIcon size={height} color={ink(color)} />
+    </View>
   );
 }
 
@@ -67,13 +79,7 @@ export function VerifiedIcon({ size }: PlaceIconProps) {
 }
 
 export function UnverifiedIcon({ size, color }: PlaceIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Circle cx={8} cy={8} r={6.6} stroke={ink(color)} strokeWidth={1.4} />
-      <Path d="M8 4.5V8.8" stroke={ink(color)} {...line} />
-      <Circle cx={8} cy={11.2} r={0.9} fill={ink(color)} />
-    </Svg>
-  );
+  return <CircleAlert size={size} color={ink(color)} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function AmenitiesIcon({ size, color }: PlaceIconProps) {
@@ -104,21 +110,11 @@ export function AmenitiesIcon({ size, color }: PlaceIconProps) {
 }
 
 export function RulesIcon({ size, color }: PlaceIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Rect x={3.5} y={2} width={13} height={16} rx={2} stroke={ink(color)} strokeWidth={1.5} />
-      <Path d="M6.5 7h7M6.5 10.5h7M6.5 14h4" stroke={ink(color)} {...line} />
-    </Svg>
-  );
+  return <ScrollText size={size} color={ink(color)} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function LanguagesIcon({ size, color }: PlaceIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path d="M2 3.5h10v7H6.5L3.5 13v-2.5H2z" stroke={ink(color)} {...line} />
-      <Path d="M14.5 7.5H18v7h-1.5V17l-3-2.5H8.5v-2" stroke={ink(color)} {...line} />
-    </Svg>
-  );
+  return <Languages size={size} color={ink(color)} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function DirectionsIcon({ size, color }: PlaceIconProps) {
@@ -132,30 +128,20 @@ export function DirectionsIcon({ size, color }: PlaceIconProps) {
 
 export function CheckMarkIcon({ size, color }: PlaceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16" fill="none">
-      <Path
-        d="M2.5 8.5l3.5 3.5 7.5-8"
-        stroke={color ?? KorvelColors.brandBlue}
-        {...line}
-        strokeWidth={2}
-      />
-    </Svg>
+    <Check size={size} color={color ?? KorvelColors.brandBlue} strokeWidth={ICON_STROKE_WIDTH} />
   );
 }
 
 export function ArrowRightIcon({ size, color }: PlaceIconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20" fill="none">
-      <Path
-        d="M3 10h13.5M11 4.5l5.5 5.5-5.5 5.5"
-        stroke={color ?? KorvelColors.brandBlue}
-        {...line}
-      />
-    </Svg>
+    <ArrowRight
+      size={size}
+      color={color ?? KorvelColors.brandBlue}
+      strokeWidth={ICON_STROKE_WIDTH}
+    />
   );
 }
 
-/** The phone keeps its own colours: a blue disc with a white handset. */
 export function PhoneIcon({ size }: PlaceIconProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 26 26">
@@ -169,25 +155,11 @@ export function PhoneIcon({ size }: PlaceIconProps) {
 }
 
 export function EmailIcon({ size, color }: PlaceIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" fill="none">
-      <Rect x={4} y={8} width={24} height={16} rx={3} stroke={ink(color)} strokeWidth={1.8} />
-      <Path d="M5 9.5l11 8 11-8" stroke={ink(color)} {...line} strokeWidth={1.8} />
-    </Svg>
-  );
+  return <Mail size={size} color={ink(color)} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function WebsiteIcon({ size, color }: PlaceIconProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 32 32" fill="none">
-      <Circle cx={16} cy={16} r={11} stroke={ink(color)} strokeWidth={1.8} />
-      <Path
-        d="M5 16h22M16 5c3 3 4.5 6.7 4.5 11S19 24 16 27c-3-3-4.5-6.7-4.5-11S13 8 16 5z"
-        stroke={ink(color)}
-        strokeWidth={1.6}
-      />
-    </Svg>
-  );
+  return <Globe size={size} color={ink(color)} strokeWidth={ICON_STROKE_WIDTH} />;
 }
 
 export function InstagramIcon({ size, color }: PlaceIconProps) {
@@ -219,37 +191,6 @@ export function TiktokIcon({ size, color }: PlaceIconProps) {
         fill={ink(color)}
         transform="translate(1.2 0)"
       />
-    </Svg>
-  );
-}
-
-/** A route provider's button face: its colour and its initials, no borrowed logo. */
-export function ProviderBadge({
-  size,
-  label,
-  background,
-}: {
-  size: number;
-  label: string;
-  background: string;
-}) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 60 60">
-      <Rect x={0} y={0} width={60} height={60} rx={14} fill={background} />
-      <Path
-        d="M30 13c-6.6 0-12 5.1-12 11.5C18 33 30 46 30 46s12-13 12-21.5C42 18.1 36.6 13 30 13z"
-        fill="rgba(255,255,255,0.28)"
-      />
-      <SvgText
-        x={30}
-        y={35}
-        fontSize={label.length > 2 ? 15 : 18}
-        fontWeight="700"
-        fill="#FFFFFF"
-        textAnchor="middle"
-      >
-        {label}
-      </SvgText>
     </Svg>
   );
 }

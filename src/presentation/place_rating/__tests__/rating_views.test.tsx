@@ -71,7 +71,8 @@ describe('summary', () => {
     expect(screen.getAllByTestId('rating-category-card')).toHaveLength(4);
     expect(screen.getByText('Food')).toBeTruthy();
     expect(screen.getByText('4.0')).toBeTruthy();
-    expect(screen.queryByTestId('info-outline-icon')).toBeNull();
+    // Icons are decorative, hidden from assistive technology, so they are looked up with the hidden.
+    expect(screen.queryByTestId('info-outline-icon', { includeHiddenElements: true })).toBeNull();
   });
 
   it('without them: the aggregated title with its info icon, no cards', async () => {
@@ -81,7 +82,7 @@ describe('summary', () => {
       />,
     );
     expect(screen.getByTestId('rating-summary-title')).toHaveTextContent('Aggregated Rating');
-    expect(screen.getByTestId('info-outline-icon')).toBeTruthy();
+    expect(screen.getByTestId('info-outline-icon', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryAllByTestId('rating-category-card')).toHaveLength(0);
     expect(screen.getByTestId('rating-summary-score')).toHaveTextContent('4.0');
   });

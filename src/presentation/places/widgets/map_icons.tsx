@@ -1,20 +1,13 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
+import Svg, { Path } from 'react-native-svg';
 
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import type { IconProps } from '@/core/widgets/korvel_icons';
 
 /** The crosshair of the map's locate button and of the location toast. */
 export function GpsIcon({ size, color }: IconProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none" testID="gps-icon">
-      <Circle cx={12} cy={12} r={6.5} stroke={color} strokeWidth={1.8} />
-      <Circle cx={12} cy={12} r={2.5} fill={color} />
-      <Path
-        d="M12 2v3.5M12 18.5V22M2 12h3.5M18.5 12H22"
-        stroke={color}
-        strokeWidth={1.8}
-        strokeLinecap="round"
-      />
-    </Svg>
+    <LocateFixed size={size} color={color} strokeWidth={ICON_STROKE_WIDTH} testID="gps-icon" />
   );
 }
 

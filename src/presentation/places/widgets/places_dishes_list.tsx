@@ -1,11 +1,12 @@
+import Heart from 'lucide-react-native/icons/heart';
 import { observer } from 'mobx-react-lite';
-import Svg, { Path } from 'react-native-svg';
 
 import { firstCapitalized } from '@/core/extensions/string';
 import { formatAsPrice } from '@/core/helpers/number';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { KorvelColors, argb } from '@/core/theme/colors';
+import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
 import { pick } from '@/core/translations/current_language';
@@ -17,8 +18,6 @@ import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 import { GenericSlimCard } from './slim_card';
 
 const HEART_RED = argb(0xffd63864);
-const HEART_PATH =
-  'M12 20.5s-7.5-4.6-9.6-9.2C1 8.2 2.9 4.5 6.5 4.5c2.1 0 3.6 1.2 5.5 3.2 1.9-2 3.4-3.2 5.5-3.2 3.6 0 5.5 3.7 4.1 6.8-2.1 4.6-9.6 9.2-9.6 9.2Z';
 
 /** The price a dish tile shows, the search price when it has none; null for neither. */
 export function dishSubLine(dish: PlaceMenuItem): { text: string; isPrice: boolean } {
@@ -68,9 +67,13 @@ export const DishCard = observer(function DishCard({
       }
       trailing={
         dish.inUserLists === true ? (
-          <Svg testID="dish-card-in-lists" width={sz(14)} height={sz(14)} viewBox="0 0 24 24">
-            <Path d={HEART_PATH} fill={HEART_RED} stroke={HEART_RED} strokeWidth={1.6} />
-          </Svg>
+          <Heart
+            testID="dish-card-in-lists"
+            size={sz(14)}
+            color={HEART_RED}
+            fill={HEART_RED}
+            strokeWidth={ICON_STROKE_WIDTH}
+          />
         ) : null
       }
     />

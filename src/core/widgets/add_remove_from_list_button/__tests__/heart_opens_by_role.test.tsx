@@ -56,7 +56,7 @@ describe('the heart', () => {
       });
     const signUp = jest.spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet');
     await render(heart((r) => results.push(r)));
-    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+    expect(screen.getByTestId('heart-filled', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('heart')));
     expect(results).toEqual([{ isItemAdded: false }, { isItemAdded: false }]);
     expect(signUp).not.toHaveBeenCalled();
@@ -79,7 +79,7 @@ describe('the heart', () => {
     const sheet = jest.spyOn(sheetHelper, 'showAddRemoveItemBottomSheet');
     const signUp = jest.spyOn(KorvelNavigation, 'showUserActionWrapperBottomSheet');
     await render(<HeartButton.readOnly testID="heart" inUserLists={false} />);
-    expect(screen.getByTestId('heart-empty')).toBeTruthy();
+    expect(screen.getByTestId('heart-empty', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('heart')));
     expect(haptics).toBe(1);
     expect(sheet).not.toHaveBeenCalled();

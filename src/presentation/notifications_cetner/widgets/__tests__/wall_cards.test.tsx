@@ -271,7 +271,8 @@ describe('the other cards', () => {
 
   it.each<['en' | 'ar', RegExp]>([
     ['en', /^layla added Hummus from Olive - Deira to Brunch List\./],
-    ['ar', /^layla أضاف حمص من زيتون - ديرة إلى القائمة Brunch/],
+    // The Latin names stand isolated in the Arabic sentence, so each keeps its own order.
+    ['ar', /^\u2068layla\u2069 أضاف حمص من زيتون - ديرة إلى القائمة \u2068Brunch\u2069/],
   ])('a dish sentence in %s puts the list word on its side', async (language, sentence) => {
     currentLanguage.set(language);
     await show(

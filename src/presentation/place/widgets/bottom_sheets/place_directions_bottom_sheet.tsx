@@ -17,17 +17,10 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { useSheetHandle } from '@/core/widgets/show_modal_sheet';
 import type { LatLng } from '@/data/models/lat_lng';
 import type { PlaceController } from '@/presentation/place/place_controller';
-import { ProviderBadge } from '@/presentation/place/widgets/place_icons';
 import { DirectionsMap } from './directions_map_slot';
+import { MAP_PROVIDERS, MapProviderMark } from './map_provider_marks';
 
 const logger = createLogger('PlaceDirections');
-
-export const MAP_PROVIDERS = [
-  { name: 'Google Maps', label: 'G', background: '#34A853' },
-  { name: 'Waze', label: 'W', background: '#33CCFF' },
-  { name: 'Yango', label: 'Y', background: '#FF4433' },
-  { name: '2GIS', label: '2GIS', background: '#19AA1E' },
-] as const;
 
 /** A provider tap: the interaction is reported, then the provider opens directions to the place. */
 export function openDirections(position: LatLng, provider: string): void {
@@ -114,9 +107,20 @@ export const PlaceDirectionsBottomSheet = observer(function PlaceDirectionsBotto
               accessibilityState={{ disabled: position === null }}
               disabled={position === null}
               onPress={position ? () => openDirections(position, provider.name) : undefined}
-              style={{ width: 60, height: 60, opacity: position ? 1 : 0.35 }}
+              style={{ width: 84, alignItems: 'center', opacity: position ? 1 : 0.35 }}
             >
-              <ProviderBadge size={60} label={provider.label} background={provider.background} />
+              <MapProviderMark provider={provider} size={60} />
+              <LocalizedText
+                testID={`directions-name-${provider.name}`}
+                nameEN={provider.labelEN}
+                nameAR={provider.labelAR}
+                maxLines={1}
+                textAlign="center"
+                style={[
+                  KorvelTextStyle.body({ size: 12, weight: 500, color: KorvelColors.text }),
+                  { marginTop: sz(6), alignSelf: 'stretch' },
+                ]}
+              />
             </Pressable>
           ))}
         </View>

@@ -69,7 +69,9 @@ describe('strips', () => {
     const other = new PlaceMenuItem({ id: 'd2', nameEN: 'Diavola' });
     const place = new PlaceListing({ id: 'p1', nameEN: 'Pizza', dishes: [dish, other] });
     await render(<DishesList place={place} />);
-    expect(screen.getAllByTestId('dish-card-in-lists')).toHaveLength(1);
+    expect(
+      screen.getAllByTestId('dish-card-in-lists', { includeHiddenElements: true }),
+    ).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByTestId('dish-card-d1')));
     expect(opened).toHaveLength(1);
     const [id, payload] = opened[0]!;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
 import { ModalSheetHost, popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
@@ -169,6 +169,22 @@ describe('the phone and directions sheets', () => {
     expect(screen.getByTestId('directions-map')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('directions-Waze')));
     expect(analytics.sent).toEqual([{ name: 'DIRECTIONS_CLICKED', data: {} }]);
+  });
+
+  it.each<['en' | 'ar', string[]]>([
+    ['en', ['Google Maps', 'Waze', 'Yango', '2GIS']],
+    ['ar', ['خرائط جوجل', 'ويز', 'يانغو', '2GIS']],
+  ])('in %s each provider shows its mark with its name under it', async (language, names) => {
+    const { controller } = pageWith({});
+    currentLanguage.set(language);
+    await render(<PlaceDirectionsBottomSheet controller={controller} />);
+    ['Google Maps', 'Waze', 'Yango', '2GIS'].forEach((provider, index) => {
+      const button = screen.getByTestId(`directions-${provider}`);
+      expect(within(button).getByTestId(`directions-mark-${provider}`)).toBeTruthy();
+      expect(within(button).getByTestId(`directions-name-${provider}`)).toHaveTextContent(
+        names[index]!,
+      );
+    });
   });
 
   it('closes on a downward drag of more than one pixel, not on a smaller or upward one', async () => {
