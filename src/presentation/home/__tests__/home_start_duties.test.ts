@@ -21,7 +21,7 @@ beforeEach(() => {
     return { remove: () => void (removed += 1) };
   });
   jest.spyOn(KorvelNavigation, 'initializeNotifications').mockImplementation(() => {});
-  jest.spyOn(KorvelNavigation, 'onUserSignedUp').mockImplementation(() => {});
+  jest.spyOn(KorvelNavigation, 'onUserSignedUp').mockImplementation(() => Promise.resolve());
 });
 
 afterEach(() => {
