@@ -116,10 +116,11 @@ async function main() {
   const control = await context.newPage();
   const cdp = await context.newCDPSession(control);
   const reports = Object.fromEntries(PAGES.map((p) => [p.key, []]));
+  // Whether the browser holds the guest session; the new visitor's audit clears it.
+  let signedIn = false;
   try {
     for (let round = 1; round <= ROUNDS; round++) {
       const order = round % 2 ? PAGES : [...PAGES].reverse();
-      let signedIn = false;
       for (const target of order) {
         const site = sites[target.site];
         if (target.signedIn && !signedIn) {
