@@ -77,8 +77,11 @@ async function signInAsGuest(context, url) {
   const page = await context.newPage();
   try {
     await page.goto(`${url}/`);
-    await page.getByText('Continue As A Guest', { exact: true }).click({ timeout: 60_000 });
-    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    const guest = page.getByText('Continue As A Guest', { exact: true });
+    const home = page.getByTestId('home-screen');
+    await guest.or(home).first().waitFor({ state: 'visible', timeout: 60_000 });
+    if (await guest.isVisible()) await guest.click();
+    await home.waitFor({ state: 'visible', timeout: 60_000 });
   } finally {
     await page.close();
   }
@@ -116,7 +119,7 @@ async function main() {
   const control = await context.newPage();
   const cdp = await context.newCDPSession(control);
   const reports = Object.fromEntries(PAGES.map((p) => [p.key, []]));
-  // Whether the browser holds the guest session; the new visitor's audit clears it.
+  // Whether the browser holds the guest session; the new visitor's audit clears it first.
   let signedIn = false;
   try {
     for (let round = 1; round <= ROUNDS; round++) {
@@ -128,6 +131,13 @@ async function main() {
           signedIn = true;
         }
         await cdp.send('Network.clearBrowserCache');
+        if (!target.signedIn) {
+          // A new visitor: nothing stored for the site, whatever Lighthouse's own reset leaves.
+          await cdp.send('Storage.clearDataForOrigin', {
+            origin: new URL(site.url).origin,
+            storageTypes: 'all',
+          });
+        }
         const result = await lighthouse(
           `${site.url}${target.address}`,
           {
@@ -146,7 +156,6 @@ async function main() {
         if (!lhr || lhr.runtimeError) {
           throw new Error(`${target.label}: ${lhr?.runtimeError?.message ?? 'no report'}`);
         }
-        // The new visitor's audit cleared the app's storage with its own reset.
         if (!target.signedIn && target.site === 'app') signedIn = false;
         reports[target.key].push(lhr);
         console.log(
