@@ -11,6 +11,9 @@ async function visible(page, testID, timeout = 15_000) {
   await page.getByTestId(testID).first().waitFor({ state: 'visible', timeout });
 }
 
+/** Home's feed: the tiles under the search bar. */
+const FEED = '/api/app/cms/home-screen';
+
 const path = (page) => new URL(page.url()).pathname + new URL(page.url()).search;
 
 test('Back and Forward follow the pages; a reload on a pushed page reopens it; a hostile address opens nothing', async () => {
@@ -37,12 +40,22 @@ test('Back and Forward follow the pages; a reload on a pushed page reopens it; a
   await visible(page, 'home-screen');
   await page.waitForFunction(() => location.pathname === '/home');
 
-  // A pushed page, by its address: opened as a link once the start sequence is done.
+  // A pushed page, by its address: opened as a link once the start sequence is done, without
+  // home's feed built (and its tiles asked for) underneath first; the feed comes on Back.
+  const feedAsks = [];
+  const onRequest = (request) => {
+    if (request.url().includes(FEED)) feedAsks.push(request.url());
+  };
+  page.on('request', onRequest);
   await page.goto(`${server.url}/place?id=place_001`);
   await visible(page, 'place-back', 20_000);
   assert.equal(path(page), '/place?id=place_001');
+  assert.deepEqual(feedAsks, [], 'the pasted page asked for the home feed before it drew');
+  const feedOnBack = page.waitForResponse((response) => response.url().includes(FEED));
   await page.goBack();
   await visible(page, 'home-screen');
+  assert.equal((await feedOnBack).status(), 200);
+  page.off('request', onRequest);
   await page.waitForFunction(() => window.__korvelProbe.stack().length === 1);
   await page.goForward();
   await visible(page, 'place-back');

@@ -151,6 +151,24 @@ test('in Arabic: the page mirrors; names, websites and positions that are missin
   }
 });
 
+test("the place's first photo, its page's largest paint, is fetched at once rather than lazily", async () => {
+  const { context, page, problems } = await freshContextStubbingOutside();
+  try {
+    // A place without a video: its first media page is a photo.
+    await openPlaceAsGuest(page, stack.server, 'place_002');
+    const first = page.getByTestId('place-media-page-0').locator('img').first();
+    await first.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.notEqual(await first.getAttribute('loading'), 'lazy');
+    // The next photos, off screen, may wait.
+    const second = page.getByTestId('place-media-page-1').locator('img').first();
+    await second.waitFor({ state: 'attached', timeout: 15_000 });
+    assert.equal(await second.getAttribute('loading'), 'lazy');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a guest heart opens the sign-up sheet and sends no list request', async () => {
   const { context, page, problems } = await freshContextStubbingOutside();
   try {

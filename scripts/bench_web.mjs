@@ -3,99 +3,18 @@
 // local backend from loopback; headless Chromium loads them in alternating rounds with a fresh
 // cache and a phone-sized window. Prints the median first contentful paint of each, their ratio,
 // and the compressed script bytes the app loads before its first screen shows.
-import { spawn } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
-import { createHash } from 'node:crypto';
-import os from 'node:os';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { ensureChromium, ensureInstalled, exportWeb, root, run, serverDir } from './lib.mjs';
-import { precompress } from './precompress.mjs';
+import { buildFloor, serve, WORK } from './bench_web_builds.mjs';
+import { ensureChromium, ensureInstalled, exportWeb, root, serverDir } from './lib.mjs';
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
-// The floor app sits in the workspace's shared folder, beside this checkout or beside its parent.
-const FLOOR_SOURCE =
-  process.env.BENCH_FLOOR_APP ??
-  [1, 2]
-    .map((up) => path.resolve(root, ...Array(up).fill('..'), 'shared', 'bench', 'floor-app'))
-    .find((dir) => existsSync(dir));
-const WORK = path.join(os.tmpdir(), 'korvel-bench-web');
 const VIEWPORT = { width: 390, height: 844 };
 /** The first screen of a fresh browser: the welcome page, after the splash. */
 const FIRST_SCREEN = '[data-testid="welcome-screen"]';
-
-/** The floor app built in its own folder outside this project; its packages are kept between runs. */
-async function buildFloor() {
-  const dir = path.join(WORK, 'floor');
-  const lock = readFileSync(path.join(FLOOR_SOURCE, 'package-lock.json'));
-  const stamp = path.join(dir, 'node_modules', '.bench-lock-hash');
-  const hash = createHash('sha256').update(lock).digest('hex');
-  mkdirSync(dir, { recursive: true });
-  for (const name of ['App.js', 'app.json', 'index.js', 'package.json', 'package-lock.json']) {
-    cpSync(path.join(FLOOR_SOURCE, name), path.join(dir, name));
-  }
-  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== hash) {
-    console.log('\n> npm ci (floor app)');
-    if ((await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir })) !== 0) return null;
-    writeFileSync(stamp, hash);
-  }
-  const out = path.join(dir, 'dist');
-  const code = await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', out, '--clear'], {
-    cwd: dir,
-    env: { EXPO_OFFLINE: '1', CI: '1' },
-  });
-  if (code !== 0) return null;
-  await precompress(out);
-  return out;
-}
-
-/** The local backend serving one export (the app needs its API; the floor gets the same serving). */
-function serve(webRoot) {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'korvel-bench-web-db-'));
-  const child = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(serverDir, 'src', 'main.ts')],
-    {
-      cwd: serverDir,
-      stdio: ['ignore', 'pipe', 'inherit'],
-      env: {
-        ...process.env,
-        PORT: '0',
-        HOST: '127.0.0.1',
-        DB_PATH: path.join(dataDir, 'korvel.db'),
-        WEB_ROOT: webRoot,
-        LOG_LEVEL: 'warn',
-        PRINT_OTP: '0',
-      },
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let out = '';
-    child.stdout.on('data', (chunk) => {
-      out += chunk.toString();
-      const ready = /KORVEL_SERVER_READY (\S+)/.exec(out);
-      if (ready)
-        resolve({
-          url: ready[1],
-          close: () => {
-            child.kill('SIGTERM');
-            rmSync(dataDir, { recursive: true, force: true });
-          },
-        });
-    });
-    child.on('exit', (code) => reject(new Error(`server exited (${code})`)));
-  });
-}
 
 /** One cold load: first contentful paint, and for the app the scripts fetched by its first screen. */
 async function load(browser, url, firstScreen) {

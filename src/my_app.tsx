@@ -12,7 +12,7 @@ import { AppNavigator } from './core/navigation/app_navigator';
 import { AppLocale } from './core/repositories/locale/app_locale';
 import { ILocaleRepository } from './core/repositories/locale/locale_repository';
 import { ITooltipService } from './core/services/tooltip/tooltip_service';
-import { firstScreenFonts, laterFonts } from './core/theme/fonts';
+import { firstScreenFonts, laterFonts } from './core/theme/font_faces';
 import { KorvelTheme } from './core/theme/korvel_theme';
 import { isScreenSizeSet, setScreenSize } from './core/theme/sizing';
 import { AppTranslation } from './core/translations/app_translation';

@@ -1,3 +1,4 @@
+import fastifyCompress from '@fastify/compress';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { configFromEnv, type ServerConfig } from './config';
 import { createContext, type AppContext } from './context';
@@ -128,21 +129,30 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     return serveAppPage(config.webRoot, reply);
   });
 
-  app.get('/api/health', async () => ({ status: 'ok' }));
-  registerSession(app, ctx);
-  registerPlaces(app, ctx);
-  registerSearch(app, ctx);
-  registerLists(app, ctx);
-  registerWall(app, ctx);
-  registerFeed(app, ctx);
-  registerInspire(app, ctx);
-  registerReviews(app, ctx);
-  registerUploads(app, ctx);
-  registerAnalytics(app, ctx);
-  registerCdn(app);
-  registerAppLinks(app, config);
+  // The API's answers above a kilobyte go out in brotli or gzip, as the client accepts: a 50-place
+  // list is about 100 KB as text and a tenth of that compressed. The plugin hooks each route as it
+  // is declared, so it is loaded first, and in this context only: the web export's files are
+  // compressed once at build time and keep their own serving. Route-level, its hook runs after
+  // the onSend hook above has completed the media addresses.
+  app.register(async (routes) => {
+    await routes.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+    routes.get('/api/health', async () => ({ status: 'ok' }));
+    registerSession(routes, ctx);
+    registerPlaces(routes, ctx);
+    registerSearch(routes, ctx);
+    registerLists(routes, ctx);
+    registerWall(routes, ctx);
+    registerFeed(routes, ctx);
+    registerInspire(routes, ctx);
+    registerReviews(routes, ctx);
+    registerUploads(routes, ctx);
+    registerAnalytics(routes, ctx);
+    registerCdn(routes);
+    registerAppLinks(routes, config);
+    if (config.testHooks) registerTestHooks(routes, ctx);
+  });
+  // At the root: the not-found handler answers app paths with the page through its sendFile.
   if (config.webRoot) registerWeb(app, config.webRoot);
-  if (config.testHooks) registerTestHooks(app, ctx);
   return app;
 }
 

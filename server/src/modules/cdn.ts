@@ -50,7 +50,9 @@ export function registerCdn(app: FastifyInstance): void {
       if (images.size >= CACHE_LIMIT) images.delete(images.keys().next().value as string);
       images.set(key, png);
     }
-    reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=86400');
+    // A picture is drawn from its address alone (its kind and name), so the same address is
+    // always the same bytes: it may stay in any cache for good.
+    reply.header('Content-Type', 'image/png').header('Cache-Control', 'public, max-age=31536000, immutable');
     return reply.send(png);
   });
 

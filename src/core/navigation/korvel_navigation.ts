@@ -167,14 +167,15 @@ function hasSession(): boolean {
   return registry.tryFind(AppUserService)?.hasSession ?? false;
 }
 
-function handleLink(link: string): void {
+/** Settles once the link's handling has ended: its page opened, or why not shown. */
+function handleLink(link: string): Promise<void> {
   const handler = links.handler;
   if (!handler) {
     // Nothing can open it yet; kept so it is not lost.
     links.pending = link;
-    return;
+    return Promise.resolve();
   }
-  handler(link).catch((error: unknown) => log.e('a link could not be opened', error));
+  return handler(link).catch((error: unknown) => log.e('a link could not be opened', error));
 }
 
 /** The page operations that links and notification taps end in; routes are pushed by name. */
@@ -374,7 +375,7 @@ export const KorvelNavigation = {
       // Read afresh: the home start may have moved it on while the read was awaited.
       const homeStarted = (links.launchRead as LaunchRead) === 'readingAfterHomeStart';
       links.launchRead = 'done';
-      if (initial && homeStarted && hasSession()) handleLink(initial);
+      if (initial && homeStarted && hasSession()) void handleLink(initial);
       else if (initial) links.pending = initial;
     }
     service.initDeepLinkHandling();
@@ -382,18 +383,21 @@ export const KorvelNavigation = {
     links.listening = true;
     service.deepLinkStream.listen((link) => {
       if (!link) return;
-      if (hasSession()) handleLink(link);
+      if (hasSession()) void handleLink(link);
       else links.pending = link;
     });
   },
 
-  /** The home page's start: opens the link kept for later, once. */
-  onUserSignedUp(): void {
+  /**
+   * The home page's start: opens the link kept for later, once. Settles when the link's
+   * handling has ended (at once when there is none); the page it opens is pushed right after.
+   */
+  onUserSignedUp(): Promise<void> {
     if (links.launchRead === 'reading') links.launchRead = 'readingAfterHomeStart';
     const link = links.pending;
-    if (!link) return;
+    if (!link) return Promise.resolve();
     links.pending = null;
-    handleLink(link);
+    return handleLink(link);
   },
 
   /** The home page's start: routes notification taps, wired once per run. */

@@ -15,6 +15,12 @@ export interface KorvelNetworkImageProps {
   /** Bytes loaded and the total, as the download reports them (the gallery's progress). */
   onProgress?: (loaded: number, total: number) => void;
   testID?: string;
+  /**
+   * The first screen's largest picture: fetched at once and first. In the browser expo-image
+   * otherwise marks every picture `loading="lazy"`, which holds it until layout and delays the
+   * paint the page is judged by.
+   */
+  eager?: boolean;
 }
 
 /*
@@ -30,6 +36,7 @@ export function KorvelNetworkImage({
   contentFit = 'cover',
   onProgress,
   testID,
+  eager = false,
 }: KorvelNetworkImageProps) {
   const cached = useCachedImageUri(url);
   const [state, setState] = useState<{ uri: string | null; phase: 'loading' | 'shown' | 'failed' }>(
@@ -45,6 +52,8 @@ export function KorvelNetworkImage({
           source={{ uri: cached.uri }}
           cachePolicy={cached.isLocalFile ? 'memory' : 'memory-disk'}
           contentFit={contentFit}
+          loading={eager ? 'eager' : undefined}
+          priority={eager ? 'high' : undefined}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

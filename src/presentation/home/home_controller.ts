@@ -52,6 +52,11 @@ export class HomeController extends Controller {
   readonly suggestedPrompts = new ObservableValue<Prompt[]>([]);
   readonly isUpdateAvailable = new ObservableValue<boolean>(false);
   readonly userHasVisitedProfile = new ObservableValue<boolean>(false);
+  /**
+   * A kept link (a pasted or reloaded address, a link that came while signed out) is being
+   * opened over home: the feed is not built under the page it opens.
+   */
+  readonly openingKeptLink = new ObservableValue<boolean>(false);
 
   readonly cmsService: CmsService;
   readonly wallService: KorvelWallService;
@@ -98,7 +103,7 @@ export class HomeController extends Controller {
       ['attribution', () => this.appsFlyerService.initSdk()],
       ['support chat', () => this.setupIntercom()],
       ['app update', () => this.checkForAnAppUpdate()],
-      ['pending link', () => KorvelNavigation.onUserSignedUp()],
+      ['pending link', () => this.openKeptLink()],
       ['unread messages', () => this.checkForUnreadNotifications()],
     ];
     for (const [name, step] of steps) this.runStep(name, step);
@@ -114,6 +119,16 @@ export class HomeController extends Controller {
     this.timers.clear();
     this.scrollController?.dispose();
     super.onClose();
+  }
+
+  private async openKeptLink(): Promise<void> {
+    const kept = KorvelNavigation.pendingDeepLink !== null;
+    if (kept) this.openingKeptLink.set(true);
+    try {
+      await KorvelNavigation.onUserSignedUp();
+    } finally {
+      if (kept && !this.isClosed) this.openingKeptLink.set(false);
+    }
   }
 
   private runStep(name: string, step: () => unknown): void {

@@ -1,4 +1,4 @@
-import { firstScreenFonts, korvelFontMap, laterFonts } from '@/core/theme/fonts';
+import { firstScreenFonts, korvelFontMap, laterFonts } from '@/core/theme/font_faces';
 
 describe('fonts before and after the first screen', () => {
   it.each([

@@ -21,7 +21,7 @@ beforeEach(() => {
     return { remove: () => void (removed += 1) };
   });
   jest.spyOn(KorvelNavigation, 'initializeNotifications').mockImplementation(() => {});
-  jest.spyOn(KorvelNavigation, 'onUserSignedUp').mockImplementation(() => {});
+  jest.spyOn(KorvelNavigation, 'onUserSignedUp').mockImplementation(() => Promise.resolve());
 });
 
 afterEach(() => {
@@ -190,4 +190,33 @@ describe('returning to the foreground', () => {
     expect(first.calls).toEqual([]);
     expect(second.calls).toEqual(['appusers/lists', 'device permissions', 'save profile settings']);
   });
+});
+
+describe('a kept link opened over home', () => {
+  it.each([
+    ['a kept link that opens its page', 'https://korvel.test/place?id=place_001', 'opened'],
+    ['a kept link whose handling fails', 'https://korvel.test/place?id=place_001', 'failed'],
+    ['no kept link', null, 'opened'],
+  ] as const)(
+    'with %s, holds the feed only while the link is handled',
+    async (_case, kept, outcome) => {
+      jest.spyOn(KorvelNavigation, 'pendingDeepLink', 'get').mockReturnValue(kept);
+      let finish: () => void = () => {};
+      jest.spyOn(KorvelNavigation, 'onUserSignedUp').mockImplementation(
+        () =>
+          new Promise<void>((resolve, reject) => {
+            finish = outcome === 'opened' ? resolve : () => reject(new Error('link'));
+          }),
+      );
+      const { controller } = homeKit();
+      controller.onInit();
+      expect(controller.openingKeptLink.value).toBe(kept !== null);
+      await flush();
+      expect(controller.openingKeptLink.value).toBe(kept !== null);
+      finish();
+      await flush();
+      expect(controller.openingKeptLink.value).toBe(false);
+      controller.onClose();
+    },
+  );
 });

@@ -22,6 +22,7 @@ import { HomeActions } from './home_actions';
 import { HomeHeader } from './home_header';
 import { HomeKorvelLogo } from './home_korvel_logo';
 import { HomePromptContainer } from './home_prompt_container';
+import { useFeedBuilt } from './use_feed_built';
 
 const SEARCH_BAR_HEIGHT = 70;
 const DIVIDER_HEIGHT = 12;
@@ -89,6 +90,7 @@ export const HomeWidget = observer(function HomeWidget() {
     [pinnedAt, scroll],
   );
   const physics = useCustomScrollPhysics({ hasRefreshControl: true, onScroll });
+  const feedBuilt = useFeedBuilt(controller.openingKeptLink.value);
   const refresh = () => {
     // The feed reloads on its own; the indicator ends at once.
     controller.cmsService.refreshRequested.set(true);
@@ -137,7 +139,7 @@ export const HomeWidget = observer(function HomeWidget() {
                 <DividerDelegate overlapsContent={overlaps} />
               </View>
               <View style={{ height: sz(20) }} />
-              <HomeCmsWidget scrollController={scroll} />
+              {feedBuilt ? <HomeCmsWidget scrollController={scroll} /> : null}
             </ScrollView>
           )}
         />

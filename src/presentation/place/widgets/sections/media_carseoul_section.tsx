@@ -89,7 +89,7 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
           {item.isVideo ? (
             <VideoPage controller={controller} />
           ) : (
-            <PhotoPage item={item} width={width} />
+            <PhotoPage item={item} width={width} first={index === 0} />
           )}
         </Pressable>
       )}
@@ -97,7 +97,7 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
   );
 });
 
-function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
+function PhotoPage({ item, width, first }: { item: PlaceMedia; width: number; first: boolean }) {
   const height = screenHeight() * 0.31;
   const size = { width, height };
   const placeholder = <PlaceholderPhoto width={width} height={height} />;
@@ -105,8 +105,15 @@ function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
     <KorvelNetworkImage
       url={item.imageURL ?? ''}
       style={size}
+      // The first photo is the page's largest paint when a place page opens.
+      eager={first}
       placeholder={
-        <KorvelNetworkImage url={item.thumbnailURL ?? ''} style={size} placeholder={placeholder} />
+        <KorvelNetworkImage
+          url={item.thumbnailURL ?? ''}
+          style={size}
+          placeholder={placeholder}
+          eager={first}
+        />
       }
       fallback={placeholder}
     />
