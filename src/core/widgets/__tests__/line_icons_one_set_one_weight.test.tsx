@@ -33,7 +33,8 @@ function nodesOf(tree: ReturnType<typeof screen.toJSON>): Node[] {
   return found;
 }
 
-const svgOf = () => nodesOf(screen.toJSON()).find((node) => node.type === 'RNSVGSvgView');
+// The root view's native name differs by platform (RNSVGSvgView on iOS, RNSVGSvgAndroid on Android).
+const svgOf = () => nodesOf(screen.toJSON()).find((node) => node.type.startsWith('RNSVGSvg'));
 
 /** The path data an icon draws, in order. */
 const pathsOf = () =>
