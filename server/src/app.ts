@@ -139,7 +139,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   registerReviews(app, ctx);
   registerUploads(app, ctx);
   registerAnalytics(app, ctx);
-  registerCdn(app);
+  registerCdn(app, ctx);
   registerAppLinks(app, config);
   if (config.webRoot) registerWeb(app, config.webRoot);
   if (config.testHooks) registerTestHooks(app, ctx);
