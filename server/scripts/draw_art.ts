@@ -24,13 +24,17 @@ function png(svg: string, out: string): void {
   execFileSync('pngquant', ['--force', '--strip', '--quality', '60-90', '--speed', '1', '64', '--output', out, raw]);
 }
 
-function video(stem: string, out: string): void {
+/** A slow pan over a scene drawn at twice the size, there and back so the loop has no seam. */
+function video(stem: string, out: string, shape: 'landscape' | 'portrait'): void {
   const still = path.join(work, `${stem}.png`);
   execFileSync('rsvg-convert', ['-f', 'png', '-o', still], { input: sceneSvg(stem, 'video') });
-  // A 9:16 window that sways across the 960x640 scene and back, so the 4 s loop has no seam.
+  const sway = '(1-cos(2*PI*t/4))/2';
+  // Place and offer videos sit in landscape cards and headers; the tutorial fills a phone screen.
+  const view = shape === 'landscape'
+    ? `crop=800:534:'160*${sway}':'106*${sway}',scale=480:320`
+    : `crop=360:640:'600*${sway}':0,scale=288:512`;
   execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-loop', '1', '-framerate', '24', '-i', still, '-t', '4',
-    '-vf', "crop=360:640:'300-300*cos(2*PI*t/4)':0,scale=288:512",
+    '-loglevel', 'error', '-y', '-loop', '1', '-framerate', '24', '-i', still, '-t', '4', '-vf', view,
     '-c:v', 'libx264', '-profile:v', 'baseline', '-level', '3.0', '-pix_fmt', 'yuv420p', '-crf', '30',
     '-movflags', '+faststart', '-an', out,
   ]);
@@ -49,8 +53,8 @@ for (let v = 0; v < LOGO_VARIANTS; v++) {
   png(logoSvg('', v), path.join(artDir, 'logo', `mark-${v}.png`));
 }
 for (let v = 0; v < AVATAR_VARIANTS; v++) png(avatarSvg(v), path.join(artDir, 'avatar', `face-${v}.png`));
-video('cuisine-lebanese-0', path.join(videoDir, 'place.mp4'));
-video('dish-pizza-0', path.join(videoDir, 'dish.mp4'));
-video('spread-1', path.join(videoDir, 'tutorial.mp4'));
+video('cuisine-lebanese-0', path.join(videoDir, 'place.mp4'), 'landscape');
+video('featured-brunch', path.join(videoDir, 'dish.mp4'), 'landscape');
+video('spread-1', path.join(videoDir, 'tutorial.mp4'), 'portrait');
 fs.rmSync(work, { recursive: true, force: true });
 console.log(`drawn into ${path.relative(process.cwd(), artDir)} and ${path.relative(process.cwd(), videoDir)}`);

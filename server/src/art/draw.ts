@@ -1,4 +1,4 @@
-import { CUISINE_ART, DISH_KINDS, nameHash, type DishKind, type FeaturedArt } from './subjects';
+import { CUISINE_ART, DISH_KINDS, nameHash, type DishArt, type DishKind, type FeaturedArt } from './subjects';
 
 /*
  * Flat, warm illustrations that stand in for food photography: tables seen from above, each dish
@@ -383,13 +383,13 @@ function sceneBody(stem: string): string {
     const [main, sideA, sideB] = CUISINE_ART[`cuisine_${cuisineMatch[1]}`];
     const v = Number(cuisineMatch[2]);
     const flip = v % 2 === 1;
-    const look = (kind: DishKind, k: number) => (nameHash(`${stem}${k}`) % DISH_KINDS[kind]);
+    const look = ([kind, fixed]: DishArt, k: number) => fixed ?? nameHash(`${stem}${k}`) % DISH_KINDS[kind];
     const mainX = flip ? 290 : 190;
     return surface(nameHash(stem) % SURFACES.length, r) +
-      dish(sideA, look(sideA, 1), flip ? 70 : 410, v === 2 ? 250 : 70, 70, r) +
-      dish(sideB, look(sideB, 2), flip ? 80 : 400, v === 2 ? 60 : 255, 62, r) +
+      dish(sideA[0], look(sideA, 1), flip ? 70 : 410, v === 2 ? 250 : 70, 70, r) +
+      dish(sideB[0], look(sideB, 2), flip ? 80 : 400, v === 2 ? 60 : 255, 62, r) +
       (v === 2 ? chopsticks(mainX, 290, 6) : '') +
-      dish(main, look(main, 0), mainX, 165, 118, r);
+      dish(main[0], look(main, 0), mainX, 165, 118, r);
   }
   const featured = /^featured-([a-z]+)$/.exec(stem);
   if (featured) return featuredScene(featured[1] as FeaturedArt, r);

@@ -27,7 +27,9 @@ function placeScene(db: Lookup, id: string, photo: string, h: number): string {
   if (photo === 'main') return `${stem}-${h % CUISINE_VARIANTS}`;
   // A place's gallery alternates its table scenes with close-ups of its kinds of dish.
   const n = Number(photo);
-  return n % 2 === 1 ? `${stem}-${(h + n) % CUISINE_VARIANTS}` : dishStem(art[(n / 2) % art.length], h);
+  if (n % 2 === 1) return `${stem}-${(h + n) % CUISINE_VARIANTS}`;
+  const [kind, look] = art[(n / 2) % art.length];
+  return dishStem(kind, look ?? h);
 }
 
 function dishScene(db: Lookup, id: string, h: number): string {

@@ -29,7 +29,7 @@ export const DISH_KINDS = {
 export type DishKind = keyof typeof DISH_KINDS;
 
 /** A seeded dish's drawing, by its English name; a fixed look where the dish has one (hummus is not guacamole). */
-export const DISH_ART: Record<string, [DishKind, number?]> = {
+export const DISH_ART: Record<string, DishArt> = {
   'Chicken Shawarma': ['wrap', 0],
   Hummus: ['dip', 0],
   Fattoush: ['salad', 1],
@@ -73,20 +73,23 @@ export const DISH_ART: Record<string, [DishKind, number?]> = {
   'Umm Ali': ['cake', 1],
 };
 
+/** A dish kind with a fixed look where the cuisine has one (Lebanese dip is hummus), else any. */
+export type DishArt = [DishKind, number?];
+
 /** One table scene per cuisine: its signature dish in the middle and two of its sides. */
-export const CUISINE_ART: Record<string, [DishKind, DishKind, DishKind]> = {
-  cuisine_lebanese: ['dip', 'salad', 'grill'],
-  cuisine_emirati: ['rice', 'pastry', 'coffee'],
-  cuisine_italian: ['pizza', 'noodles', 'cake'],
-  cuisine_japanese: ['sushi', 'noodles', 'dip'],
-  cuisine_indian: ['curry', 'rice', 'grill'],
-  cuisine_american: ['burger', 'drink', 'grill'],
-  cuisine_cafe: ['coffee', 'pastry', 'toast'],
-  cuisine_seafood: ['fish', 'salad', 'drink'],
-  cuisine_turkish: ['grill', 'pizza', 'pastry'],
-  cuisine_chinese: ['dumplings', 'noodles', 'rice'],
-  cuisine_mexican: ['tacos', 'dip', 'drink'],
-  cuisine_healthy: ['bowl', 'salad', 'drink'],
+export const CUISINE_ART: Record<string, [DishArt, DishArt, DishArt]> = {
+  cuisine_lebanese: [['dip', 0], ['salad', 1], ['grill', 0]],
+  cuisine_emirati: [['rice', 0], ['pastry', 2], ['coffee']],
+  cuisine_italian: [['pizza', 0], ['noodles', 1], ['cake', 0]],
+  cuisine_japanese: [['sushi'], ['noodles', 0], ['dip', 2]],
+  cuisine_indian: [['curry', 0], ['rice', 1], ['grill', 1]],
+  cuisine_american: [['burger'], ['drink', 1], ['grill', 1]],
+  cuisine_cafe: [['coffee'], ['pastry', 0], ['toast']],
+  cuisine_seafood: [['fish'], ['salad', 0], ['drink', 1]],
+  cuisine_turkish: [['grill', 0], ['pizza', 1], ['pastry', 1]],
+  cuisine_chinese: [['dumplings'], ['noodles', 0], ['rice', 1]],
+  cuisine_mexican: [['tacos'], ['dip', 1], ['drink', 0]],
+  cuisine_healthy: [['bowl'], ['salad', 0], ['drink', 1]],
 };
 export const CUISINE_VARIANTS = 3;
 
