@@ -53,7 +53,8 @@ for (let v = 0; v < LOGO_VARIANTS; v++) {
   png(logoSvg('', v), path.join(artDir, 'logo', `mark-${v}.png`));
 }
 for (let v = 0; v < AVATAR_VARIANTS; v++) png(avatarSvg(v), path.join(artDir, 'avatar', `face-${v}.png`));
-video('cuisine-lebanese-0', path.join(videoDir, 'place.mp4'), 'landscape');
+// Every seeded place shares one video: a spread of several cuisines, not one of them.
+video('spread-0', path.join(videoDir, 'place.mp4'), 'landscape');
 video('featured-brunch', path.join(videoDir, 'dish.mp4'), 'landscape');
 video('spread-1', path.join(videoDir, 'tutorial.mp4'), 'portrait');
 fs.rmSync(work, { recursive: true, force: true });

@@ -49,8 +49,10 @@ describe('the seeded pictures and videos', () => {
       ['photo', () => `dish-${margherita}`, /^dish-pizza-0$/],
       ['thumb', () => `dish-${margherita}-1`, /^dish-pizza-0$/],
       ['photo', () => `featured-${happyHour}`, /^featured-drinks$/],
-      ['photo', () => 'cover-list_brunch', /^spread-\d$/],
-      ['thumb', () => 'tile-tile_prompt_shawarma', /^spread-\d$/],
+      ['photo', () => 'cover-list_team_picks', /^spread-\d$/],
+      ['thumb', () => 'tile-tile_prompt_shawarma', /^dish-wrap-0$/],
+      ['photo', () => 'tile-tile_list_fifty', /^spread-\d$/],
+      ['photo', () => 'cover-list_brunch', /^featured-brunch$/],
       ['thumb', () => 'tutorial-2', /^spread-\d$/],
       // "Old Town Kitchen": its initial.
       ['logo', () => 'place_001', /^O-\d$/],

@@ -16,6 +16,16 @@ const FEATURED_PHOTO = /^featured-(feat_[0-9]+_[0-9]+)$/;
 const SPREAD_PHOTO = /^(cover|tile|tutorial)-/;
 const PLACE_ID = /^place_[0-9]+$/;
 
+/** Words a tile or cover is named with that call for their own drawing rather than a spread. */
+const NAMED_SCENES: [RegExp, string][] = [
+  [/shawarma/, 'dish-wrap-0'],
+  [/brunch/, 'featured-brunch'],
+  [/rooftop/, 'featured-drinks'],
+  [/sushi/, 'dish-sushi-0'],
+  [/burger/, 'dish-burger-0'],
+  [/coffee/, 'dish-coffee-0'],
+];
+
 const dishStem = (kind: DishKind, look: number): string => `dish-${kind}-${look % DISH_KINDS[kind]}`;
 
 function placeScene(db: Lookup, id: string, photo: string, h: number): string {
@@ -54,7 +64,7 @@ function scene(db: Lookup, name: string, h: number): string {
   if (dish) return dishScene(db, dish[1], h);
   const featured = FEATURED_PHOTO.exec(name);
   if (featured) return featuredScene(db, featured[1], h);
-  if (SPREAD_PHOTO.test(name)) return `spread-${h % SPREAD_VARIANTS}`;
+  if (SPREAD_PHOTO.test(name)) return NAMED_SCENES.find(([word]) => word.test(name))?.[1] ?? `spread-${h % SPREAD_VARIANTS}`;
   return 'neutral';
 }
 
