@@ -147,7 +147,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     registerReviews(routes, ctx);
     registerUploads(routes, ctx);
     registerAnalytics(routes, ctx);
-    registerCdn(routes);
+    registerCdn(routes, ctx);
     registerAppLinks(routes, config);
     if (config.testHooks) registerTestHooks(routes, ctx);
   });

@@ -1,13 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { artPath, type ArtKind } from '../art/lookup';
 import { SERVER_ROOT } from '../config';
+import type { AppContext } from '../context';
 import { notFound } from '../http/errors';
 import { placeholderPng } from '../http/png';
 
 // Maps, not plain objects: a name taken from the path ("constructor", "__proto__") must find
 // nothing rather than something of Object.prototype.
-const SIZES = new Map<string, [number, number]>([
+const SIZES = new Map<ArtKind, [number, number]>([
   ['photo', [480, 320]],
   ['thumb', [200, 200]],
   ['logo', [96, 96]],
@@ -36,17 +38,29 @@ const PAGES = new Map<string, string>(Object.entries({
   ),
 }));
 
-export function registerCdn(app: FastifyInstance): void {
+const ART_DIR = path.join(SERVER_ROOT, 'assets', 'art');
+
+/** The drawing a name shows; the generated pattern only if a drawing is missing from the checkout. */
+async function picture(ctx: AppContext, kind: ArtKind, name: string, [width, height]: [number, number]): Promise<Buffer> {
+  const stem = name.replace(/\.png$/, '');
+  try {
+    return await fs.promises.readFile(path.join(ART_DIR, artPath(ctx, kind, stem)));
+  } catch {
+    return placeholderPng(stem, width, height);
+  }
+}
+
+export function registerCdn(app: FastifyInstance, ctx: AppContext): void {
   const images = new Map<string, Buffer>();
 
   app.get('/cdn/img/:kind/:name', async (request, reply) => {
     const { kind, name } = request.params as { kind: string; name: string };
-    const size = SIZES.get(kind);
+    const size = SIZES.get(kind as ArtKind);
     if (!size || !NAME_RE.test(name)) throw notFound();
     const key = `${kind}/${name}`;
     let png = images.get(key);
     if (!png) {
-      png = placeholderPng(name.replace(/\.png$/, ''), size[0], size[1]);
+      png = await picture(ctx, kind as ArtKind, name, size);
       if (images.size >= CACHE_LIMIT) images.delete(images.keys().next().value as string);
       images.set(key, png);
     }

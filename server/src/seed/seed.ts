@@ -565,6 +565,15 @@ function listSnapshot(id: string, name: string, owner: Json, totalPlaces: number
   };
 }
 
+/** The wall's plain notes (records with nothing to open), one a round. */
+const WALL_NOTES: [string, string][] = [
+  ['New places open around Dubai every week', 'أماكن جديدة تفتح أبوابها في دبي كل أسبوع'],
+  ['Save the places you love to a list', 'احفظ الأماكن التي تحبها في قائمة'],
+  ['Tell us what you are craving and we will find it', 'أخبرنا بما تشتهيه وسنجده لك'],
+  ['Your friends\' picks show up here', 'تظهر هنا اختيارات أصدقائك'],
+  ['Rate a place to help others choose', 'قيّم مكاناً لتساعد الآخرين على الاختيار'],
+];
+
 function seedWall(db: Db, rng: Rng, places: SeededPlace[], users: Map<string, Json>, todayMs: number): void {
   const ins = db.prepare('INSERT INTO wall (id, user_id, category, type, data, created_at) VALUES (?, ?, ?, ?, ?, ?)');
   const categories = ['MARKETING', 'ACTIVITY', 'NEWS'];
@@ -593,7 +602,7 @@ function seedWall(db: Db, rng: Rng, places: SeededPlace[], users: Map<string, Js
     (i) => ({ type: 'SUGGEST_USER', data: { templateEN: 'Follow {{user.username}} for great picks', templateAR: 'تابع {{user.username}} لاختيارات رائعة', user: u(i % 2 ? 'user_priya' : 'user_fatima'), mobileAppRoute: null } }),
     (i) => { const p = places[(i * 7) % places.length]; return { type: 'SUGGEST_MENU_ITEM', data: { templateEN: 'Craving {{menuItem.nameEN}}?', templateAR: 'هل تشتهي {{menuItem.nameAR}}؟', place: placeCard(p), menuItem: dishOf(p), mobileAppRoute: null } }; },
     (i) => { const p = places[(i * 11) % places.length]; return { type: 'SUGGEST_PLACE', data: { templateEN: 'New in {{place.area.nameEN}}: {{place.nameEN}}', templateAR: 'جديد في {{place.area.nameAR}}: {{place.nameAR}}', place: placeCard(p), mobileAppRoute: null } }; },
-    (i) => ({ type: 'FAKE', data: { templateEN: 'Placeholder', templateAR: 'عنصر مؤقت', prompt: { id: `fake_${i}`, textEN: null, textAR: null }, mobileAppRoute: null } }),
+    (i) => ({ type: 'FAKE', data: { templateEN: WALL_NOTES[i % WALL_NOTES.length][0], templateAR: WALL_NOTES[i % WALL_NOTES.length][1], prompt: { id: `fake_${i}`, textEN: null, textAR: null }, mobileAppRoute: null } }),
     (i) => ({ type: 'SYSTEM', data: { templateEN: 'Korvel was updated', templateAR: 'تم تحديث كورفل', prompt: { id: `system_${i}`, textEN: 'Korvel was updated', textAR: 'تم تحديث كورفل' }, mobileAppRoute: null } }),
   ];
   let k = 0;
