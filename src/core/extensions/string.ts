@@ -12,7 +12,9 @@ export function firstCapitalized(text: string): string {
 /** A word of two or more cased letters, all of them capitals: an acronym such as "UAE" or "BBQ". */
 function isAllCapitals(word: string): boolean {
   const letters = word.replace(/[^\p{L}]/gu, '');
-  return letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase();
+  return (
+    letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase()
+  );
 }
 
 /**
