@@ -115,6 +115,18 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(types.length, 6);
   });
 
+  it('gives every Inspire Me prompt in both languages, the older one text kept', async () => {
+    const req = { photos: { limit: 0, blackListed: [] }, videos: { limit: 0, blackListed: [] }, searchPrompts: { limit: 50, blackListed: [] } };
+    const answer = await s.post('app/inspire-me', req, guest);
+    const prompts = answer.body.filter((i: { type: string }) => i.type === 'SEARCH_PROMPT');
+    assert.ok(prompts.length >= 10);
+    for (const p of prompts) {
+      assert.equal(p.prompt, p.promptEN);
+      assert.match(p.promptEN, /^[A-Z]/);
+      assert.match(p.promptAR, /^[\u0600-\u06FF]/);
+    }
+  });
+
   it('keeps one review per user and place, and lets only its author delete it', async () => {
     const body = { reviewText: '  Great  ', restaurantId: 'place_090', scoreFood: 4.5, scoreService: 4, scoreAmbience: 3.5, scoreValueForMoney: 5 };
     const first = await s.post('app/restaurant_review', body, layla);
