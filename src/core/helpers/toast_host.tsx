@@ -8,7 +8,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
 
 /*
- * The toast overlay, mounted once at the root above the navigator. Flat and white, the type's
+ * The toast overlay, mounted at the root above the navigator (and in a phone's top sheet). Flat and white, the type's
  * accent on the leading edge and its icon (or a small busy indicator), no close button and no
  * progress bar of its own.
  */
@@ -83,11 +83,25 @@ const toastConfig: ToastConfig = {
   info: (params) => <ToastLayout kind="info" params={params} />,
 };
 
+/*
+ * Toasts draw above every sheet and dialog. In the browser a sheet's modal is a fixed layer at
+ * z-index 9999 on the page and the confirmation dialog sits at 1000, so the root's toast layer
+ * goes above both. On phones a sheet is a window of its own, which no view of the root can
+ * cover: the top sheet mounts a toast layer of its own, and the library shows each toast in the
+ * most recently mounted layer.
+ */
+export const TOAST_LAYER_Z_INDEX = 10000;
+
 export function ToastHost() {
-  return <Toast config={toastConfig} position="top" swipeable={false} />;
+  return (
+    <View pointerEvents="box-none" style={styles.layer} testID="toast-layer">
+      <Toast config={toastConfig} position="top" swipeable={false} />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: TOAST_LAYER_Z_INDEX },
   card: {
     alignSelf: 'center',
     flexDirection: 'row',
