@@ -101,7 +101,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: TOAST_LAYER_Z_INDEX },
+  layer: { ...StyleSheet.absoluteFill, zIndex: TOAST_LAYER_Z_INDEX },
   card: {
     alignSelf: 'center',
     flexDirection: 'row',
