@@ -91,6 +91,9 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
       withPosition.length,
     );
     assert.equal(await page.locator('[data-testid^="map-card-"]').first().isVisible(), true);
+    // Without a tile server the city's districts and coast from the backend lie under the pins.
+    await page.locator('.korvel-map-district').getByText('Deira', { exact: true }).waitFor();
+    assert.ok((await page.locator('.leaflet-overlay-pane path').count()) >= 10);
     await page.getByTestId('map-count').getByText('Showing 20 of 30 Places').waitFor();
     // The top bars' cross-fade ends before the picture is taken.
     await page.waitForTimeout(400);
@@ -295,6 +298,7 @@ test('in Arabic the map top bar and the pager run right to left', () =>
       page.getByTestId('map-gps').boundingBox(),
     ]);
     assert.ok(back.x > gps.x, 'the back button stands on the right');
+    await page.locator('.korvel-map-district').getByText('ديرة', { exact: true }).waitFor();
     const [firstCard, secondCard] = await Promise.all([
       page.getByTestId(`map-card-${places[0].id}`).boundingBox(),
       page.getByTestId(`map-card-${places[1].id}`).boundingBox(),

@@ -6,6 +6,7 @@ import { expandCdn } from './http/cdn';
 import { ApiError } from './http/errors';
 import { registerAnalytics } from './modules/analytics';
 import { registerCdn } from './modules/cdn';
+import { registerCityMap } from './modules/city_map';
 import { registerFeed } from './modules/feed';
 import { registerInspire } from './modules/inspire';
 import { registerLists } from './modules/lists';
@@ -139,6 +140,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
   registerUploads(app, ctx);
   registerAnalytics(app, ctx);
   registerCdn(app);
+  registerCityMap(app);
   if (config.webRoot) registerWeb(app, config.webRoot);
   if (config.testHooks) registerTestHooks(app, ctx);
   return app;

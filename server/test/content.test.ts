@@ -115,6 +115,30 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(types.length, 6);
   });
 
+  it('serves the city as light vector data: the coastline and every district with both names, inside the city', async () => {
+    const res = await fetch(`${s.url}/cdn/map/city.geojson`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^application\/geo\+json/);
+    const map = await res.json();
+    assert.equal(map.type, 'FeatureCollection');
+    const kinds = map.features.map((f: { properties: { kind: string } }) => f.properties.kind);
+    assert.equal(kinds.filter((k: string) => k === 'coastline').length, 1);
+    const districts = map.features.filter((f: { properties: { kind: string } }) => f.properties.kind === 'district');
+    const areas = s.server.ctx.db.prepare("SELECT COUNT(DISTINCT json_extract(doc, '$.area.id')) AS n FROM places").get() as { n: number };
+    assert.ok(districts.length >= areas.n, `${districts.length} districts for ${areas.n} seeded areas`);
+    const [west, south, east, north] = map.bbox;
+    for (const feature of map.features) {
+      const { geometry, properties } = feature;
+      const points: [number, number][] = geometry.type === 'Polygon' ? geometry.coordinates[0] : geometry.coordinates;
+      assert.ok(points.length >= 2);
+      for (const [lng, lat] of points) assert.ok(lng >= west && lng <= east && lat >= south && lat <= north, `${lng},${lat}`);
+      if (properties.kind === 'district') {
+        assert.deepEqual(points[0], points.at(-1), 'a closed ring');
+        assert.match(properties.nameAR, /[\u0600-\u06FF]/);
+      }
+    }
+  });
+
   it('gives every Inspire Me prompt in both languages, the older one text kept', async () => {
     const req = { photos: { limit: 0, blackListed: [] }, videos: { limit: 0, blackListed: [] }, searchPrompts: { limit: 50, blackListed: [] } };
     const answer = await s.post('app/inspire-me', req, guest);
