@@ -44,6 +44,16 @@ function toLeaflet(position: { latitude: number; longitude: number }): L.LatLng 
   return L.latLng(position.latitude, position.longitude);
 }
 
+/*
+ * Leaflet stacks pins by their height on the screen; a pin's own value lifts it far above that
+ * (the selected pin over its neighbours, its rating readable).
+ */
+const Z_STEP = 10000;
+
+function zOf(data: KorvelMapMarker): number {
+  return (data.zIndex ?? 0) * Z_STEP;
+}
+
 function iconOf(data: KorvelMapMarker): L.DivIcon {
   return L.divIcon({
     // An own class: Leaflet's default one draws a white box around the icon.
@@ -158,6 +168,7 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
       if (!isSameTarget(data.position, entry.data.position))
         entry.marker.setLatLng(toLeaflet(data.position));
       if (data.child !== entry.data.child) changed = true;
+      if ((data.zIndex ?? 0) !== (entry.data.zIndex ?? 0)) entry.marker.setZIndexOffset(zOf(data));
       entry.data = data;
     }
     for (const data of props.markers) {
@@ -166,6 +177,7 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
         icon: iconOf(data),
         keyboard: false,
         riseOnHover: false,
+        zIndexOffset: zOf(data),
       }).addTo(map);
       const element = marker.getElement();
       if (!element) {
