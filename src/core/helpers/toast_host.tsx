@@ -5,6 +5,7 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { ToastLayer } from './toast_layer';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
 
 /*
@@ -83,25 +84,16 @@ const toastConfig: ToastConfig = {
   info: (params) => <ToastLayout kind="info" params={params} />,
 };
 
-/*
- * Toasts draw above every sheet and dialog. In the browser a sheet's modal is a fixed layer at
- * z-index 9999 on the page and the confirmation dialog sits at 1000, so the root's toast layer
- * goes above both. On phones a sheet is a window of its own, which no view of the root can
- * cover: the top sheet mounts a toast layer of its own, and the library shows each toast in the
- * most recently mounted layer.
- */
-export const TOAST_LAYER_Z_INDEX = 10000;
-
+/** The toast overlay in its layer, which draws above every sheet and dialog (see the layer). */
 export function ToastHost() {
   return (
-    <View pointerEvents="box-none" style={styles.layer} testID="toast-layer">
+    <ToastLayer>
       <Toast config={toastConfig} position="top" swipeable={false} />
-    </View>
+    </ToastLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: TOAST_LAYER_Z_INDEX },
   card: {
     alignSelf: 'center',
     flexDirection: 'row',
