@@ -119,22 +119,23 @@ describe('seeded content and the remaining endpoints', () => {
     const res = await fetch(`${s.url}/cdn/map/city.geojson`);
     assert.equal(res.status, 200);
     assert.match(res.headers.get('content-type') ?? '', /^application\/geo\+json/);
-    const map = await res.json();
+    type Feature = { properties: { kind: string; nameAR?: string }; geometry: { type: string; coordinates: unknown } };
+    const map = (await res.json()) as { type: string; bbox: number[]; features: Feature[] };
     assert.equal(map.type, 'FeatureCollection');
-    const kinds = map.features.map((f: { properties: { kind: string } }) => f.properties.kind);
-    assert.equal(kinds.filter((k: string) => k === 'coastline').length, 1);
-    const districts = map.features.filter((f: { properties: { kind: string } }) => f.properties.kind === 'district');
+    const kinds = map.features.map((f) => f.properties.kind);
+    assert.equal(kinds.filter((k) => k === 'coastline').length, 1);
+    const districts = map.features.filter((f) => f.properties.kind === 'district');
     const areas = s.server.ctx.db.prepare("SELECT COUNT(DISTINCT json_extract(doc, '$.area.id')) AS n FROM places").get() as { n: number };
     assert.ok(districts.length >= areas.n, `${districts.length} districts for ${areas.n} seeded areas`);
     const [west, south, east, north] = map.bbox;
     for (const feature of map.features) {
       const { geometry, properties } = feature;
-      const points: [number, number][] = geometry.type === 'Polygon' ? geometry.coordinates[0] : geometry.coordinates;
+      const points = (geometry.type === 'Polygon' ? (geometry.coordinates as [number, number][][])[0] : geometry.coordinates) as [number, number][];
       assert.ok(points.length >= 2);
       for (const [lng, lat] of points) assert.ok(lng >= west && lng <= east && lat >= south && lat <= north, `${lng},${lat}`);
       if (properties.kind === 'district') {
         assert.deepEqual(points[0], points.at(-1), 'a closed ring');
-        assert.match(properties.nameAR, /[\u0600-\u06FF]/);
+        assert.match(properties.nameAR ?? '', /[\u0600-\u06FF]/);
       }
     }
   });
