@@ -11,6 +11,8 @@ import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
+import { watchScreenWidth } from './screen_width.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** Starts the local backend with a fresh database; resolves once it listens. */
@@ -76,7 +78,10 @@ const PHONE = {
   locale: 'en-US',
 };
 
-/** Headless Chromium with a phone viewport; records page errors and console errors. */
+/**
+ * Headless Chromium with a phone viewport; records page errors, console errors and pages wider
+ * than the screen (its close fails on those).
+ */
 export async function openBrowser() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   const browser = await chromium.launch({
@@ -94,6 +99,7 @@ export async function openBrowser() {
   const context = await browser.newContext(PHONE);
   const problems = [];
   const consoleLines = [];
+  await watchScreenWidth(context, problems);
   const watch = (page) => {
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
@@ -116,7 +122,12 @@ export async function openBrowser() {
     /** Every console line, to check that no secret was printed. */
     consoleLines,
     async close() {
-      await browser.close();
+      try {
+        // The context's own close checks that no page was wider than the screen.
+        await context.close();
+      } finally {
+        await browser.close();
+      }
     },
   };
 }
@@ -140,12 +151,14 @@ export async function api(server, method, route, body, headers = {}) {
 
 /**
  * A browser context of its own on a launched browser (`stack.browser.browser`), so a journey
- * starts with empty storage. Records only page errors, of every page it opens, and console lines.
+ * starts with empty storage. Records only page errors, of every page it opens, console lines and
+ * pages wider than the screen (its close fails on those).
  */
 export async function freshContext(browser, { locale } = {}) {
   const context = await browser.newContext({ ...PHONE, ...(locale ? { locale } : {}) });
   const problems = [];
   const consoleLines = [];
+  await watchScreenWidth(context, problems);
   context.on('page', (page) => {
     page.on('pageerror', (error) => problems.push(`pageerror: ${error.message}`));
     page.on('console', (message) => consoleLines.push(message.text()));

@@ -168,7 +168,20 @@ test('the menu search filters on each keystroke and a double tap opens one dish 
     assert.ok((await dishPage.getByTestId('dish-choice').count()) >= 1);
     await shot(page, 'dish_en');
     await page.getByTestId('dish-share').click();
-    await page.waitForTimeout(500);
+    await page.getByTestId('toast-text').getByText('Link copied').waitFor({ timeout: 5_000 });
+    // The add-to-list sheet opened while the toast is up: the toast stays on top, undimmed.
+    await page.getByTestId('dish-heart').first().click();
+    await page.getByTestId('add-to-list-sheet').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.waitForTimeout(300);
+    const onTop = await page.getByTestId('toast-text').evaluate((node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && node.closest('[data-testid="toast-info"]').contains(hit);
+    });
+    assert.ok(onTop, 'the toast draws above the sheet');
+    await shot(page, 'dish_toast_over_sheet_en');
+    await page.getByTestId('modal-sheet-barrier').click({ position: { x: 20, y: 300 } });
+    await page.getByTestId('add-to-list-sheet').waitFor({ state: 'detached', timeout: 10_000 });
     const clipboard = await page.evaluate(() => navigator.clipboard.readText().catch(() => ''));
     assert.match(clipboard, /^Try .+ from Old Town Kitchen on Korvel \n http/);
     const shared = await events('MENU_ITEM_SHARED');

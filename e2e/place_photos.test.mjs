@@ -46,3 +46,43 @@ test('the photo counter opens the grid; the fifth tile opens the gallery at phot
     await context.close();
   }
 });
+
+test('in Arabic the gallery opens at the tapped photo, and a swipe brings the next one in from the left', async () => {
+  const { context, page, problems } = await freshContext(stack.browser.browser, { locale: 'ar' });
+  try {
+    await openPlaceAsGuest(page, stack.server, 'place_001', 'ar');
+    await page.getByTestId('place-media-counter').click();
+    await page.getByTestId('place-photos-page').waitFor({ state: 'visible', timeout: 20_000 });
+    await page.getByTestId('photo-tile-4').click();
+    await page.getByTestId('image-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    const inView = async (position) => {
+      const box = await page.getByTestId(`image-gallery-page-${position}`).boundingBox();
+      return box !== null && Math.abs(box.x) < 2;
+    };
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="image-gallery-page-4"] img'),
+    );
+    assert.ok(await inView(4), 'the fifth photo is in view');
+    // Its picture is drawn, not a white page.
+    const drawn = await page
+      .getByTestId('image-gallery-page-4')
+      .locator('img')
+      .first()
+      .evaluate((img) => img.complete && img.naturalWidth > 0);
+    assert.ok(drawn, 'the fifth photo is drawn');
+
+    // Right to left, the next photo waits on the left.
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(-390, 0);
+    await page.waitForFunction(() => {
+      const box = document
+        .querySelector('[data-testid="image-gallery-page-5"]')
+        ?.getBoundingClientRect();
+      return box && Math.abs(box.x) < 2;
+    });
+    assert.ok(await inView(5), 'the sixth photo is in view');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});

@@ -66,3 +66,43 @@ for (const language of ['en', 'ar']) {
     }
   });
 }
+
+test("the report page's address names its place: reloaded, it sends the report for that place; without one it says so in Arabic and Back leaves", async () => {
+  const { context, page, problems } = await freshContext(stack.browser.browser);
+  try {
+    const texts = TEXTS.en;
+    await openReportPage(page, 'en');
+    assert.match(new URL(page.url()).search, /^\?id=place_001$/);
+    await page.reload();
+    await page
+      .getByTestId('place-report-issue-page')
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    const before = (await storedReports()).length;
+    await page.getByText(texts.closed, { exact: true }).click();
+    await page.getByText(texts.submit, { exact: true }).click();
+    await page.getByTestId('feedback-success').waitFor({ state: 'visible', timeout: 20_000 });
+    const reports = await storedReports();
+    assert.equal(reports.length, before + 1);
+    assert.equal(reports.at(-1).placeId, 'place_001');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+
+  const arabic = await freshContext(stack.browser.browser);
+  try {
+    await openPlaceAsGuest(arabic.page, stack.server, 'place_001', 'ar');
+    await arabic.page.goto(`${stack.server.url}/place_report_issue`);
+    await arabic.page
+      .getByTestId('place-report-issue-missing')
+      .waitFor({ state: 'visible', timeout: 30_000 });
+    await arabic.page.getByText('تعذر فتح هذا المكان', { exact: true }).waitFor();
+    await arabic.page.getByTestId('place-report-issue-missing-back').click();
+    await arabic.page
+      .getByTestId('place-report-issue-missing')
+      .waitFor({ state: 'detached', timeout: 15_000 });
+    assert.deepEqual(arabic.problems, []);
+  } finally {
+    await arabic.context.close();
+  }
+});

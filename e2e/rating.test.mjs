@@ -99,6 +99,34 @@ test('a signed-in user reads the ratings: header and review button, summary, ord
   assert.deepEqual(problems, []);
 });
 
+test("the ratings page's address names its place: a reload reopens it on that place; an address without one says so and Back leaves", async () => {
+  const { context, page, problems } = await freshContext(stack.browser.browser);
+  try {
+    await openPlaceAsGuest(page, stack.server, 'place_001');
+    await openRating(page, 'place-rating');
+    assert.match(new URL(page.url()).search, /^\?id=place_001$/);
+    const score = await page.getByTestId('rating-summary-score').innerText();
+    assert.notEqual(score, 'NA');
+    await reviewsShown(page);
+
+    await page.reload();
+    await page.getByTestId('place-rating-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    assert.equal(await page.getByTestId('rating-summary-score').innerText(), score);
+    await reviewsShown(page);
+    assert.match(new URL(page.url()).search, /^\?id=place_001$/);
+
+    await page.goto(`${stack.server.url}/place_rating`);
+    await page.getByTestId('place-rating-missing').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByText("This place couldn't be opened", { exact: true }).waitFor();
+    await page.getByTestId('place-rating-missing-back').click();
+    await page.getByTestId('place-rating-missing').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('home-screen').waitFor({ state: 'visible', timeout: 15_000 });
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a public review: scores before submit, the thank-you, the own review here and on the server', async () => {
   const { page, problems } = stack.browser;
   await page

@@ -91,6 +91,9 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
       withPosition.length,
     );
     assert.equal(await page.locator('[data-testid^="map-card-"]').first().isVisible(), true);
+    // Without a tile server the city's districts and coast from the backend lie under the pins.
+    await page.locator('.korvel-map-district').getByText('Deira', { exact: true }).waitFor();
+    assert.ok((await page.locator('.leaflet-overlay-pane path').count()) >= 10);
     await page.getByTestId('map-count').getByText('Showing 20 of 30 Places').waitFor();
     // The top bars' cross-fade ends before the picture is taken.
     await page.waitForTimeout(400);
@@ -139,6 +142,63 @@ test('pizza on the map: pins, the pager in step with them, More, back to the lis
     await page.getByTestId('map-back').click();
     await page.getByTestId('places-map-view').waitFor({ state: 'detached' });
     await page.getByTestId('map-pill').waitFor({ state: 'visible' });
+  }));
+
+test('sushi with every result loaded: each pin brings its own card up, far ones too, and More is off', () =>
+  inBrowser(async ({ page }) => {
+    // Every answer's places in the order the pager holds them: best matches, then partial.
+    const best = [];
+    const partial = [];
+    page.on('response', async (response) => {
+      if (!/\/api\/app\/search(\/page)?$/.test(response.url())) return;
+      const body = await response.json().catch(() => null);
+      best.push(...(body?.bestMatches?.restaurants ?? []));
+      partial.push(...(body?.partialMatches?.restaurants ?? []));
+    });
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
+    await search(page, 'sushi');
+    await openMap(page);
+    for (let round = 0; round < 5; round += 1) {
+      if ((await page.getByTestId('map-more').getAttribute('aria-disabled')) === 'true') break;
+      const before = best.length + partial.length;
+      await page.getByTestId('map-more').click();
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="map-more-busy"]'),
+        null,
+        { timeout: 15_000 },
+      );
+      await page.waitForTimeout(300);
+      if (best.length + partial.length === before) break;
+    }
+    const count = await page.getByTestId('map-count').innerText();
+    const [, loaded, total] = /(\d+) of (\d+)/.exec(count) ?? [];
+    assert.equal(loaded, total, `every best match loaded: ${count}`);
+    assert.equal(await page.getByTestId('map-more').getAttribute('aria-disabled'), 'true');
+
+    const order = [...best.map((p) => `BEST_${p.id}`), ...partial.map((p) => `PARTIAL_${p.id}`)];
+    assert.ok(order.length >= 20, `${order.length} results`);
+    for (const index of [19, order.length - 1, 3, 0]) {
+      const id = order[index];
+      // Pins may overlap: the tap goes to the pin itself, as a finger on its head would.
+      await page.getByTestId(`map-marker-${id}`).evaluate((pin) => pin.click());
+      await page.waitForFunction(
+        (at) => {
+          const node = document.querySelector('[data-testid="map-cards-pager"]');
+          const step = window.innerWidth * 0.9;
+          return node && Math.abs(Math.abs(node.scrollLeft) / step - at) < 0.02;
+        },
+        index,
+        { timeout: 10_000 },
+      );
+      // It stays there: the card shown is that pin's place.
+      await page.waitForTimeout(400);
+      assert.equal(Math.round(await pagerPage(page)), index, `pin ${index} opens card ${index}`);
+      const placeId = id.slice(id.indexOf('_') + 1);
+      const card = await page.locator(`[data-testid="map-card-${placeId}"]`).first().boundingBox();
+      assert.ok(card && card.x > 0 && card.x + card.width < 390, `card ${index} in view`);
+    }
+    await shot(page, 'en-all-loaded');
   }));
 
 test('GPS: a granted position puts the user pin at the centre', () =>
@@ -238,6 +298,7 @@ test('in Arabic the map top bar and the pager run right to left', () =>
       page.getByTestId('map-gps').boundingBox(),
     ]);
     assert.ok(back.x > gps.x, 'the back button stands on the right');
+    await page.locator('.korvel-map-district').getByText('ديرة', { exact: true }).waitFor();
     const [firstCard, secondCard] = await Promise.all([
       page.getByTestId(`map-card-${places[0].id}`).boundingBox(),
       page.getByTestId(`map-card-${places[1].id}`).boundingBox(),

@@ -8,6 +8,7 @@ import { ApiError } from './http/errors';
 import { registerAnalytics } from './modules/analytics';
 import { registerAppLinks } from './modules/app_links';
 import { registerCdn } from './modules/cdn';
+import { registerCityMap } from './modules/city_map';
 import { registerFeed } from './modules/feed';
 import { registerInspire } from './modules/inspire';
 import { registerLists } from './modules/lists';
@@ -148,6 +149,7 @@ export function buildApp(ctx: AppContext): FastifyInstance {
     registerUploads(routes, ctx);
     registerAnalytics(routes, ctx);
     registerCdn(routes, ctx);
+    registerCityMap(routes);
     registerAppLinks(routes, config);
     if (config.testHooks) registerTestHooks(routes, ctx);
   });

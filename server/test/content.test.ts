@@ -132,6 +132,43 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(types.length, 6);
   });
 
+  it('serves the city as light vector data: the coastline and every district with both names, inside the city', async () => {
+    const res = await fetch(`${s.url}/cdn/map/city.geojson`);
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /^application\/geo\+json/);
+    type Feature = { properties: { kind: string; nameAR?: string }; geometry: { type: string; coordinates: unknown } };
+    const map = (await res.json()) as { type: string; bbox: number[]; features: Feature[] };
+    assert.equal(map.type, 'FeatureCollection');
+    const kinds = map.features.map((f) => f.properties.kind);
+    assert.equal(kinds.filter((k) => k === 'coastline').length, 1);
+    const districts = map.features.filter((f) => f.properties.kind === 'district');
+    const areas = s.server.ctx.db.prepare("SELECT COUNT(DISTINCT json_extract(doc, '$.area.id')) AS n FROM places").get() as { n: number };
+    assert.ok(districts.length >= areas.n, `${districts.length} districts for ${areas.n} seeded areas`);
+    const [west, south, east, north] = map.bbox;
+    for (const feature of map.features) {
+      const { geometry, properties } = feature;
+      const points = (geometry.type === 'Polygon' ? (geometry.coordinates as [number, number][][])[0] : geometry.coordinates) as [number, number][];
+      assert.ok(points.length >= 2);
+      for (const [lng, lat] of points) assert.ok(lng >= west && lng <= east && lat >= south && lat <= north, `${lng},${lat}`);
+      if (properties.kind === 'district') {
+        assert.deepEqual(points[0], points.at(-1), 'a closed ring');
+        assert.match(properties.nameAR ?? '', /[\u0600-\u06FF]/);
+      }
+    }
+  });
+
+  it('gives every Inspire Me prompt in both languages, the older one text kept', async () => {
+    const req = { photos: { limit: 0, blackListed: [] }, videos: { limit: 0, blackListed: [] }, searchPrompts: { limit: 50, blackListed: [] } };
+    const answer = await s.post('app/inspire-me', req, guest);
+    const prompts = answer.body.filter((i: { type: string }) => i.type === 'SEARCH_PROMPT');
+    assert.ok(prompts.length >= 10);
+    for (const p of prompts) {
+      assert.equal(p.prompt, p.promptEN);
+      assert.match(p.promptEN, /^[A-Z]/);
+      assert.match(p.promptAR, /^[\u0600-\u06FF]/);
+    }
+  });
+
   it('keeps one review per user and place, and lets only its author delete it', async () => {
     const body = { reviewText: '  Great  ', restaurantId: 'place_090', scoreFood: 4.5, scoreService: 4, scoreAmbience: 3.5, scoreValueForMoney: 5 };
     const first = await s.post('app/restaurant_review', body, layla);

@@ -76,6 +76,13 @@ export const AppSettings = {
   /** Google Maps SDK keys; without the platform's key the map draws a plain frame. */
   googleMapsAndroidApiKey: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_ANDROID_API_KEY),
   googleMapsIosApiKey: env(process.env.EXPO_PUBLIC_GOOGLE_MAPS_IOS_API_KEY),
+  /**
+   * The web map's tiles: an address with {z}, {x} and {y} (and optionally {s}) of a tile server
+   * that answers CORS, and the attribution its licence asks for. Empty: the web map draws the
+   * city's districts and coastline from the backend's vector data instead.
+   */
+  mapTileUrl: env(process.env.EXPO_PUBLIC_MAP_TILE_URL),
+  mapTileAttribution: env(process.env.EXPO_PUBLIC_MAP_TILE_ATTRIBUTION),
   /** Store addresses for the update screen. */
   playStoreUrl: env(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
   appStoreUrl: env(process.env.EXPO_PUBLIC_APP_STORE_URL),

@@ -724,8 +724,22 @@ function seedInspire(db: Db, rng: Rng, places: SeededPlace[]): void {
       items.push({ ...base(`insp_feat_${f.id}`, cover.fileType === 'VIDEO' ? 'FEATURED_VIDEO' : 'FEATURED_PHOTO', p), featuredId: f.id as string, mediaURL: cover.imageURL });
     }
   }
-  const prompts = ['Best shawarma in Deira', 'Rooftop dinner with a view', 'Vegan brunch in Jumeirah', 'Sushi near the Marina', 'Late night burgers', 'Coffee in City Walk', 'Seafood by the beach', 'Indian food in Karama', 'Brunch with kids', 'Date night in DIFC', 'Shisha with a view', 'Healthy bowls in JLT'];
-  prompts.forEach((prompt, i) => items.push({ id: `insp_prompt_${i + 1}`, type: 'SEARCH_PROMPT', prompt, placeId: null, menuId: null, menuSectionId: null, menuItemId: null, featuredId: null, mediaURL: null }));
+  // Each prompt in both languages; `prompt` keeps the English text for clients that read only it.
+  const prompts: [string, string][] = [
+    ['Best shawarma in Deira', 'أفضل شاورما في ديرة'],
+    ['Rooftop dinner with a view', 'عشاء على السطح مع إطلالة'],
+    ['Vegan brunch in Jumeirah', 'برانش نباتي في جميرا'],
+    ['Sushi near the Marina', 'سوشي قرب المارينا'],
+    ['Late night burgers', 'برجر في وقت متأخر'],
+    ['Coffee in City Walk', 'قهوة في سيتي ووك'],
+    ['Seafood by the beach', 'مأكولات بحرية على الشاطئ'],
+    ['Indian food in Karama', 'طعام هندي في الكرامة'],
+    ['Brunch with kids', 'برانش مع الأطفال'],
+    ['Date night in DIFC', 'عشاء رومانسي في مركز دبي المالي'],
+    ['Shisha with a view', 'شيشة مع إطلالة'],
+    ['Healthy bowls in JLT', 'أطباق صحية في أبراج بحيرات جميرا'],
+  ];
+  prompts.forEach(([promptEN, promptAR], i) => items.push({ id: `insp_prompt_${i + 1}`, type: 'SEARCH_PROMPT', prompt: promptEN, promptEN, promptAR, placeId: null, menuId: null, menuSectionId: null, menuItemId: null, featuredId: null, mediaURL: null }));
   // A fixed shuffle, so the grid mixes places instead of walking the seed order.
   const order = rng.sample(items, items.length);
   order.forEach((it, i) => ins.run(it.id, i, it.type, JSON.stringify(it)));

@@ -9,9 +9,24 @@ export function firstCapitalized(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
-/** Every word (split at single spaces) first-capitalised; Arabic has no case and stays as it is. */
+/** A word of two or more cased letters, all of them capitals: an acronym such as "UAE" or "BBQ". */
+function isAllCapitals(word: string): boolean {
+  const letters = word.replace(/[^\p{L}]/gu, '');
+  return (
+    letters.length >= 2 && letters === letters.toUpperCase() && letters !== letters.toLowerCase()
+  );
+}
+
+/**
+ * Every word (split at single spaces) first-capitalised, except words already written all in
+ * capitals: those are acronyms ("UAE Pro League"), which lower-casing would spoil.
+ * Arabic has no case and stays as it is.
+ */
 export function capitalized(text: string): string {
-  return text.split(' ').map(firstCapitalized).join(' ');
+  return text
+    .split(' ')
+    .map((word) => (isAllCapitals(word) ? word : firstCapitalized(word)))
+    .join(' ');
 }
 
 /*

@@ -522,7 +522,7 @@ function sameLocalDate(a: Date, b: Date): boolean {
   );
 }
 
-/** A screening's day: "Today", "Tomorrow", else "5 Mar" in English; "" when it has none. */
+/** A screening's day: "Today", "Tomorrow", else "March 5" in the app language; "" when it has none. */
 export function getDayLiveSports(
   dateTime: string,
   language: AppLanguageCode = currentLanguage.value,
@@ -534,7 +534,28 @@ export function getDayLiveSports(
   if (sameLocalDate(local, new Date(now.getTime() + DAY_MS))) {
     return say(language, 'Tomorrow', 'غداً');
   }
-  return format(local, 'd MMM', { locale: enUS });
+  // The app language's month, as the live sports page's day headers write it: an English
+  // month inside an Arabic row reads backwards.
+  return format(local, 'MMMM d', { locale: language === 'ar' ? ar : enUS });
+}
+
+/** How long after its start a screening may still be on: the longest match or race with breaks. */
+const SCREENING_LIVE_WINDOW_MS = 4 * HOUR_MS;
+
+/**
+ * Whether a screening shows "Live". The server's flag alone can be stale (a record fetched
+ * before the match, or cached), which once showed "Live" over "Tomorrow"; the screening's own
+ * start decides too, so a card shows one status: on now, or its start time and day.
+ */
+export function isScreeningLive(
+  sport: { readonly isLive: boolean; readonly dateTime: string },
+  now: Date = new Date(),
+): boolean {
+  if (!sport.isLive) return false;
+  const start = parsedInstant(sport.dateTime);
+  if (!start) return false;
+  const since = now.getTime() - start.getTime();
+  return since >= 0 && since < SCREENING_LIVE_WINDOW_MS;
 }
 
 /** A screening's local start, "7PM" or "7:30PM"; "" when it has none. */

@@ -5,10 +5,11 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { ToastLayer } from './toast_layer';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
 
 /*
- * The toast overlay, mounted once at the root above the navigator. Flat and white, the type's
+ * The toast overlay, mounted at the root above the navigator (and in a phone's top sheet). Flat and white, the type's
  * accent on the leading edge and its icon (or a small busy indicator), no close button and no
  * progress bar of its own.
  */
@@ -83,8 +84,13 @@ const toastConfig: ToastConfig = {
   info: (params) => <ToastLayout kind="info" params={params} />,
 };
 
+/** The toast overlay in its layer, which draws above every sheet and dialog (see the layer). */
 export function ToastHost() {
-  return <Toast config={toastConfig} position="top" swipeable={false} />;
+  return (
+    <ToastLayer>
+      <Toast config={toastConfig} position="top" swipeable={false} />
+    </ToastLayer>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -14,9 +14,13 @@ import { type LaunchMode, UrlLauncher, UrlLauncherImpl } from './url_launcher';
 
 const logger = createLogger('Url');
 
-export const WEB_SCHEMES: readonly string[] = ['https'];
+/*
+ * The system browser shows plain http as unsafe itself, and many small places' sites still have
+ * no certificate, so both go there; only the in-app web view keeps to https (its own rule).
+ */
+export const WEB_SCHEMES: readonly string[] = ['https', 'http'];
 /** What a place's contact and action links may use. */
-export const LINK_SCHEMES: readonly string[] = ['https', 'tel', 'mailto'];
+export const LINK_SCHEMES: readonly string[] = ['https', 'http', 'tel', 'mailto'];
 
 const GOOGLE_MAPS_WEB = 'https://www.google.com/';
 const WAZE_WEB = 'https://waze.com/';
@@ -87,7 +91,7 @@ export interface OpenUrlOptions {
   /** Tried when the first link cannot be opened or opening it fails. */
   actualUri?: string | null;
   launchMode?: LaunchMode;
-  /** The schemes this call may launch; https, tel and mailto unless given. */
+  /** The schemes this call may launch; https, http, tel and mailto unless given. */
   allowedSchemes?: readonly string[];
 }
 

@@ -2,7 +2,7 @@ import type { RouteParams } from '@/core/contracts/page';
 import { ShareType } from '@/data/enums/share_type';
 import { ShareDeepLink } from '@/data/models/share_deep_link';
 import type { PushedPageArgs, PushedPageKind } from './pushed_pages';
-import { routeForKey } from './route_keys';
+import { PLACE_ID_ROUTES, routeForKey } from './route_keys';
 import { parseQuery } from './route_resolution';
 
 /*
@@ -121,9 +121,15 @@ export function shareLinkOfAddress(
         .filter((s) => s.length > 0)
         .pop();
       const route = routeForKey(key);
-      return route !== null && knownRoutes.has(route)
-        ? new ShareDeepLink({ shareType: ShareType.ROUTE, route: key })
-        : null;
+      if (route === null || !knownRoutes.has(route)) return null;
+      // A place's sub-page keeps its place's id; the link handling checks it.
+      return PLACE_ID_ROUTES.has(route)
+        ? new ShareDeepLink({
+            shareType: ShareType.ROUTE,
+            route: key,
+            restaurantId: query.id ?? null,
+          })
+        : new ShareDeepLink({ shareType: ShareType.ROUTE, route: key });
     }
   }
 }

@@ -18,7 +18,7 @@ import { MenuItemPayload } from './payload/menu_item_payload';
 import { PlacePayload } from './payload/place_payload';
 import { UserListPayload } from './payload/user_list_payload';
 import { UserProfilePayload } from './payload/user_profile_payload';
-import { routeForKey } from './route_keys';
+import { PLACE_ID_ROUTES, routeForKey } from './route_keys';
 import { readOwnAddressLink } from './own_address_link';
 import { parseQuery } from './route_resolution';
 
@@ -118,7 +118,14 @@ export function linkTargetOf(link: ShareDeepLink): LinkTarget | null {
         : null;
     case ShareType.ROUTE: {
       const route = routeForKey(link.route);
-      return route ? { kind: 'route', route } : null;
+      if (!route) return null;
+      // A place's sub-page opens on the place its link names; a link without one opens the
+      // page, which says it has no place.
+      if (!PLACE_ID_ROUTES.has(route) || link.restaurantId === null)
+        return { kind: 'route', route };
+      return isLinkId(link.restaurantId)
+        ? { kind: 'route', route: `${route}?id=${encodeURIComponent(link.restaurantId)}` }
+        : null;
     }
     default:
       return null;

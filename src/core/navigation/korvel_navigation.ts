@@ -26,6 +26,7 @@ import type { PhotoGalleryPayload } from './payload/photo_gallery_payload';
 import type { TutorialStoryPayload } from './payload/tutorial_story_payload';
 import { PushedPages, type PushedPageArgs, type PushedPageKind } from './pushed_pages';
 import { openWebView } from '@/core/widgets/webview/open_web_view';
+import { isLinkId } from './link_ids';
 import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
 import { acquireTagged } from './tagged_registrations';
@@ -183,6 +184,12 @@ function linkNavigation(): PushNavigation {
   return { ...KorvelNavigation, openRoute: (route: string) => RouteNavigator.toNamed(route) };
 }
 
+/** A place sub-page's name with the id of the place it was handed, which its address keeps. */
+function withPlaceId(route: string, args: Readonly<Record<string, unknown>>): string {
+  const id = (args.place as { id?: unknown } | null | undefined)?.id;
+  return isLinkId(id) ? `${route}?id=${encodeURIComponent(id)}` : route;
+}
+
 /** The operations that open the app's pages. */
 export const KorvelNavigation = {
   // Pages outside the route table.
@@ -296,12 +303,14 @@ export const KorvelNavigation = {
 
   /** The place's rating page: {"place"} and, from the review button, {"reviewType"}. */
   navigateToPlaceRating(args: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return RouteNavigator.toNamed(AppRoutes.placeRating, { arguments: args });
+    return RouteNavigator.toNamed(withPlaceId(AppRoutes.placeRating, args), { arguments: args });
   },
 
   /** The issue report of a place: {"place"}. */
   navigateToPlaceReportIssue(args: Readonly<Record<string, unknown>>): Promise<unknown> {
-    return RouteNavigator.toNamed(AppRoutes.placeReportIssue, { arguments: args });
+    return RouteNavigator.toNamed(withPlaceId(AppRoutes.placeReportIssue, args), {
+      arguments: args,
+    });
   },
 
   /** Opens a route of the route table by its name; settles once that route is done. */

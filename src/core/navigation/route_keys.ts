@@ -38,3 +38,13 @@ export function routeForKey(key: string | null | undefined): string | null {
   if (typeof key !== 'string' || !KEYS.has(key)) return null;
   return key === 'base' ? '/' : `/${key}`;
 }
+
+/**
+ * A place's sub-pages of the route table, whose address carries the place's id
+ * ("/place_rating?id=place_001"), so a reload, Back and Forward or a pasted address reopen them
+ * on their place.
+ */
+export const PLACE_ID_ROUTES: ReadonlySet<string> = new Set([
+  '/place_rating',
+  '/place_report_issue',
+]);

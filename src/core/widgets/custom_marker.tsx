@@ -24,21 +24,31 @@ export interface CustomMarkerProps {
   rating?: number | null;
   /** Best matches and the place page use the strong pin. */
   variant?: 'best' | 'partial';
+  /** The pin of the card on show: darker, with a white rim, so it stands out among the others. */
+  selected?: boolean;
 }
+
+const SELECTED_FILL = '#004F7D';
 
 /**
  * The map pin with the place's rating on its head. The box is the pin itself, so a map anchors
  * it at its tip; white text outside the pin would be lost on the light map.
  */
-export function CustomMarker({ rating, variant = 'best' }: CustomMarkerProps) {
+export function CustomMarker({ rating, variant = 'best', selected = false }: CustomMarkerProps) {
   const size = sz(PIN_DESIGN_SIZE);
   const unit = size / PIN_DESIGN_SIZE;
   return (
-    <View testID="custom-marker" style={{ width: size, height: size }} pointerEvents="none">
+    <View
+      testID={selected ? 'custom-marker-selected' : 'custom-marker'}
+      style={{ width: size, height: size }}
+      pointerEvents="none"
+    >
       <Svg width={size} height={size} viewBox="0 0 80 80">
         <Path
           d="M40 4C24 4 12 16 12 31c0 20 28 45 28 45s28-25 28-45C68 16 56 4 40 4z"
-          fill={variant === 'best' ? KorvelColors.brandBlue : '#64B1D9'}
+          fill={selected ? SELECTED_FILL : variant === 'best' ? KorvelColors.brandBlue : '#64B1D9'}
+          stroke={selected ? KorvelColors.white : undefined}
+          strokeWidth={selected ? 4 : undefined}
         />
       </Svg>
       <View

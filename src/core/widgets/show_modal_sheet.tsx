@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { createLogger } from '@/core/helpers/logger';
+import { ToastHost } from '@/core/helpers/toast_host';
 import { KorvelColors } from '@/core/theme/colors';
 import { screenHeight } from '@/core/theme/sizing';
 
@@ -255,6 +256,8 @@ const SheetView = observer(function SheetView({
             {entry.builder(entry.handle)}
           </SheetContext.Provider>
         </Animated.View>
+        {/* A phone's modal is a window above the root's toasts; the browser's root layer covers it. */}
+        {isTop && Platform.OS !== 'web' ? <ToastHost /> : null}
       </View>
     </Modal>
   );

@@ -14,6 +14,7 @@ import {
 import { InteractionEvent } from '@/core/services/analytics/events/interaction_event';
 import type { HapticService } from '@/core/services/haptic/haptic_service';
 import type { InspirationService } from '@/core/services/inspiration/inspiration_service';
+import { currentLanguage } from '@/core/translations/current_language';
 import { PromptType } from '@/data/enums/prompt_type';
 import type { InspireContent } from '@/data/models/inspire_me/inspire_content';
 import { navigateToPlacesPage } from '@/presentation/places/places_helper';
@@ -176,7 +177,8 @@ export class InspirationsController extends Controller {
     const item = this.items[index];
     if (!item) return;
     if (item.type === 'SEARCH_PROMPT') {
-      const prompt = item.prompt ?? '';
+      // The words the tile shows are the words searched.
+      const prompt = item.promptIn(currentLanguage.value);
       if (prompt !== '') this.deps.analytics.sendEvent(new TrendingTermClickedEvent(prompt));
       this.open(
         navigateToPlacesPage({ promptType: PromptType.suggestion, suggestionPrompt: prompt }),

@@ -95,7 +95,7 @@ export const LoginTexts = {
     ),
   nameRule: () =>
     pick('Name must be more than 2 characters and max 30', 'الاسم يجب أن يكون حرفين لحد ٣٠ حرف'),
-  termsTitle: () => capitalized(pick('TERMS OF USE', 'شروط الاستخدام')),
+  termsTitle: () => capitalized(pick('terms of use', 'شروط الاستخدام')),
 };
 
 function failureCode(error: unknown): string {

@@ -11,13 +11,17 @@ export class PlaceRatingBinding implements Binding {
   dependencies(): void {
     // The binding runs inside its route: that route's entry holds what the caller handed over.
     const route = registry.currentRoute;
-    const routeArguments = route ? NavigationStack.entry(route)?.args : undefined;
+    const entry = route ? NavigationStack.entry(route) : undefined;
+    const routeArguments = entry?.args;
+    // The address's place id ("/place_rating?id=…"), for a page reopened without its place.
+    const placeId = entry?.params.id ?? null;
     registry.lazyPut(IPlaceRatingRepo, () => new PlaceRatingRepoImpl(registry.find(HttpService)));
     registry.lazyPut(
       PlaceRatingController,
       () =>
         new PlaceRatingController(registry.find(IPlaceRatingRepo), registry.find(AppUserService), {
           routeArguments,
+          placeId,
         }),
     );
   }

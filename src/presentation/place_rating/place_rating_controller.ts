@@ -11,10 +11,12 @@ import type { ShowConfirmationDialog } from '@/core/helpers/confirmation_dialog_
 import { genericErrorText, showToastMessage } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
+import { isLinkId } from '@/core/navigation/link_ids';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { LoaderIds, LoaderService } from '@/core/services/loader/loader_service';
+import { PlaceService } from '@/core/services/places/place_service';
 import { pick } from '@/core/translations/current_language';
 import { FeedbackSource } from '@/data/enums/feedback_source';
 import { ReviewSort } from '@/data/enums/review_sort';
@@ -45,9 +47,16 @@ const appNavigation: PlaceRatingNavigation = {
   showFeedbackSuccess: (payload) => KorvelNavigation.showFeedbackSuccess(payload),
 };
 
+/** Whether the page has its place: brought by the caller or read, being read, or none to read. */
+export type PlaceAtHand = 'ready' | 'loading' | 'missing';
+
 export interface PlaceRatingControllerOptions {
   /** The arguments the route was opened with. */
   routeArguments?: unknown;
+  /** The place id of the page's address, read when no place was brought (a reload, a pasted address). */
+  placeId?: string | null;
+  /** Reads a place by its id; the place service's unless given. */
+  loadPlace?: (placeId: string) => Promise<Place | null>;
   navigation?: PlaceRatingNavigation;
   confirm?: ShowConfirmationDialog;
 }
@@ -101,6 +110,7 @@ export class PlaceRatingController extends Controller {
   readonly overallScore = new ObservableValue(0);
 
   readonly place = new NullableObservable<Place>();
+  readonly placeAtHand = new ObservableValue<PlaceAtHand>('missing');
   readonly user = new NullableObservable<UserInfo>();
   readonly myReview = new NullableObservable<PlaceReview>();
   readonly sort = new ObservableValue<ReviewSort>(ReviewSort.newest);
@@ -110,6 +120,8 @@ export class PlaceRatingController extends Controller {
   private readonly navigation: PlaceRatingNavigation;
   private readonly confirm: ShowConfirmationDialog;
   private readonly routeArguments: unknown;
+  private readonly placeId: string | null;
+  private readonly loadPlace: (placeId: string) => Promise<Place | null>;
   private disposers: (() => void)[] = [];
 
   constructor(
@@ -122,6 +134,9 @@ export class PlaceRatingController extends Controller {
     this.navigation = options.navigation ?? appNavigation;
     this.confirm = options.confirm ?? showConfirmationDialog;
     this.routeArguments = options.routeArguments;
+    this.placeId = options.placeId ?? null;
+    this.loadPlace =
+      options.loadPlace ?? ((placeId) => registry.find(PlaceService).getPlaceData(placeId));
   }
 
   override onInit(): void {
@@ -133,6 +148,8 @@ export class PlaceRatingController extends Controller {
     this.pageController = new RatingPageController();
     this.checkRouteArgs();
     this.getUserInfoFromCache();
+    if (this.place.value) this.placeAtHand.set('ready');
+    else void this.readPlaceOfAddress();
     this.disposers.push(
       reaction(
         () => this.feedbackTypeSelector.value,
@@ -185,6 +202,30 @@ export class PlaceRatingController extends Controller {
     }
     // The form waits behind "Write Review", where a guest meets the sign-up sheet first.
     if ('reviewType' in map) this.isLeaveFeedback.set(true);
+  }
+
+  /** A reload or a pasted address brings only the place's id: the page reads the place itself. */
+  private async readPlaceOfAddress(): Promise<void> {
+    if (!isLinkId(this.placeId)) {
+      this.logger.w('The rating page has no place to show');
+      return;
+    }
+    this.placeAtHand.set('loading');
+    let place: Place | null = null;
+    try {
+      place = await this.loadPlace(this.placeId);
+    } catch (error) {
+      this.logger.e('The place of the rating page could not be read', error);
+    }
+    if (this.isClosed) return;
+    if (!place) {
+      this.placeAtHand.set('missing');
+      return;
+    }
+    this.place.set(place);
+    void this.sortReviews(ReviewSort.newest);
+    this.checkIfUserHavePostedPublicReviewBefore();
+    this.placeAtHand.set('ready');
   }
 
   private getUserInfoFromCache(): void {

@@ -1,7 +1,8 @@
 import { action, makeObservable, observable, type IObservableArray } from 'mobx';
 
 import { Controller } from '@/core/contracts/controller';
-import { NullableObservable } from '@/core/contracts/observable_value';
+import { registry } from '@/core/bindings/registry';
+import { NullableObservable, ObservableValue } from '@/core/contracts/observable_value';
 import type { RouteArguments } from '@/core/contracts/page';
 import { addOrRemove } from '@/core/extensions/list';
 import {
@@ -10,9 +11,11 @@ import {
   showToastMessage,
 } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
+import { isLinkId } from '@/core/navigation/link_ids';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { LoaderIds, type LoaderService } from '@/core/services/loader/loader_service';
+import { PlaceService } from '@/core/services/places/place_service';
 import { pick } from '@/core/translations/current_language';
 import { FeedbackSource } from '@/data/enums/feedback_source';
 import type { PlaceIssue } from '@/data/enums/place_issue';
@@ -25,10 +28,14 @@ export function noIssueSelectedText(): string {
   return pick('Please select one of the issues below', 'يرجى اختيار مشكلة من القائمة قبل المتابعة');
 }
 
+/** Whether the page has its place: brought by the caller or read, being read, or none to read. */
+export type ReportPlaceAtHand = 'ready' | 'loading' | 'missing';
+
 export class PlaceReportIssueController extends Controller {
   readonly reportIssueLoaderId = LoaderIds.reportIssue;
   readonly user = new NullableObservable<UserInfo>();
   readonly place = new NullableObservable<Place>();
+  readonly placeAtHand = new ObservableValue<ReportPlaceAtHand>('missing');
   readonly issueReport = new NullableObservable<PlaceIssueReport>();
   /** In the order the issues were ticked: the report keeps that order. */
   readonly selectedIssues: IObservableArray<PlaceIssue> = observable.array([], { deep: false });
@@ -40,6 +47,10 @@ export class PlaceReportIssueController extends Controller {
     private readonly appUserService: AppUserService,
     private readonly loaderService: LoaderService,
     private readonly args: RouteArguments = {},
+    /** The place id of the page's address, read when no place was brought (a reload). */
+    private readonly placeId: string | null = null,
+    private readonly loadPlace: (placeId: string) => Promise<Place | null> = (placeId) =>
+      registry.find(PlaceService).getPlaceData(placeId),
   ) {
     super();
     makeObservable(this, {
@@ -54,6 +65,23 @@ export class PlaceReportIssueController extends Controller {
   override onInit(): void {
     super.onInit();
     this.checkRouteArgs();
+    if (this.place.value) this.placeAtHand.set('ready');
+    else void this.readPlaceOfAddress();
+  }
+
+  /** A reload or a pasted address brings only the place's id: the page reads the place itself. */
+  private async readPlaceOfAddress(): Promise<void> {
+    if (!isLinkId(this.placeId)) return;
+    this.placeAtHand.set('loading');
+    let place: Place | null = null;
+    try {
+      place = await this.loadPlace(this.placeId);
+    } catch (error) {
+      this.logger.e('the place of the report page could not be read', error);
+    }
+    if (this.isClosed) return;
+    if (place) this.place.set(place);
+    this.placeAtHand.set(place ? 'ready' : 'missing');
   }
 
   checkRouteArgs(): void {

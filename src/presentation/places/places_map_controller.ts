@@ -36,6 +36,9 @@ import { UserMarker, USER_MARKER_SIZE } from './widgets/user_marker';
 
 export type MapType = 'normal';
 
+/** The selected pin lies above every other. */
+export const SELECTED_PIN_Z_INDEX = 1;
+
 /** How long after a pin tap the pager leaves the camera alone. */
 export const MARKER_TAP_HOLD_MS = 1000;
 
@@ -72,6 +75,10 @@ export class PlacesMapController extends Controller {
   /** Where a newly created map starts. */
   cameraPosition: CameraPosition = START_CAMERA;
   markers: ReadonlyMap<string, KorvelMapMarker> = new Map();
+  /** The pin of the card on show (tapped, or swiped to); it stands out and lies on top. */
+  selectedMarkerId: string | null = null;
+  /** Each pin as it is drawn while selected. */
+  private selectedForms = new Map<string, KorvelMapMarker>();
 
   private pager: PageViewController | null = null;
   private mapHandle: KorvelMapHandle | null = null;
@@ -96,6 +103,7 @@ export class PlacesMapController extends Controller {
       mapType: observable,
       cameraPosition: observable.ref,
       markers: observable.ref,
+      selectedMarkerId: observable,
       markerList: computed,
       setMarkers: action,
       onCameraMoved: action,
@@ -107,9 +115,12 @@ export class PlacesMapController extends Controller {
     return this.pager;
   }
 
-  /** The pins as the map takes them. */
+  /** The pins as the map takes them; only the selected one differs from its plain form. */
   get markerList(): readonly KorvelMapMarker[] {
-    return [...this.markers.values()];
+    const selected = this.selectedMarkerId;
+    return [...this.markers.values()].map((marker) =>
+      marker.id === selected ? (this.selectedForms.get(marker.id) ?? marker) : marker,
+    );
   }
 
   private get best(): readonly PlaceListing[] {
@@ -127,6 +138,7 @@ export class PlacesMapController extends Controller {
     this.disposers.push(
       pager.addListener(() => this.checkIfScrollReachesPartialMatches()),
       pager.addListener(() => this.scrollToCardOnPinClicked()),
+      pager.addListener(() => this.selectPinOfCard()),
     );
   }
 
@@ -175,6 +187,8 @@ export class PlacesMapController extends Controller {
     const list = isPartial ? this.partial : this.best;
     if (list.length === 0) return;
     const kept = pruneMarkers(this.markers, this.best, this.partial);
+    for (const id of [...this.selectedForms.keys()])
+      if (!kept.has(id)) this.selectedForms.delete(id);
     if (kept.size === 0) {
       const first = this.best[0] ?? this.partial[0];
       const target = first?.getLatLngFromPlaceListing() ?? null;
@@ -202,18 +216,32 @@ export class PlacesMapController extends Controller {
     const position = place.getLatLngFromPlaceListing();
     if (id === null || position === null) return null;
     const side = sz(80);
-    return {
+    const variant = isPartial ? 'partial' : 'best';
+    const marker: KorvelMapMarker = {
       id,
       position,
-      child: createElement(CustomMarker, {
-        rating: place.rating,
-        variant: isPartial ? 'partial' : 'best',
-      }),
+      child: createElement(CustomMarker, { rating: place.rating, variant }),
       width: side,
       height: side,
       anchor: PIN_TIP_ANCHOR,
       onTap: () => this.onMarkerTap(id),
     };
+    this.selectedForms.set(id, {
+      ...marker,
+      child: createElement(CustomMarker, { rating: place.rating, variant, selected: true }),
+      zIndex: SELECTED_PIN_Z_INDEX,
+    });
+    return marker;
+  }
+
+  /** A card settled on by a swipe selects its place's pin. */
+  private selectPinOfCard(): void {
+    const page = this.pager?.page ?? null;
+    if (page === null || !Number.isInteger(page)) return;
+    const isPartial = page >= this.best.length;
+    const place = placeOfPage(page, isPartial, this.best, this.partial);
+    const id = place ? markerIdOf(place, isPartial) : null;
+    if (id !== this.selectedMarkerId) runInAction(() => (this.selectedMarkerId = id));
   }
 
   private setMarkers(markers: ReadonlyMap<string, KorvelMapMarker>): void {
@@ -229,6 +257,7 @@ export class PlacesMapController extends Controller {
     const page = pageOfMarker(markerId, this.best, this.partial);
     // The user's pin, or a place that has left both lists since its pin was drawn.
     if (page === null) return;
+    runInAction(() => (this.selectedMarkerId = markerId));
     this.cardsPageViewController.jumpToPage(page);
   }
 

@@ -81,3 +81,19 @@ export function mapTopBarTitle(loadedBest: number, totalBest: number): string {
 export function mapTopBarMoreText(): string {
   return pick('More', 'المزيد');
 }
+
+/** What "More" reads of one result list's paging. */
+export interface MorePaging {
+  readonly total: number;
+  readonly isLastPage: boolean;
+  readonly isLoading: boolean;
+}
+
+/**
+ * Whether "More" can still load something: a list with results whose last page has not come.
+ * Once every result is loaded ("30 of 30") the button is off rather than a tap that does nothing.
+ */
+export function canLoadMoreOnMap(best: MorePaging, partial: MorePaging): boolean {
+  const open = (paging: MorePaging) => paging.total > 0 && !paging.isLastPage;
+  return open(best) || open(partial);
+}

@@ -2,7 +2,15 @@ import { capitalized, firstCapitalized, Validator } from '@/core/extensions/stri
 
 describe('case changes', () => {
   it.each([
-    ['every word', 'grilled FISH and chips', 'Grilled Fish And Chips', 'Grilled fish and chips'],
+    ['every word', 'grilled fish and cHIPS', 'Grilled Fish And Chips', 'Grilled fish and chips'],
+    ['acronyms kept', 'UAE pro LEAGUE', 'UAE Pro LEAGUE', 'Uae pro league'],
+    [
+      'acronym with digits and a dot',
+      'F1 grand prix at DXB.',
+      'F1 Grand Prix At DXB.',
+      'F1 grand prix at dxb.',
+    ],
+    ['a lone capital letter', 'A la carte', 'A La Carte', 'A la carte'],
     ['double space kept', 'rooftop  bar', 'Rooftop  Bar', 'Rooftop  bar'],
     ['Arabic unchanged', 'مطعم السمك', 'مطعم السمك', 'مطعم السمك'],
     ['empty', '', '', ''],

@@ -5,6 +5,7 @@ import {
   getFeaturedDays,
   getStartEndTime,
   getStartTimeLiveSports,
+  isScreeningLive,
 } from '@/core/helpers/place_utils';
 import type { AppLanguageCode } from '@/core/translations/current_language';
 
@@ -69,8 +70,9 @@ describe('the day and time of a screening', () => {
   it.each<[string, AppLanguageCode, string]>([
     ['2026-03-05T21:00:00', 'en', 'Today'],
     ['2026-03-06T01:00:00', 'ar', 'غداً'],
-    ['2026-03-04T20:00:00', 'en', '4 Mar'],
-    ['2026-03-09T20:00:00', 'ar', '9 Mar'],
+    ['2026-03-04T20:00:00', 'en', 'March 4'],
+    ['2026-03-09T20:00:00', 'ar', 'مارس 9'],
+    ['2026-12-29T20:00:00', 'ar', 'ديسمبر 29'],
     ['', 'en', ''],
     ['garbage', 'en', ''],
   ])('%s in %s is on "%s"', (dateTime, language, expected) => {
@@ -83,5 +85,20 @@ describe('the day and time of a screening', () => {
     ['', ''],
   ])('%s starts at "%s"', (dateTime, expected) => {
     expect(getStartTimeLiveSports(dateTime, 'en')).toBe(expected);
+  });
+});
+
+describe('whether a screening is on now', () => {
+  const now = new Date(2026, 2, 5, 20, 0);
+  it.each<[string, boolean, string, boolean]>([
+    ['flagged, started an hour ago', true, '2026-03-05T19:00:00', true],
+    ['flagged, starting now', true, '2026-03-05T20:00:00', true],
+    ['flagged, but tomorrow', true, '2026-03-06T19:00:00', false],
+    ['flagged, but later today', true, '2026-03-05T21:00:00', false],
+    ['flagged, started five hours ago', true, '2026-03-05T15:00:00', false],
+    ['flagged, without a readable time', true, 'garbage', false],
+    ['not flagged, though started', false, '2026-03-05T19:30:00', false],
+  ])('%s: %s', (_name, isLive, dateTime, expected) => {
+    expect(isScreeningLive({ isLive, dateTime }, now)).toBe(expected);
   });
 });

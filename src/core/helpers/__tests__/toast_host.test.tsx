@@ -1,10 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
 import { ToastHost, ToastLayout } from '@/core/helpers/toast_host';
 import { setToastPresenter, showToastMessage } from '@/core/helpers/toast_message';
+import {
+  closeAllSheetsForTests,
+  ModalSheetHost,
+  popModalBottomSheet,
+} from '@/core/widgets/show_modal_sheet';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -96,5 +101,40 @@ describe('a toast with an action', () => {
     expect(screen.getByText('GPS')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('toast-error')));
     expect(onPress).toHaveBeenCalledTimes(runs);
+  });
+});
+
+describe('toasts over sheets', () => {
+  afterEach(async () => {
+    await act(async () => closeAllSheetsForTests());
+  });
+
+  it('the root layer stands above the browser sheets and dialogs', async () => {
+    await render(<ToastHost />);
+    // A sheet's modal is a fixed layer at 9999 in react-native-web, the dialog at 1000.
+    expect(flat(screen.getByTestId('toast-layer').props.style).zIndex).toBeGreaterThan(9999);
+  });
+
+  it.each<['ios' | 'web', boolean]>([
+    ['ios', true],
+    ['web', false],
+  ])('on %s a toast shown while a sheet is open draws inside the sheet: %s', async (os, inside) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await render(
+      <>
+        <ModalSheetHost />
+        <ToastHost />
+      </>,
+    );
+    await act(async () => {
+      void popModalBottomSheet(() => <Text>Add to list</Text>);
+    });
+    await act(async () => {
+      showToastMessage({ type: 'info', text: 'Link copied' });
+    });
+    expect(screen.getAllByText('Link copied')).toHaveLength(1);
+    expect(within(screen.getByTestId('modal-sheet')).queryByText('Link copied') !== null).toBe(
+      inside,
+    );
   });
 });

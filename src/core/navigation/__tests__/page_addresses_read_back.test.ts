@@ -30,6 +30,8 @@ const ROUTES = new Set([
   '/tutorials',
   '/welcome',
   '/login',
+  '/place_rating',
+  '/place_report_issue',
 ]);
 
 beforeAll(() => Logger.setSink(() => {}));
@@ -116,6 +118,22 @@ describe('a page address', () => {
     ['/home/profile?tab=lists', 'a child route by its key', { kind: 'route', route: '/profile' }],
     ['/place?id=..%2F..%2Fappusers', 'nothing: a path step is no id', null],
     ['/place', 'nothing: no id', null],
+    [
+      '/place_rating?id=place_001',
+      "a place's ratings on that place",
+      { kind: 'route', route: '/place_rating?id=place_001' },
+    ],
+    [
+      '/place_report_issue?id=place_001',
+      "a place's issue report on that place",
+      { kind: 'route', route: '/place_report_issue?id=place_001' },
+    ],
+    [
+      '/place_rating',
+      'the ratings page without a place, which says so',
+      { kind: 'route', route: '/place_rating' },
+    ],
+    ['/place_rating?id=..%2Fappusers', 'nothing: a path step is no id', null],
   ])('%s reads back into %s', (address, _what, target) => {
     const link = shareLinkOfAddress(address, ROUTES);
     expect(link ? linkTargetOf(link) : null).toEqual(target);

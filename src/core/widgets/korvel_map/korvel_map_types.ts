@@ -32,6 +32,8 @@ export interface KorvelMapMarker {
   readonly height: number;
   readonly anchor: MarkerAnchor;
   readonly onTap?: () => void;
+  /** Drawn above the pins of a lower value where they overlap; 0 unless given. */
+  readonly zIndex?: number;
 }
 
 export interface MapGestures {

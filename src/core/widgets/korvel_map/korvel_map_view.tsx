@@ -48,6 +48,7 @@ function ChildMarker({ marker }: { marker: KorvelMapMarker }) {
       coordinate={marker.position}
       anchor={marker.anchor}
       tracksViewChanges={tracks}
+      zIndex={marker.zIndex ?? 0}
       onPress={marker.onTap}
     >
       <View

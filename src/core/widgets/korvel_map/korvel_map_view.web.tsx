@@ -6,6 +6,7 @@ import { useEffect, useRef, useState, type ReactPortal } from 'react';
 import { createPortal } from 'react-dom';
 import { View } from 'react-native';
 
+import { currentLanguage } from '@/core/translations/current_language';
 import { CITY_OUTLINE, MAP_LAND_COLOR } from './korvel_map_defaults';
 import type {
   KorvelMapHandle,
@@ -20,11 +21,13 @@ import {
   iconAnchorPixels,
   isSameTarget,
 } from './web_map_geometry';
+import { addWebBaseMap } from './web_base_map';
 
 /*
- * The browser's map: Leaflet without a tile layer. No tiles or key can be reached from the page
- * (it stays same-origin under its isolation headers), so the map is a plain land colour with the
- * city's outline and a light graticule, and the pins on top. Leaflet's zoom levels are the same
+ * The browser's map: Leaflet over a plain land colour with the city's outline and a light
+ * graticule, then the base map (the tiles of a tile server that answers CORS when one is set,
+ * else the city's districts and coastline from the backend, see `web_base_map`), and the pins
+ * on top. Leaflet's zoom levels are the same
  * Web Mercator scale as Google's, so the app's zoom figures read the same here. The map stays
  * north-up: there is no rotation or tilt.
  */
@@ -39,6 +42,16 @@ interface PlacedMarker {
 
 function toLeaflet(position: { latitude: number; longitude: number }): L.LatLng {
   return L.latLng(position.latitude, position.longitude);
+}
+
+/*
+ * Leaflet stacks pins by their height on the screen; a pin's own value lifts it far above that
+ * (the selected pin over its neighbours, its rating readable).
+ */
+const Z_STEP = 10000;
+
+function zOf(data: KorvelMapMarker): number {
+  return (data.zIndex ?? 0) * Z_STEP;
 }
 
 function iconOf(data: KorvelMapMarker): L.DivIcon {
@@ -99,6 +112,8 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
       },
     ).addTo(map);
 
+    void addWebBaseMap(map, currentLanguage.value);
+
     // Google limits the camera's centre to the box; Leaflet's maxBounds would keep the whole
     // view inside instead, so the centre is brought back after each move.
     map.on('moveend', () => {
@@ -153,6 +168,7 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
       if (!isSameTarget(data.position, entry.data.position))
         entry.marker.setLatLng(toLeaflet(data.position));
       if (data.child !== entry.data.child) changed = true;
+      if ((data.zIndex ?? 0) !== (entry.data.zIndex ?? 0)) entry.marker.setZIndexOffset(zOf(data));
       entry.data = data;
     }
     for (const data of props.markers) {
@@ -161,6 +177,7 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
         icon: iconOf(data),
         keyboard: false,
         riseOnHover: false,
+        zIndexOffset: zOf(data),
       }).addTo(map);
       const element = marker.getElement();
       if (!element) {

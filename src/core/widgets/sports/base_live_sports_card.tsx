@@ -3,7 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { capitalized } from '@/core/extensions/string';
-import { getDayLiveSports, getStartTimeLiveSports } from '@/core/helpers/place_utils';
+import {
+  getDayLiveSports,
+  getStartTimeLiveSports,
+  isScreeningLive,
+} from '@/core/helpers/place_utils';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
@@ -39,7 +43,7 @@ export const BaseLiveSportsCard = observer(function BaseLiveSportsCard(
 ) {
   const language = currentLanguage.value;
   const { sport } = props;
-  const timeOrLive = sport.isLive ? (
+  const timeOrLive = isScreeningLive(sport) ? (
     <LiveComponent />
   ) : (
     <LocalizedText

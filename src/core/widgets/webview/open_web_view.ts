@@ -1,5 +1,5 @@
 import { createLogger } from '@/core/helpers/logger';
-import { openUrl } from '@/core/helpers/url';
+import { openUrl, schemeOf } from '@/core/helpers/url';
 import { PushedPages } from '@/core/navigation/pushed_pages';
 import { webViewPageDefinition } from './korvel_webview';
 import type { OpenWebView } from './open_web_view_port';
@@ -16,6 +16,10 @@ export const openWebView = (async (title, url, pushPage) => {
     case 'outside':
       return openUrl(url, { allowedSchemes: ['tel', 'mailto'] });
     default:
+      // A plain http site may not load in the web view, but the system browser opens it.
+      if (schemeOf(url) === 'http') {
+        return openUrl(url, { launchMode: 'externalApplication', allowedSchemes: ['http'] });
+      }
       log.w('an address the web view may not load was refused');
       return undefined;
   }

@@ -1,5 +1,5 @@
 import { createLogger } from '@/core/helpers/logger';
-import { openUrl } from '@/core/helpers/url';
+import { openUrl, schemeOf } from '@/core/helpers/url';
 import type { OpenWebView } from './open_web_view_port';
 import { decideWebViewNavigation } from './web_view_navigation_policy';
 
@@ -18,6 +18,10 @@ export const openWebView = (async (_title, url, _pushPage) => {
     case 'outside':
       return openUrl(url, { allowedSchemes: ['tel', 'mailto'] });
     default:
+      // A plain http site may not load in the web view, but the system browser opens it.
+      if (schemeOf(url) === 'http') {
+        return openUrl(url, { launchMode: 'externalApplication', allowedSchemes: ['http'] });
+      }
       log.w('an address the web view may not load was refused');
       return undefined;
   }

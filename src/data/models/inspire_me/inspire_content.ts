@@ -1,3 +1,4 @@
+import type { AppLanguageCode } from '@/core/translations/current_language';
 import { JsonReader } from '@/data/models/json/json_reader';
 import type { JsonObject } from '@/data/models/json/json_value';
 
@@ -5,6 +6,8 @@ export interface InspireContentInit {
   id: string;
   type?: string | null;
   prompt?: string | null;
+  promptEN?: string | null;
+  promptAR?: string | null;
   placeId?: string | null;
   menuId?: string | null;
   menuSectionId?: string | null;
@@ -18,6 +21,9 @@ export class InspireContent {
   readonly id: string;
   readonly type: string | null;
   readonly prompt: string | null;
+  /** The prompt in each language, where the record carries them; `prompt` is the older one text. */
+  readonly promptEN: string | null;
+  readonly promptAR: string | null;
   readonly placeId: string | null;
   readonly menuId: string | null;
   readonly menuSectionId: string | null;
@@ -29,6 +35,8 @@ export class InspireContent {
     this.id = init.id;
     this.type = init.type ?? null;
     this.prompt = init.prompt ?? null;
+    this.promptEN = init.promptEN ?? null;
+    this.promptAR = init.promptAR ?? null;
     this.placeId = init.placeId ?? null;
     this.menuId = init.menuId ?? null;
     this.menuSectionId = init.menuSectionId ?? null;
@@ -43,6 +51,8 @@ export class InspireContent {
       id: r.requiredText('id'),
       type: r.text('type'),
       prompt: r.text('prompt'),
+      promptEN: r.text('promptEN'),
+      promptAR: r.text('promptAR'),
       placeId: r.text('placeId'),
       menuId: r.text('menuId'),
       menuSectionId: r.text('menuSectionId'),
@@ -57,6 +67,8 @@ export class InspireContent {
       id: this.id,
       type: this.type,
       prompt: this.prompt,
+      promptEN: this.promptEN,
+      promptAR: this.promptAR,
       placeId: this.placeId,
       menuId: this.menuId,
       menuSectionId: this.menuSectionId,
@@ -69,6 +81,12 @@ export class InspireContent {
   /** Lets JSON.stringify encode the record by its writer. */
   toJSON(): JsonObject {
     return this.toJson();
+  }
+
+  /** The prompt in the given language, else the one text the record has; "" without any. */
+  promptIn(language: AppLanguageCode): string {
+    const own = language === 'ar' ? this.promptAR : this.promptEN;
+    return (own?.trim() ? own : null) ?? this.prompt ?? this.promptEN ?? this.promptAR ?? '';
   }
 
   get isPlaceType(): boolean {

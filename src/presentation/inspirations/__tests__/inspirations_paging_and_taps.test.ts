@@ -198,6 +198,14 @@ describe('Inspire Me taps', () => {
       { promptType: 'suggestion', suggestionPrompt: 'sushi' },
     ],
     [
+      'a prompt in both languages, on the English page',
+      item('SEARCH_PROMPT', { prompt: 'sushi', promptEN: 'Sushi bar', promptAR: 'سوشي' }),
+      'card',
+      ['TRENDING_TERM_CLICKED'],
+      'search',
+      { promptType: 'suggestion', suggestionPrompt: 'Sushi bar' },
+    ],
+    [
       'an empty prompt',
       item('SEARCH_PROMPT', { prompt: null }),
       'card',

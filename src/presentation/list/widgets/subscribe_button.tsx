@@ -14,7 +14,7 @@ import { GuestClickSource } from '@/data/enums/guest_click_source';
 import type { ListController } from '@/presentation/list/list_controller';
 
 export function subscribeLabel(subscribed: boolean): string {
-  return capitalized(subscribed ? pick('SUBSCRIBED', 'مشترك') : pick('subscribe', 'اشتراك'));
+  return capitalized(subscribed ? pick('subscribed', 'مشترك') : pick('subscribe', 'اشتراك'));
 }
 
 function FadeIn({ children }: { children: ReactNode }) {

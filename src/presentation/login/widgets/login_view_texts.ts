@@ -17,7 +17,7 @@ export const LoginViewTexts = {
   usernameHint: () => capitalized(pick('username', 'اسم المستخدم')),
   letsGo: () => capitalized(pick("let's go", 'يلا')),
   termsLeadIn: () => pick('By continuing, you agree to the', 'قد قرأت ووافقت على'),
-  termsLink: () => capitalized(pick('TERMS OF USE', 'شروط الاستخدام')),
+  termsLink: () => capitalized(pick('terms of use', 'شروط الاستخدام')),
 };
 
 /** The word of the sent-to template that the number replaces. */

@@ -86,7 +86,7 @@ export function KorvelWallCard({ record, layoutType, onAfterTap }: KorvelWallCar
         />
       ) : null;
     case RecordType.SYSTEM:
-      return <SystemNotificationsCard data={record.recordData} />;
+      return <SystemNotificationsCard data={record.recordData} createdAt={record.createdAt} />;
     case RecordType.FAKE:
       return <FakeNotificationsCard data={record.recordData} />;
     default:

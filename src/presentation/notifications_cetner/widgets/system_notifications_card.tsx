@@ -18,12 +18,15 @@ const VALUES = {
 /*
  * The app's own "notifications are off" record, whose tap asks for the permission. A SYSTEM
  * record read from the server carries only a template, so it shows that template and does
- * nothing when tapped.
+ * nothing when tapped. The server's record is a dated event ("Korvel was updated") and shows
+ * its age like the other cards; the app's own record is a standing state and has none.
  */
 export const SystemNotificationsCard = observer(function SystemNotificationsCard({
   data,
+  createdAt,
 }: {
   data: SystemData | SuggestPromptData | null;
+  createdAt?: string | null;
 }) {
   const local = data instanceof SystemData ? data : null;
   const spans = local
@@ -41,7 +44,9 @@ export const SystemNotificationsCard = observer(function SystemNotificationsCard
       testID="wall-card-SYSTEM"
       onTap={local ? () => local.onTap() : undefined}
       image={<NotificationLogoCircle />}
-      text={<NotificationTextLine>{spans}</NotificationTextLine>}
+      text={
+        <NotificationTextLine createdAt={local ? null : createdAt}>{spans}</NotificationTextLine>
+      }
     />
   );
 });

@@ -38,14 +38,14 @@ describe('the page actions', () => {
       name: 'review',
       act: (c) => c.onReviewClicked(),
       event: 'REVIEWS_CLICKED',
-      route: ['/place_rating', { reviewType: 'public' }],
+      route: ['/place_rating?id=p-1', { reviewType: 'public' }],
       haptics: 1,
     },
     {
       name: 'the rating',
       act: (c) => c.onFeedbackClicked(),
       event: 'REVIEWS_SCORE_MORE_CLICKED',
-      route: ['/place_rating', {}],
+      route: ['/place_rating?id=p-1', {}],
       haptics: 0,
     },
     {

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { currentLanguage } from '@/core/translations/current_language';
 import { ImageGallery } from '@/presentation/place_photos/widgets/place_image_gallery';
 import {
   doubleTapScale,
@@ -74,5 +75,29 @@ describe('the gallery zoom', () => {
       ]),
     );
     expect(pager().props.scrollEnabled).toBe(true);
+  });
+});
+
+describe('the gallery pager in either direction', () => {
+  const urls = ['https://cdn.test/1.jpg', 'https://cdn.test/2.jpg', 'https://cdn.test/3.jpg'];
+
+  afterEach(() => currentLanguage.set('en'));
+
+  it.each<['en' | 'ar', number, number[], number]>([
+    ['en', 0, [0, 1, 2], 0],
+    ['en', 2, [0, 1, 2], 2],
+    // Right to left: the pager runs left to right over the photos reversed, the next on the left.
+    ['ar', 0, [2, 1, 0], 2],
+    ['ar', 2, [2, 1, 0], 0],
+    ['ar', 1, [2, 1, 0], 1],
+    ['ar', 9, [2, 1, 0], 0],
+  ])('in %s, tapped photo %i: pages %j, opened at page %i', async (language, index, order, at) => {
+    currentLanguage.set(language);
+    await render(<ImageGallery imageUrls={urls} index={index} />);
+    const pager = screen.getByTestId('image-gallery-pages');
+    expect(pager.props.initialScrollIndex).toBe(at);
+    expect(pager.props.data.map((entry: { index: number }) => entry.index)).toEqual(order);
+    // The page it opens at shows the tapped photo.
+    expect(pager.props.data[at].url).toBe(urls[Math.min(index, urls.length - 1)]);
   });
 });

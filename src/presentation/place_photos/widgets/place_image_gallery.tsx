@@ -7,6 +7,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
+import { currentLanguage } from '@/core/translations/current_language';
 import { CloseIcon } from '@/core/widgets/korvel_icons';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { ZoomablePhoto } from './zoomable_photo';
@@ -60,6 +61,23 @@ class ZoomGate {
   }
 }
 
+/** A photo and its place in the place's own order, whichever way the pager runs. */
+interface GalleryEntry {
+  url: string;
+  index: number;
+}
+
+/**
+ * The pager's pages, left to right. A horizontal list inside a right-to-left page scrolls by
+ * offsets that browsers count from the right edge and negative, so an offset to the tapped photo
+ * landed on nothing (a white page). The pager therefore always runs left to right, and in
+ * Arabic holds the photos in reverse, so the next photo still comes from the left.
+ */
+export function galleryPages(imageUrls: readonly string[], rtl: boolean): readonly GalleryEntry[] {
+  const entries = imageUrls.map((url, index) => ({ url, index }));
+  return rtl ? entries.reverse() : entries;
+}
+
 /**
  * The photos full screen, swiped through from the tapped one and zoomed up to four times; a drag
  * down or the button closes it.
@@ -73,7 +91,10 @@ export function ImageGallery({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const start = Math.min(Math.max(index, 0), Math.max(imageUrls.length - 1, 0));
+  const tapped = Math.min(Math.max(index, 0), Math.max(imageUrls.length - 1, 0));
+  const rtl = currentLanguage.value === 'ar';
+  const pages = useMemo(() => galleryPages(imageUrls, rtl), [imageUrls, rtl]);
+  const start = rtl ? Math.max(pages.length - 1 - tapped, 0) : tapped;
   // While a photo is enlarged a drag moves it: the pager and the drag-down close wait.
   const [zoomed, setZoomed] = useState(false);
   const [gate] = useState(() => new ZoomGate());
@@ -98,11 +119,15 @@ export function ImageGallery({
   );
   return (
     <View style={{ flex: 1, backgroundColor: KorvelColors.white }} testID="image-gallery">
-      <View style={{ flex: 1 }} {...closeOnDragDown.panHandlers}>
+      <View
+        style={{ flex: 1, direction: 'ltr' }}
+        {...({ dir: 'ltr' } as object)}
+        {...closeOnDragDown.panHandlers}
+      >
         <FlatList
           testID="image-gallery-pages"
-          data={imageUrls}
-          keyExtractor={(url, position) => `${position}:${url}`}
+          data={pages}
+          keyExtractor={(entry) => `${entry.index}:${entry.url}`}
           horizontal
           pagingEnabled
           scrollEnabled={!zoomed}
@@ -114,15 +139,15 @@ export function ImageGallery({
             offset: width * position,
             index: position,
           })}
-          renderItem={({ item, index: position }) => (
-            <View testID={`image-gallery-page-${position}`} style={{ width, height }}>
+          renderItem={({ item }) => (
+            <View testID={`image-gallery-page-${item.index}`} style={{ width, height }}>
               <ZoomablePhoto
-                index={position}
+                index={item.index}
                 width={width}
                 height={height}
                 onZoomedChange={onZoomedChange}
               >
-                <GalleryPhoto url={item} width={width} height={height} />
+                <GalleryPhoto url={item.url} width={width} height={height} />
               </ZoomablePhoto>
             </View>
           )}

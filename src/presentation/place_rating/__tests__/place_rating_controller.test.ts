@@ -33,6 +33,8 @@ const me = new UserInfo({ id: 'me', firstName: 'Sam', username: 'sam', photo: 'p
 
 interface SetUp {
   args?: unknown;
+  placeId?: string | null;
+  loadPlace?: (placeId: string) => Promise<Place | null>;
   user?: UserInfo | null;
   dialogAnswer?: boolean;
   attached?: boolean;
@@ -52,6 +54,8 @@ function setUp(options: SetUp = {}) {
   };
   const controller = new PlaceRatingController(repo, appUser as unknown as AppUserService, {
     routeArguments: options.args,
+    placeId: options.placeId,
+    loadPlace: options.loadPlace ?? (async () => null),
     navigation: {
       back: () => void moves.push('back'),
       showFeedbackSuccess: async (payload) => void pushed.push(payload),
@@ -98,6 +102,48 @@ beforeEach(() => {
 afterEach(() => {
   setToastPresenter(null);
   jest.useRealTimers();
+});
+
+describe('the place of the page', () => {
+  it('brought by the caller, is at hand at once and nothing is read', () => {
+    const read = jest.fn(async () => null);
+    const { controller } = setUp({ args: { place: placeWith([]) }, placeId: 'x', loadPlace: read });
+    expect(controller.placeAtHand.value).toBe('ready');
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string | null, (id: string) => Promise<Place | null>, string, string | null]>([
+    [
+      'read by the address id',
+      'place_001',
+      async (id) => new Place({ id, reviews: [] }),
+      'ready',
+      'place_001',
+    ],
+    ['no id', null, async () => new Place({ id: 'place_001' }), 'missing', null],
+    [
+      'an id that is no id',
+      '../appusers',
+      async () => new Place({ id: 'place_001' }),
+      'missing',
+      null,
+    ],
+    ['a place the server does not have', 'place_404', async () => null, 'missing', null],
+    [
+      'a failed read',
+      'place_001',
+      async () => {
+        throw new Error('offline');
+      },
+      'missing',
+      null,
+    ],
+  ])('with %s: %s', async (_case, placeId, loadPlace, atHand, shownId) => {
+    const { controller } = setUp({ args: {}, placeId, loadPlace });
+    await settle();
+    expect(controller.placeAtHand.value).toBe(atHand);
+    expect(controller.place.value?.id ?? null).toBe(shownId);
+  });
 });
 
 describe('overall score', () => {

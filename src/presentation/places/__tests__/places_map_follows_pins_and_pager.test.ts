@@ -188,6 +188,29 @@ describe('pins and the card pager stay in step', () => {
     expect(kit.map.isPastBestMatches).toBe(false);
   });
 
+  it('the pin of the card on show stands out and lies on top: after a tap, and after a swipe', async () => {
+    const kit = mapPage();
+    list(kit, [at('a', 1), at('b', 2), at('c', 3)], [at('d', 4)]);
+    kit.map.setup();
+    const selected = () =>
+      kit.map.markerList
+        .filter((m) => (m.zIndex ?? 0) > 0)
+        .map((m) => [m.id, (m.child as { props: { selected?: boolean } }).props.selected]);
+    const plain = kit.map.markerList.find((m) => m.id === 'BEST_a');
+
+    kit.map.markers.get('PARTIAL_d')?.onTap?.();
+    expect(selected()).toEqual([['PARTIAL_d', true]]);
+    // The others keep their own drawing: only two pins change per selection.
+    expect(kit.map.markerList.find((m) => m.id === 'BEST_a')).toBe(plain);
+
+    kit.map.cardsPageViewController.report(1.5);
+    expect(selected()).toEqual([['PARTIAL_d', true]]);
+    kit.map.cardsPageViewController.report(1);
+    expect(selected()).toEqual([['BEST_b', true]]);
+    kit.map.onMarkerTap('userMarker');
+    expect(selected()).toEqual([['BEST_b', true]]);
+  });
+
   it.each([['userMarker'], ['BEST_gone']])('a tap on %s moves no card', (id) => {
     const kit = mapPage();
     list(kit, [at('a', 1)]);

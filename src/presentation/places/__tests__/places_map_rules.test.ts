@@ -1,6 +1,7 @@
 import { currentLanguage } from '@/core/translations/current_language';
 import { PlaceListing } from '@/data/models/place_listing';
 import {
+  canLoadMoreOnMap,
   isPastBestMatchesAt,
   mapTopBarTitle,
   pageOfMarker,
@@ -71,5 +72,18 @@ describe('the map top bar count', () => {
   ] as const)('%s, %i loaded of %i: %s', (language, loaded, total, text) => {
     currentLanguage.set(language);
     expect(mapTopBarTitle(loaded, total)).toBe(text);
+  });
+});
+
+describe('"More" on the map', () => {
+  const paging = (total: number, isLastPage: boolean) => ({ total, isLastPage, isLoading: false });
+  it.each([
+    ['best matches still to come', paging(30, false), paging(0, false), true],
+    ['partial matches still to come', paging(20, true), paging(10, false), true],
+    ['every result loaded ("30 of 30")', paging(30, true), paging(0, false), false],
+    ['both lists loaded', paging(20, true), paging(10, true), false],
+    ['no results at all', paging(0, false), paging(0, false), false],
+  ])('%s: %s', (_case, best, partial, on) => {
+    expect(canLoadMoreOnMap(best, partial)).toBe(on);
   });
 });

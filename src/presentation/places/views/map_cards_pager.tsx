@@ -29,7 +29,28 @@ export function pageOfOffset(offset: number, step: number, mirrored: boolean): n
 }
 
 // The browser snaps with CSS: each card centres itself in the scroller.
-const WEB_SNAP_LIST = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
+const WEB_SNAP_TYPE = 'x mandatory';
+const WEB_SNAP_LIST = { scrollSnapType: WEB_SNAP_TYPE } as unknown as ViewStyle;
+
+/**
+ * A jump in the browser: the list draws only the cards near where it stands, and only drawn
+ * cards are snap points, so a jump straight to a far card (a tapped pin's) was snapped back to
+ * the last drawn one, around the third. The snapping is off for the jump and comes back once
+ * the list has drawn the cards around the new place.
+ */
+function jumpWithoutSnap(node: HTMLElement | null, jump: () => void): void {
+  if (!node) {
+    jump();
+    return;
+  }
+  node.style.scrollSnapType = 'none';
+  jump();
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      node.style.scrollSnapType = WEB_SNAP_TYPE;
+    }),
+  );
+}
 const WEB_SNAP_ITEM = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
 
 /**
@@ -54,14 +75,22 @@ export const MapCardsPager = observer(function MapCardsPager({
   const lastReported = useRef<number | null>(null);
 
   useEffect(() => {
-    const scrollToPage = (page: number, animated: boolean) =>
-      list.current?.scrollToOffset({ offset: (mirrored ? -1 : 1) * page * step, animated });
+    const scrollToPage = (page: number, animated: boolean) => {
+      const jump = () =>
+        list.current?.scrollToOffset({ offset: (mirrored ? -1 : 1) * page * step, animated });
+      if (!web) {
+        jump();
+        return;
+      }
+      const node = list.current?.getScrollableNode() as HTMLElement | null | undefined;
+      jumpWithoutSnap(node ?? null, jump);
+    };
     const detach = pager.attach({ scrollToPage });
     // A pager built again opens where the last one stood.
     const kept = pager.keptPage;
     if (kept > 0) requestAnimationFrame(() => scrollToPage(kept, false));
     return detach;
-  }, [pager, step, mirrored]);
+  }, [pager, step, mirrored, web]);
 
   const report = (offset: number) => {
     const page = pageOfOffset(offset, step, mirrored);

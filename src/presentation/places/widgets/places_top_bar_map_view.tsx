@@ -10,8 +10,14 @@ import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import type { PlacesMapController } from '@/presentation/places/places_map_controller';
-import { mapTopBarMoreText, mapTopBarTitle } from '@/presentation/places/places_map_rules';
+import {
+  canLoadMoreOnMap,
+  mapTopBarMoreText,
+  mapTopBarTitle,
+} from '@/presentation/places/places_map_rules';
 import { GpsIcon } from './map_icons';
+
+const MORE_OFF = '#B1B1B2';
 
 /** The map's header: back to the list, how many places are loaded with a way to load more, GPS. */
 export const MapViewTopBar = observer(function MapViewTopBar({
@@ -27,6 +33,7 @@ export const MapViewTopBar = observer(function MapViewTopBar({
     controller.bestMatches.items.length,
     controller.bestMatchesPaging.total,
   );
+  const more = canLoadMoreOnMap(controller.bestMatchesPaging, controller.partialMatchesPaging);
   const boxHeight = sz(36);
   return (
     <View
@@ -47,9 +54,10 @@ export const MapViewTopBar = observer(function MapViewTopBar({
       <Pressable
         testID="map-more"
         accessibilityRole="button"
-        accessibilityState={{ busy: loading }}
+        accessibilityState={{ busy: loading, disabled: !more }}
+        disabled={!more}
         onPress={() => {
-          if (!loading) void controller.onLoadNextPageBestMatches();
+          if (!loading && more) void controller.onLoadNextPageBestMatches();
         }}
         style={{ flex: 1, flexDirection: 'row', height: boxHeight }}
       >
@@ -81,7 +89,8 @@ export const MapViewTopBar = observer(function MapViewTopBar({
               alignItems: 'center',
               paddingHorizontal: sz(12),
               minWidth: sz(60),
-              backgroundColor: KorvelColors.brandBlue,
+              // Off once every result is loaded: the greyed box says there is nothing more.
+              backgroundColor: more || loading ? KorvelColors.brandBlue : MORE_OFF,
               borderTopEndRadius: sz(8),
               borderBottomEndRadius: sz(8),
             },

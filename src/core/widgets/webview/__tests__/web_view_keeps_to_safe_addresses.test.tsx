@@ -131,6 +131,12 @@ describe('the web view page', () => {
     expect(stackNames()).toEqual(['/']);
     expect(launcher.opened).toEqual(['mailto:a@example.com']);
   });
+
+  it('hands a plain http site to the system browser instead of loading it inside', async () => {
+    await navigate(() => KorvelNavigation.navigateToWebView('Cafe', 'http://cafe.example/menu'));
+    expect(stackNames()).toEqual(['/']);
+    expect(launcher.opened).toEqual(['http://cafe.example/menu']);
+  });
 });
 
 describe('the web build', () => {
@@ -138,12 +144,17 @@ describe('the web build', () => {
     const open = jest.fn();
     const previous = (globalThis as { window?: unknown }).window;
     Object.assign(globalThis, { window: { ...(previous as object), open } });
+    const launcher = new FakeLauncher();
+    registry.put(UrlLauncher, launcher);
     const push = jest.fn();
     await openInTab('Terms', 'https://example.com/terms', push);
     await openInTab('Bad', 'file:///etc/passwd', push);
+    await openInTab('Cafe', 'http://cafe.example/', push);
     expect(open.mock.calls).toEqual([
       ['https://example.com/terms', '_blank', 'noopener,noreferrer'],
     ]);
+    // A plain http site goes through the link opener, which opens it in its own tab.
+    expect(launcher.opened).toEqual(['http://cafe.example/']);
     expect(push).not.toHaveBeenCalled();
     Object.assign(globalThis, { window: previous });
   });

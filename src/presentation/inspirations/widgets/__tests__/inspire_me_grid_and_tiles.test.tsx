@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { AnalyticsEventService } from '@/core/services/analytics/analytics_event_service';
 import type { HapticService } from '@/core/services/haptic/haptic_service';
 import type { InspirationService } from '@/core/services/inspiration/inspiration_service';
+import { currentLanguage } from '@/core/translations/current_language';
 import { InspireContent } from '@/data/models/inspire_me/inspire_content';
 import { InspirationsController } from '@/presentation/inspirations/inspirations_controller';
 import { InspireMeGrid } from '@/presentation/inspirations/widgets/inspire_me_grid';
@@ -120,6 +121,30 @@ describe('Inspire Me tiles', () => {
       />,
     );
     expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each<[string, 'en' | 'ar', Record<string, string | null>, string]>([
+    ['both languages, English page', 'en', { promptEN: 'Sushi', promptAR: 'سوشي' }, 'Sushi'],
+    ['both languages, Arabic page', 'ar', { promptEN: 'Sushi', promptAR: 'سوشي' }, 'سوشي'],
+    ['one older text, Arabic page', 'ar', { prompt: 'Sushi' }, 'Sushi'],
+    ['a blank Arabic text falls back', 'ar', { prompt: 'Sushi', promptAR: ' ' }, 'Sushi'],
+    ['only the other language', 'en', { promptAR: 'سوشي' }, 'سوشي'],
+  ])('a prompt tile with %s shows "%s"', async (_name, language, texts, shown) => {
+    currentLanguage.set(language);
+    try {
+      await render(
+        <InspireMeContent
+          item={new InspireContent({ id: 'p', type: 'SEARCH_PROMPT', ...texts })}
+          size={100}
+          top={0}
+          onTap={() => {}}
+          onVideoTap={() => {}}
+        />,
+      );
+      expect(screen.getByText(shown)).toBeTruthy();
+    } finally {
+      currentLanguage.set('en');
+    }
   });
 
   it('a prompt keeps the colour it picked when drawn again', async () => {

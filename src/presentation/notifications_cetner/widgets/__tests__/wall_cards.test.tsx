@@ -295,6 +295,8 @@ describe('the other cards', () => {
     }) as AnyKorvelWall;
     const view = await show(local, 'horizontal');
     expect(screen.getByText(/App notifications are disabled/)).toBeTruthy();
+    // A standing state, not an event: no age, even with a creation time.
+    expect(screen.getByTestId('wall-card-SYSTEM')).not.toHaveTextContent(/\d+[mhd]$|Now$/);
     await tapCard('SYSTEM');
     expect(onTap).toHaveBeenCalledTimes(1);
     await view.unmount();
@@ -303,6 +305,7 @@ describe('the other cards', () => {
       'horizontal',
     );
     expect(screen.getByText(/Korvel was updated/)).toBeTruthy();
+    expect(screen.getByTestId('wall-card-SYSTEM')).toHaveTextContent(/Korvel was updated\s+3h$/);
     await tapCard('SYSTEM');
     expect(calls).toEqual([]);
   });

@@ -7,14 +7,16 @@ import type { PlaceController } from '@/presentation/place/place_controller';
 import { placeOf } from '@/presentation/place/testing/place_test_kit';
 import { LiveSportsSection } from '@/presentation/place/widgets/sections/live_sports_section';
 
-function screening(id: string, type: string, hour: number) {
+/** Hour 0 began half an hour ago and is flagged live; the others follow an hour apart. */
+function screening(id: string, type: string, hour: number, isLive = hour === 0) {
   const named = (name: string) => ({ id: name, nameEN: name, nameAR: name });
+  const start = Date.now() - 30 * 60 * 1000 + hour * 60 * 60 * 1000;
   const common = {
     type,
     id,
     audio: false,
-    isLive: hour === 0,
-    dateTime: `2026-03-05T${String(hour).padStart(2, '0')}:00:00Z`,
+    isLive,
+    dateTime: new Date(start).toISOString(),
     dateTimeUnix: 0,
   };
   return type === 'FORMULA1'
@@ -71,6 +73,16 @@ describe('the live sports block', () => {
       await fireEvent.press(screen.getByText(text));
       expect(opened).toHaveBeenLastCalledWith({ place, indexTapped: tab });
     }
+  });
+
+  it('gives a screening flagged live but starting tomorrow its time and day, never "Live" too', async () => {
+    const noon = new Date();
+    noon.setDate(noon.getDate() + 1);
+    noon.setHours(12, 0, 0, 0);
+    await show([{ ...screening('fb', 'FOOTBALL', 24, true), dateTime: noon.toISOString() }]);
+    expect(screen.queryByTestId('live-mark')).toBeNull();
+    expect(screen.queryByText('Live')).toBeNull();
+    expect(screen.getByText('Tomorrow')).toBeTruthy();
   });
 
   it.each([

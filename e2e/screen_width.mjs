@@ -1,0 +1,109 @@
+// Every page a journey opens must fit the screen: a page laid out wider than the window makes a
+// phone's browser shrink the whole page to fit (an Arabic page 451 px wide on a 390 px screen
+// once did), so the journeys fail on it in either language.
+import assert from 'node:assert/strict';
+
+/**
+ * Runs in every page before the app: samples the document's width (its scroll width, which
+ * counts content past either edge, the left one too in a right-to-left document) and reports
+ * a width over the window's once it has held for three samples in a row, so a page sliding in
+ * or a sheet on its way does not count. The page's own clock may be faked by a journey, so the
+ * sampler keeps the real timer it found.
+ */
+function installWidthWatch() {
+  const realSetTimeout = window.setTimeout.bind(window);
+  const SAMPLE_MS = 250;
+  const HELD_SAMPLES = 3;
+  const reported = new Set();
+  let last = 0;
+  let held = 0;
+
+  const where = () => `${location.pathname}${location.search}`;
+  const language = () => document.documentElement.lang || document.documentElement.dir || '?';
+  const measure = () =>
+    Math.max(document.documentElement.scrollWidth, document.body ? document.body.scrollWidth : 0);
+  /** The first few elements reaching past the window, to say what to mend. */
+  const culprits = () => {
+    const screen = window.innerWidth;
+    const out = [];
+    for (const element of document.querySelectorAll('body *')) {
+      const rect = element.getBoundingClientRect();
+      if (rect.width === 0 || (rect.right <= screen + 1 && rect.left >= -1)) continue;
+      const id = element.getAttribute('data-testid');
+      const text = (element.textContent ?? '').trim().slice(0, 30);
+      out.push(
+        `${id ? `[${id}]` : element.tagName.toLowerCase()} ${Math.round(rect.left)}..${Math.round(rect.right)} "${text}"`,
+      );
+      if (out.length >= 4) break;
+    }
+    return out;
+  };
+  const check = () => {
+    const width = measure();
+    const screen = window.innerWidth;
+    return { wide: width > screen + 1, width, screen, where: where(), language: language() };
+  };
+  window.__korvelWidthNow = () => {
+    const found = check();
+    return found.wide ? { ...found, culprits: culprits() } : found;
+  };
+  const sample = () => {
+    const found = check();
+    if (found.wide && found.width === last) held += 1;
+    else held = found.wide ? 1 : 0;
+    last = found.width;
+    const key = `${found.where} ${found.language}`;
+    if (held >= HELD_SAMPLES && !reported.has(key) && typeof window.__korvelWide === 'function') {
+      reported.add(key);
+      window.__korvelWide({ ...found, culprits: culprits() });
+    }
+    realSetTimeout(sample, SAMPLE_MS);
+  };
+  realSetTimeout(sample, SAMPLE_MS);
+}
+
+function describe(found) {
+  const parts = found.culprits?.length ? `; past the edge: ${found.culprits.join(', ')}` : '';
+  return `page wider than the screen: ${found.width} px on a ${found.screen} px screen at ${found.where} (${found.language})${parts}`;
+}
+
+/**
+ * Watches every page of the context; a page found wider than the screen lands in `problems`,
+ * which the journeys check, and `assertScreenWidth` and the context's close fail on it too.
+ */
+export async function watchScreenWidth(context, problems) {
+  await context.exposeBinding('__korvelWide', (_source, found) => problems.push(describe(found)));
+  await context.addInitScript(installWidthWatch);
+  const close = context.close.bind(context);
+  context.close = async (...args) => {
+    const wide = [];
+    for (const page of context.pages()) {
+      const found = await widthNow(page);
+      if (found?.wide) wide.push(describe(found));
+    }
+    const earlier = problems.filter((line) => line.startsWith('page wider than the screen'));
+    await close(...args);
+    assert.deepEqual([...new Set([...earlier, ...wide])], [], 'a page was wider than the screen');
+  };
+}
+
+async function widthNow(page) {
+  if (page.isClosed()) return null;
+  try {
+    return await page.evaluate(() => window.__korvelWidthNow?.() ?? null);
+  } catch {
+    // The page is navigating or gone: the sampler has reported what it saw.
+    return null;
+  }
+}
+
+/** Fails when the page on screen is wider than the screen now (after it has settled). */
+export async function assertScreenWidth(page) {
+  let found = await widthNow(page);
+  // A page caught mid-slide is measured again once it has had time to settle.
+  for (let tries = 0; found?.wide && tries < 4; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    found = await widthNow(page);
+  }
+  if (found?.wide) assert.fail(describe(found));
+}
