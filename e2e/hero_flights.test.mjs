@@ -1,6 +1,7 @@
 // Shared-element flights: a result card's photo flies into the place page's header and back, in
-// English and in Arabic; a back swipe let go early brings it home; a grid tile flies into the
-// gallery and back. The flying copy's rectangle is read on every animation frame.
+// English and in Arabic, and not at all under reduced motion; a grid tile flies into the gallery
+// and back. The flying copy's rectangle is read on every animation frame. (The stack has no back
+// swipe in a browser: a swipe let go early is played through the stack's events in jest.)
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -150,33 +151,23 @@ for (const language of ['en', 'ar']) {
     }));
 }
 
-test('a back swipe let go early brings the photo back to the place header', () =>
+test('under reduced motion the page opens with no copy flying', () =>
   inBrowser(async ({ page }) => {
-    const { card } = await searchPizza(page, 'en');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    const { card, photo } = await searchPizza(page, 'en');
+    await startSampling(page);
     await card.getByTestId('card-name').click();
     await page.getByTestId('place-sections').last().waitFor({ state: 'visible' });
-    await page.waitForTimeout(800);
-    const headerRect = await rectOf(header(page));
-
-    await startSampling(page);
-    // A drag from the screen's left edge, a quarter of the way, slowly, then let go.
-    await page.mouse.move(4, 500);
-    await page.mouse.down();
-    for (let x = 4; x <= 100; x += 8) {
-      await page.mouse.move(x, 500);
-      await page.waitForTimeout(30);
-    }
-    await page.waitForTimeout(200);
-    await page.mouse.up();
-    const rects = await flownRects(page);
-    const smallest = Math.min(...rects.map((r) => r.width));
-    assert.ok(smallest < headerRect.width - 5, `the copy followed the swipe: ${smallest}`);
+    await page.waitForFunction(() => window.__flight?.done === true, null, { timeout: 10_000 });
+    const samples = await page.evaluate(() => window.__flight.samples);
     assert.ok(
-      distance(rects.at(-1), headerRect) < 8,
-      `it came back: ${JSON.stringify(rects.at(-1))}`,
+      samples.every((s) => s === null),
+      'no copy flew',
     );
-    await page.getByTestId('place-sections').last().waitFor({ state: 'visible' });
-    assert.equal(await page.getByTestId('place-sections').count(), 1, 'the page is still open');
+    assert.ok(await isShown(header(page)), 'the header photo shows');
+    await page.goBack();
+    await page.getByTestId('place-sections').waitFor({ state: 'detached' });
+    assert.ok(await isShown(photo), "the card's photo shows");
   }));
 
 test('a grid tile flies into the gallery, and back into its tile when the gallery closes', () =>

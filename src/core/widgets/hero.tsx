@@ -1,8 +1,8 @@
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Rect } from '@/core/navigation/hero_geometry';
 import { HeroFlights, type HeroHandle } from '@/core/navigation/hero_flights';
+import { measureInPage } from '@/core/navigation/hero_measure';
 import { HeroPageContext } from '@/core/navigation/hero_page_context';
 
 export interface HeroProps {
@@ -16,24 +16,6 @@ export interface HeroProps {
   radius?: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
-}
-
-function measureIn(node: View | null, root: View | null): Promise<Rect | null> {
-  return new Promise((resolve) => {
-    if (!node || !root) {
-      resolve(null);
-      return;
-    }
-    try {
-      node.measureLayout(
-        root,
-        (x, y, width, height) => resolve({ x, y, width, height }),
-        () => resolve(null),
-      );
-    } catch {
-      resolve(null);
-    }
-  });
 }
 
 /*
@@ -62,7 +44,7 @@ export function Hero({ tag, image = null, fit = 'cover', radius = 0, style, chil
         return latest.current.radius;
       },
       renderCopy: () => latest.current.children,
-      measure: () => measureIn(ref.current, page.root.current),
+      measure: () => measureInPage(ref.current, page.root.current),
       setHidden,
     };
     const unregister = HeroFlights.registerHero(page.pageId, handle);
