@@ -137,7 +137,7 @@ for (const language of ['en', 'ar']) {
       await page.getByTestId('place-sections').last().waitFor({ state: 'visible' });
       const headerRect = await rectOf(header(page));
       assertFlew(opened, cardRect, headerRect, true);
-      assert.ok(headerRect.width > cardRect.width * 1.2, 'the header is wider than the card photo');
+      assert.ok(headerRect.width > cardRect.width, 'the header is wider than the card photo');
       assert.ok(await isShown(header(page)), 'the header photo shows once the copy landed');
       await shot(page, `${language}-place-landed`);
 

@@ -21,7 +21,7 @@ function FlyingCopy({ flight }: { flight: HeroFlight }) {
   const animated = useMemo(() => {
     const ends = flightEnds(from, to, flight.fromRadius, flight.toRadius);
     const along = (range: [number, number]) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: range, extrapolate: 'clamp' });
+      progress.interpolate({ inputRange: flight.span, outputRange: range, extrapolate: 'clamp' });
     const scaleX = along(ends.scaleX);
     const scaleY = along(ends.scaleY);
     const cover = along(ends.cover);
@@ -42,7 +42,7 @@ function FlyingCopy({ flight }: { flight: HeroFlight }) {
         ],
       },
     };
-  }, [from, to, progress, flight.fromRadius, flight.toRadius]);
+  }, [from, to, progress, flight.span, flight.fromRadius, flight.toRadius]);
   const size = { width: to.width, height: to.height };
   return (
     <Animated.View

@@ -2,7 +2,7 @@ import { AccessibilityInfo, Dimensions, type Animated } from 'react-native';
 import type { ReactNode } from 'react';
 
 import { createLogger } from '@/core/helpers/logger';
-import { isFlyableRect, type Rect } from './hero_geometry';
+import { flightSpan, isFlyableRect, type Rect } from './hero_geometry';
 import { nextFlightStep, type CardTransitionEvent, type FlightPhase } from './hero_flight_phase';
 import { flyingTags } from './hero_tags';
 import { NavigationStack } from './navigation_stack';
@@ -12,8 +12,8 @@ const log = createLogger('HeroFlights');
 /** One tagged element as its page registered it. */
 export interface HeroHandle {
   readonly tag: string;
-  /** Its rectangle in the page's frame; null when it is not laid out (or gone). */
-  measure(): Promise<Rect | null>;
+  /** Hands over its rectangle in the page's frame; null when it is not laid out (or gone). */
+  measure(done: (rect: Rect | null) => void): void;
   setHidden(hidden: boolean): void;
   /** The address of the image it shows: the copy draws that image. */
   readonly image: string | null;
@@ -34,6 +34,8 @@ export interface HeroFlight {
   readonly fromRadius: number;
   readonly toRadius: number;
   readonly progress: CardProgress;
+  /** The part of the progress the flight covers (it took off late, or heads back). */
+  readonly span: [number, number];
   /** The page on top's element: its content is what flies. */
   readonly content: HeroHandle;
 }
@@ -48,6 +50,20 @@ interface Session {
 }
 
 let nextFlight = 1;
+
+/*
+ * Where the card stands now, as far as this thread knows. A progress driven on the native
+ * thread reads as where it started here, so a flight there covers the whole progress.
+ */
+function progressNow(progress: CardProgress): number | null {
+  const read = (progress as unknown as { __getValue?: () => unknown }).__getValue;
+  try {
+    const value = typeof read === 'function' ? read.call(progress) : null;
+    return typeof value === 'number' && Number.isFinite(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
 
 /*
  * The shared-element flights of the stack. Each page's tagged elements register here with the
@@ -97,8 +113,21 @@ export class HeroFlightsCoordinator {
     if (on) for (const session of [...this.sessions.values()]) this.land(session);
   }
 
+  /*
+   * A page pushed over another starts its flight as soon as it is mounted, before the stack
+   * starts its transition (in an effect run after the page's own, which may take a while to
+   * build it): the copy is drawn with the page's first frame, at the transition's start.
+   */
   pageMounted(pageId: string, progress: CardProgress | null): void {
-    if (progress) this.progress.set(pageId, progress);
+    if (!progress) return;
+    const first = !this.progress.has(pageId);
+    this.progress.set(pageId, progress);
+    if (first && !this.sessions.has(pageId)) this.begin(pageId, { closing: false });
+  }
+
+  /** The page's card handed a new progress object: later flights ride on it. */
+  pageProgress(pageId: string, progress: CardProgress | null): void {
+    if (progress && this.progress.has(pageId)) this.progress.set(pageId, progress);
   }
 
   pageUnmounted(pageId: string): void {
@@ -163,12 +192,26 @@ export class HeroFlightsCoordinator {
       const to = toHeroes.find((h) => h.tag === tag);
       if (!from || !to) continue;
       session.taken.add(tag);
-      Promise.all([from.measure(), to.measure()])
-        .then(([fromRect, toRect]) => this.launch(session, tag, from, to, fromRect, toRect))
-        .catch((error: unknown) => {
-          log.w(`the flight of one element could not be measured: ${String(error)}`);
-          session.taken.delete(tag);
+      // Both rectangles in hand, the copy takes off: in the same frame when the platform
+      // measures at once, so it is drawn with the page's first frame.
+      const rects: { from?: Rect | null; to?: Rect | null } = {};
+      const both = () => {
+        if (rects.from === undefined || rects.to === undefined) return;
+        this.launch(session, tag, from, to, rects.from, rects.to);
+      };
+      try {
+        from.measure((rect) => {
+          rects.from = rect;
+          both();
         });
+        to.measure((rect) => {
+          rects.to = rect;
+          both();
+        });
+      } catch (error) {
+        log.w(`the flight of one element could not be measured: ${String(error)}`);
+        session.taken.delete(tag);
+      }
     }
   }
 
@@ -185,10 +228,15 @@ export class HeroFlightsCoordinator {
       this.sessions.get(session.top) === session &&
       this.heroes.get(session.below)?.has(from) === true &&
       this.heroes.get(session.top)?.has(to) === true;
-    if (!live || !progress) return;
+    if (!live || !progress || session.flights.has(tag)) return;
     const area = this.area();
     if (!fromRect || !toRect || !isFlyableRect(fromRect, area) || !isFlyableRect(toRect, area)) {
       // Not laid out yet (or off screen): its next layout tries again.
+      session.taken.delete(tag);
+      return;
+    }
+    const span = flightSpan(progressNow(progress), session.phase?.closing ?? false);
+    if (!span) {
       session.taken.delete(tag);
       return;
     }
@@ -200,6 +248,7 @@ export class HeroFlightsCoordinator {
       fromRadius: from.radius,
       toRadius: to.radius,
       progress,
+      span,
       content: to,
     };
     session.flights.set(tag, { flight, from, to });

@@ -74,3 +74,19 @@ export function copyRectAt(to: Rect, ends: FlightEnds, t: number): Rect {
   const cy = to.y + to.height / 2 + at(ends.translateY);
   return { x: cx - width / 2, y: cy - height / 2, width, height };
 }
+
+/** Below this much progress left, a flight would only flash: the page lands as it is. */
+const SHORTEST_FLIGHT = 0.05;
+
+/*
+ * The part of the card's progress a flight covers. A copy that takes off late (the incoming
+ * element was laid out with the page partly slid in) starts on the element it leaves all the
+ * same and covers what is left: from where the card stands to 1 when opening, down to 0 when
+ * closing. Unknown (null) covers the whole way; too little left covers nothing (null).
+ */
+export function flightSpan(now: number | null, closing: boolean): [number, number] | null {
+  if (now === null) return [0, 1];
+  const at = Math.min(Math.max(now, 0), 1);
+  if (closing) return at < SHORTEST_FLIGHT ? null : [0, at];
+  return 1 - at < SHORTEST_FLIGHT ? null : [at, 1];
+}

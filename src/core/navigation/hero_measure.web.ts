@@ -15,14 +15,21 @@ function rectOf(node: unknown): DOMRect | null {
  * would take off with the page half slid in. The page frame moves with its card, so the
  * difference is the element's place on the page wherever the card stands.
  */
-export const measureInPage = ((node: View | null, page: View | null): Promise<Rect | null> => {
+export const measureInPage = ((
+  node: View | null,
+  page: View | null,
+  done: (rect: Rect | null) => void,
+): void => {
   const element = rectOf(node);
   const frame = rectOf(page);
-  if (!element || !frame) return Promise.resolve(null);
-  return Promise.resolve({
-    x: element.left - frame.left,
-    y: element.top - frame.top,
-    width: element.width,
-    height: element.height,
-  });
+  done(
+    element && frame
+      ? {
+          x: element.left - frame.left,
+          y: element.top - frame.top,
+          width: element.width,
+          height: element.height,
+        }
+      : null,
+  );
 }) satisfies HeroMeasurePort['measureInPage'];

@@ -4,6 +4,9 @@ import type { Rect } from './hero_geometry';
 
 /** What the phone and browser builds of a tagged element's measure both offer. */
 export interface HeroMeasurePort {
-  /** The element's rectangle in its page's frame; null when either is gone or not laid out. */
-  measureInPage(node: View | null, page: View | null): Promise<Rect | null>;
+  /**
+   * Hands `done` the element's rectangle in its page's frame, or null when either is gone or
+   * not laid out; at once when the platform can tell at once.
+   */
+  measureInPage(node: View | null, page: View | null, done: (rect: Rect | null) => void): void;
 }

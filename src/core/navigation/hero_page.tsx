@@ -20,10 +20,16 @@ export interface HeroPageProps {
 export function HeroPage({ pageId, navigation, children }: HeroPageProps) {
   const root = useRef<View>(null);
   const progress = useContext(CardAnimationContext)?.current.progress ?? null;
+  // The card hands a new progress object whenever a page above it changes; that is no new page.
+  const latestProgress = useRef(progress);
   useLayoutEffect(() => {
-    HeroFlights.pageMounted(pageId, progress);
-    return () => HeroFlights.pageUnmounted(pageId);
+    latestProgress.current = progress;
+    HeroFlights.pageProgress(pageId, progress);
   }, [pageId, progress]);
+  useLayoutEffect(() => {
+    HeroFlights.pageMounted(pageId, latestProgress.current);
+    return () => HeroFlights.pageUnmounted(pageId);
+  }, [pageId]);
   // Layout effects: the card starts its opening transition in its own effect, which runs
   // before this page's passive effects would.
   useLayoutEffect(() => {

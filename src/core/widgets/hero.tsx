@@ -44,7 +44,7 @@ export function Hero({ tag, image = null, fit = 'cover', radius = 0, style, chil
         return latest.current.radius;
       },
       renderCopy: () => latest.current.children,
-      measure: () => measureInPage(ref.current, page.root.current),
+      measure: (done) => measureInPage(ref.current, page.root.current, done),
       setHidden,
     };
     const unregister = HeroFlights.registerHero(page.pageId, handle);

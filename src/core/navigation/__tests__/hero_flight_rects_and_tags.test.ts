@@ -1,6 +1,7 @@
 import {
   copyRectAt,
   flightEnds,
+  flightSpan,
   isFlyableRect,
   lerpRect,
   type Rect,
@@ -62,6 +63,21 @@ describe('the flying copy', () => {
     const shrunk = flightEnds(profile, avatar, 45, 15.5);
     expect(shrunk.borderRadius[0] * (profile.width / avatar.width)).toBeCloseTo(45, 6);
     expect(shrunk.borderRadius[1]).toBe(15.5);
+  });
+});
+
+describe('the part of the progress a flight covers', () => {
+  it.each<[string, number | null, boolean, [number, number] | null]>([
+    ['a push from its start', 0, false, [0, 1]],
+    ['a pop from its start', 1, true, [0, 1]],
+    ['a push whose element came late', 0.4, false, [0.4, 1]],
+    ['a swipe back from part way', 0.7, true, [0, 0.7]],
+    ['a progress this thread cannot read', null, false, [0, 1]],
+    ['a push all but landed', 0.98, false, null],
+    ['a pop all but closed', 0.02, true, null],
+    ['an overshoot', 1.2, true, [0, 1]],
+  ])('%s', (_name, now, closing, span) => {
+    expect(flightSpan(now, closing)).toEqual(span);
   });
 });
 

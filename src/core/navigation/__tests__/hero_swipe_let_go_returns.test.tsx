@@ -17,7 +17,10 @@ jest.mock('@/core/navigation/hero_measure', () => {
     { x: 16, y: 300, width: 120, height: 90 },
     { x: 0, y: 0, width: 390, height: 262 },
   ];
-  return { measureInPage: () => Promise.resolve(pair[calls++ % 2]) };
+  return {
+    measureInPage: (_n: unknown, _p: unknown, done: (r: unknown) => void) =>
+      done(pair[calls++ % 2]),
+  };
 });
 
 type Listener = (event: { data: { closing: boolean } }) => void;
@@ -59,8 +62,6 @@ function Card({
   );
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
 describe('a flight over a back swipe', () => {
   afterEach(() => NavigationStack.resetForTests());
 
@@ -70,7 +71,7 @@ describe('a flight over a back swipe', () => {
     top.pushedOver = below.id;
     const listCard = fakeCard();
     const placeCard = fakeCard();
-    const placeProgress = new Animated.Value(1);
+    const placeProgress = new Animated.Value(0);
     const tree = () => (
       <>
         <Card pageId={below.id} progress={new Animated.Value(1)} navigation={listCard.navigation}>
@@ -88,10 +89,14 @@ describe('a flight over a back swipe', () => {
     );
     await render(tree());
     const original = (id: string) => screen.getByTestId(id).parent;
+    // The push flew the photo into the page; it has landed once the page is open.
+    expect(screen.getByTestId('hero-flight')).toBeTruthy();
+    await placeCard.emit('transitionStart', false);
+    placeProgress.setValue(1);
+    await placeCard.emit('transitionEnd', false);
     expect(screen.queryByTestId('hero-flight')).toBeNull();
 
     await placeCard.emit('gestureStart');
-    await settle();
     expect(screen.getByTestId('hero-flight')).toBeTruthy();
     // The copy rides on the swiped card's own progress: it goes where the finger takes the card.
     expect(HeroFlights.flights()[0]?.progress).toBe(placeProgress);
@@ -101,7 +106,6 @@ describe('a flight over a back swipe', () => {
     // Let go early: the card runs back open and the copy with it, until the card is open again.
     await placeCard.emit('transitionStart', false);
     await placeCard.emit('gestureCancel');
-    await settle();
     expect(screen.getByTestId('hero-flight')).toBeTruthy();
     await placeCard.emit('transitionEnd', false);
     expect(screen.queryByTestId('hero-flight')).toBeNull();
