@@ -46,10 +46,16 @@ interface Session {
   phase: FlightPhase | null;
   /** Tags flying or being measured, so each takes off once. */
   readonly taken: Set<string>;
+  /** Frames left to measure again an element that could not be measured yet. */
+  retries: number;
+  retrying: boolean;
   readonly flights: Map<string, { flight: HeroFlight; from: HeroHandle; to: HeroHandle }>;
 }
 
 let nextFlight = 1;
+
+/** How many frames an element that cannot be measured yet is measured again. */
+const MEASURE_RETRIES = 6;
 
 /*
  * Where the card stands now, as far as this thread knows. A progress driven on the native
@@ -78,6 +84,12 @@ export class HeroFlightsCoordinator {
   private readonly sessions = new Map<string, Session>();
   private readonly listeners = new Set<() => void>();
   private shown: readonly HeroFlight[] = [];
+  /*
+   * Where each element of a page left behind stood when a page was pushed over it. A page
+   * beneath another does not move, and the browser hides it (and so cannot measure it) until a
+   * pop has begun to show it again: the flight back starts from there at once.
+   */
+  private readonly restingRects = new WeakMap<HeroHandle, Rect>();
   private reduceMotion = false;
   private watchingMotion = false;
 
@@ -174,7 +186,15 @@ export class HeroFlightsCoordinator {
     if (this.reduceMotion) return;
     const below = this.pushedOver(top);
     if (!below || !this.progress.has(top)) return;
-    const session: Session = { top, below, phase, taken: new Set(), flights: new Map() };
+    const session: Session = {
+      top,
+      below,
+      phase,
+      taken: new Set(),
+      flights: new Map(),
+      retries: MEASURE_RETRIES,
+      retrying: false,
+    };
     this.sessions.set(top, session);
     this.takeOff(session);
   }
@@ -199,11 +219,14 @@ export class HeroFlightsCoordinator {
         if (rects.from === undefined || rects.to === undefined) return;
         this.launch(session, tag, from, to, rects.from, rects.to);
       };
+      const resting = session.phase?.closing ? this.restingRects.get(from) : undefined;
       try {
-        from.measure((rect) => {
-          rects.from = rect;
-          both();
-        });
+        if (resting) rects.from = resting;
+        else
+          from.measure((rect) => {
+            rects.from = rect;
+            both();
+          });
         to.measure((rect) => {
           rects.to = rect;
           both();
@@ -231,8 +254,11 @@ export class HeroFlightsCoordinator {
     if (!live || !progress || session.flights.has(tag)) return;
     const area = this.area();
     if (!fromRect || !toRect || !isFlyableRect(fromRect, area) || !isFlyableRect(toRect, area)) {
-      // Not laid out yet (or off screen): its next layout tries again.
+      // Not laid out yet (or off screen): its next layout tries again, and so do the next few
+      // frames, since a page shown again (the browser hides the pages beneath) lays nothing
+      // out anew.
       session.taken.delete(tag);
+      this.retryNextFrame(session);
       return;
     }
     const span = flightSpan(progressNow(progress), session.phase?.closing ?? false);
@@ -252,9 +278,20 @@ export class HeroFlightsCoordinator {
       content: to,
     };
     session.flights.set(tag, { flight, from, to });
+    this.restingRects.set(from, fromRect);
     from.setHidden(true);
     to.setHidden(true);
     this.publish();
+  }
+
+  private retryNextFrame(session: Session): void {
+    if (session.retrying || session.retries <= 0) return;
+    session.retrying = true;
+    session.retries -= 1;
+    requestAnimationFrame(() => {
+      session.retrying = false;
+      if (this.sessions.get(session.top) === session) this.takeOff(session);
+    });
   }
 
   private land(session: Session): void {

@@ -131,6 +131,30 @@ describe('hero flights', () => {
     expect(flights.flights()[0]?.span).toEqual([0.4, 1]);
   });
 
+  it('a pop flies back at once to where the element stood when the page was pushed over it', () => {
+    const { flights, card } = push({ opened: true });
+    // Hidden beneath the page on top, the element cannot be measured as the pop begins.
+    card.rect = null;
+    flights.cardEvent('place', { type: 'transitionStart', closing: true });
+    expect(flights.flights()[0]).toMatchObject({ from: cardRect, to: headerRect, span: [0, 1] });
+  });
+
+  it('a page shown again with nothing laid out anew is measured again on the next frames', async () => {
+    // Not laid out while the page was pushed over it: no flight then, nowhere to fly back to.
+    const { flights, card } = push({
+      opened: true,
+      prepare: ({ card: c }) => {
+        c.rect = { x: 0, y: 0, width: 0, height: 0 };
+      },
+    });
+    flights.cardEvent('place', { type: 'transitionStart', closing: true });
+    expect(flights.flights()).toEqual([]);
+    card.rect = cardRect;
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(flights.flights()).toHaveLength(1);
+  });
+
   it('waits for the incoming element to be laid out, then takes off', () => {
     const { flights, header } = push({
       prepare: ({ header: h }) => {
