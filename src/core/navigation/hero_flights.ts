@@ -304,11 +304,16 @@ export class HeroFlightsCoordinator {
     this.publish();
   }
 
-  /** An element went away mid-flight: its partner shows again and the copy goes. */
+  /*
+   * An element went away mid-flight: its partner shows again and the copy goes. A closing page
+   * may take its content down before its card has slid out; its copy draws what it last drew,
+   * so that flight goes on to the element it returns to.
+   */
   private heroGone(hero: HeroHandle): void {
     for (const session of this.sessions.values()) {
       for (const [tag, pair] of session.flights) {
         if (pair.from !== hero && pair.to !== hero) continue;
+        if (pair.to === hero && session.phase?.closing) continue;
         pair.from.setHidden(false);
         pair.to.setHidden(false);
         session.flights.delete(tag);

@@ -209,12 +209,21 @@ describe('hero flights', () => {
     expect(card.hidden).toBe(false);
   });
 
+  it('a closing page that takes its element down before its card is out keeps the copy flying home', () => {
+    const pages = push({ opened: true });
+    pages.flights.cardEvent('place', { type: 'transitionStart', closing: true });
+    pages.unregisterHeader();
+    expect(pages.flights.flights()).toHaveLength(1);
+    pages.flights.cardEvent('place', { type: 'transitionEnd', closing: true });
+    expect(pages.flights.flights()).toEqual([]);
+    expect(pages.card.hidden).toBe(false);
+  });
+
   it.each([
     ['its element goes', (p: Pages) => p.unregisterHeader()],
     ['its page goes', (p: Pages) => p.flights.pageUnmounted('place')],
   ])('when %s mid-flight the copy goes and the other original shows', (_name, leave) => {
-    const pages = push({ opened: true });
-    pages.flights.cardEvent('place', { type: 'transitionStart', closing: true });
+    const pages = push();
     expect(pages.card.hidden).toBe(true);
     leave(pages);
     expect(pages.flights.flights()).toEqual([]);
