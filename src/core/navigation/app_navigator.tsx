@@ -19,6 +19,8 @@ import {
   PUSHED_PAGE_SCREEN,
   type StackParamList,
 } from './navigation_stack';
+import { HeroFlightOverlay } from './hero_flight_overlay';
+import { HeroPage } from './hero_page';
 import { PageLoadFrame } from './page_load_frame';
 import { stackOptionsFor } from './page_transitions';
 import { AppRoutes } from './route_names';
@@ -145,7 +147,12 @@ function routeHostFor(page: Page): ComponentType<HostProps> {
     const entry = NavigationStack.entry(id);
     const { Screen } = screen;
     return (
-      <Screen params={entry?.params ?? routeParamsOf(route.params)} arguments={entry?.args ?? {}} />
+      <HeroPage pageId={id} navigation={navigation}>
+        <Screen
+          params={entry?.params ?? routeParamsOf(route.params)}
+          arguments={entry?.args ?? {}}
+        />
+      </HeroPage>
     );
   }
   RouteHost.displayName = `Route(${page.name})`;
@@ -161,9 +168,11 @@ function PushedPageHost({ route, navigation }: HostProps) {
   if (!page) return null;
   const Content = page.component;
   return (
-    <PageControllerProvider controller={page.controller}>
-      <Content controller={page.controller} />
-    </PageControllerProvider>
+    <HeroPage pageId={id} navigation={navigation}>
+      <PageControllerProvider controller={page.controller}>
+        <Content controller={page.controller} />
+      </PageControllerProvider>
+    </HeroPage>
   );
 }
 
@@ -225,6 +234,7 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
         ))}
         <Stack.Screen name={PUSHED_PAGE_SCREEN} component={PushedPageHost} />
       </Stack.Navigator>
+      <HeroFlightOverlay />
     </NavigationContainer>
   );
 }

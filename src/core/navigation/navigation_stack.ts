@@ -49,6 +49,8 @@ export interface StackEntry {
   readonly params: RouteParams;
   readonly args: Readonly<Record<string, unknown>>;
   readonly page: PushedPageContent | null;
+  /** The entry on top when this one was pushed over it; none for a stack replaced by it. */
+  pushedOver: string | null;
   /** A route's screen that handles the system back itself (see `guardSystemBack`). */
   backGuard: (() => void) | null;
   result: unknown;
@@ -84,6 +86,7 @@ function createEntry(
     params,
     args,
     page,
+    pushedOver: null,
     backGuard: null,
     result: undefined,
     bound: false,
@@ -185,6 +188,7 @@ export const NavigationStack = {
         return;
       }
       const route = routeFor(entry);
+      entry.pushedOver = NavigationStack.top()?.id ?? null;
       navigationRef.dispatch(StackActions.push(route.name, route.params));
     }).catch((error: unknown) => {
       log.e(`could not open ${name}: ${String(error)}`);

@@ -21,8 +21,14 @@ function forCrossFade({ current }: StackCardInterpolationProps) {
   return { cardStyle: { opacity: current.progress } };
 }
 
+/*
+ * `animation: 'default'` turns the transition on in the browser too, where the stack would
+ * otherwise change pages at once: the pages move the same way on phones and the web, and the
+ * shared-element flights follow that one progress on both.
+ */
 const optionsByTransition: Record<PageTransition, StackNavigationOptions> = {
   fade: {
+    animation: 'default',
     cardStyleInterpolator: forCrossFade,
     transitionSpec: { open: timing, close: timing },
     gestureEnabled: false,
@@ -33,6 +39,7 @@ const optionsByTransition: Record<PageTransition, StackNavigationOptions> = {
     gestureEnabled: false,
   },
   cupertino: {
+    animation: 'default',
     cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
     transitionSpec: { open: timing, close: timing },
     gestureEnabled: true,

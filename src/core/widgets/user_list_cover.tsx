@@ -3,6 +3,7 @@ import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { Hero } from './hero';
 import type { UserList } from '@/data/models/user_list';
 import { KorvelNetworkImage } from './network_image';
 
@@ -67,12 +68,14 @@ export function UserListCover({
   const box = { width: size, height: size, borderRadius: sz(8), backgroundColor: COVER_BLUE };
   if (thumbnail) {
     return (
-      <KorvelNetworkImage
-        testID="list-cover-photo"
-        url={thumbnail}
-        style={box}
-        placeholder={<View style={{ flex: 1, backgroundColor: COVER_BLUE }} />}
-      />
+      <Hero tag={thumbnail} image={thumbnail} radius={sz(8)}>
+        <KorvelNetworkImage
+          testID="list-cover-photo"
+          url={thumbnail}
+          style={box}
+          placeholder={<View style={{ flex: 1, backgroundColor: COVER_BLUE }} />}
+        />
+      </Hero>
     );
   }
   return (

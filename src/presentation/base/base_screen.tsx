@@ -7,6 +7,7 @@ import { useController } from '@/core/contracts/use_controller';
 import { hidePageSplash } from '@/core/helpers/page_splash';
 import { argb, KorvelColors } from '@/core/theme/colors';
 import { screenHeight, sz } from '@/core/theme/sizing';
+import { Hero } from '@/core/widgets/hero';
 import { BaseController } from './base_controller';
 import { KorvelLogo } from './widgets/korvel_logo';
 
@@ -21,7 +22,9 @@ export const BaseWidget = observer(function BaseWidget() {
     <View style={styles.page} testID="splash">
       <View style={{ height: sz(0.31 * screenHeight()) }} />
       <View style={[styles.logoBox, { height: logoHeight }]}>
-        <KorvelLogo height={logoHeight} color={SPLASH_LOGO_COLOR} testID="splash-logo" />
+        <Hero tag="korvel-logo">
+          <KorvelLogo height={logoHeight} color={SPLASH_LOGO_COLOR} testID="splash-logo" />
+        </Hero>
       </View>
       <View style={styles.rest} />
     </View>

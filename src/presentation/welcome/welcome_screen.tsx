@@ -19,6 +19,7 @@ import { SPLASH_LOGO_COLOR } from '@/presentation/base/base_screen';
 import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
 import { WelcomeController } from './welcome_controller';
 import { useEntrance } from '@/core/widgets/use_entrance';
+import { Hero } from '@/core/widgets/hero';
 import { WelcomeIllustration } from './widgets/welcome_illustration';
 
 const TEXT_DARK = argb(0xff353434);
@@ -139,11 +140,13 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
       <View style={{ height: sz(50) }} />
       <View style={{ marginHorizontal: sz(32) }}>
         <View style={styles.centred}>
-          <KorvelLogo
-            height={(logoWidth * 112) / 250}
-            color={SPLASH_LOGO_COLOR}
-            testID="welcome-logo"
-          />
+          <Hero tag="korvel-logo">
+            <KorvelLogo
+              height={(logoWidth * 112) / 250}
+              color={SPLASH_LOGO_COLOR}
+              testID="welcome-logo"
+            />
+          </Hero>
         </View>
         <View style={{ height: sz(32) }} />
         <Animated.View

@@ -14,6 +14,11 @@ describe('page transitions', () => {
     expect(PAGE_TRANSITION_MS).toBe(300);
   });
 
+  it('moves the pages in the browser too, where the stack would change them at once', () => {
+    expect(stackOptionsFor('cupertino').animation).toBe('default');
+    expect(stackOptionsFor('fade').animation).toBe('default');
+  });
+
   it('cross-fades without a swipe, and shows "none" at once', () => {
     expect(stackOptionsFor('fade').gestureEnabled).toBe(false);
     expect(stackOptionsFor('fade').transitionSpec?.close).toMatchObject({

@@ -7,6 +7,7 @@ import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { ShimmerProfile } from '@/core/widgets/shimmer';
+import { Hero } from '@/core/widgets/hero';
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import type { HomeController } from '@/presentation/home/home_controller';
 import { HomeBanners } from './home_banners';
@@ -52,16 +53,18 @@ export const HomeHeader = observer(function HomeHeader({
           source={GuestClickSource.profile}
           action={() => void controller.navigateToProfile()}
         >
-          <View nativeID="app-user-profile-picture">
-            <ProfilePicture
-              photoUrl={user?.photo}
-              initials={user?.getInitials() ?? ''}
-              diameter={size}
-              borderWidth={1}
-              initialsFontSize={sz(13)}
-            />
-            {controller.userHasVisitedProfile.value ? null : <ShimmerProfile />}
-          </View>
+          <Hero tag="app-user-profile-picture" image={user?.photo} radius={size / 2}>
+            <View nativeID="app-user-profile-picture">
+              <ProfilePicture
+                photoUrl={user?.photo}
+                initials={user?.getInitials() ?? ''}
+                diameter={size}
+                borderWidth={1}
+                initialsFontSize={sz(13)}
+              />
+              {controller.userHasVisitedProfile.value ? null : <ShimmerProfile />}
+            </View>
+          </Hero>
         </RegisteredUserActionWrapperWidget>
       </View>
       {user?.isUserInternal ? <FeedSwitch controller={controller} /> : null}

@@ -8,6 +8,7 @@ import { argb } from '@/core/theme/colors';
 import { screenHeight, sz } from '@/core/theme/sizing';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { Shimmer } from '@/core/widgets/shimmer';
+import { Hero } from '@/core/widgets/hero';
 import type { UserList } from '@/data/models/user_list';
 import type { ListController } from '@/presentation/list/list_controller';
 import { UnionIcon } from './list_icons';
@@ -79,37 +80,43 @@ export const ListSliverAppBar = observer(function ListSliverAppBar({
   });
   return (
     <View testID="list-sliver-app-bar" style={{ height }}>
-      <Animated.View
-        nativeID={list?.locked ? undefined : coverHeroTag(list, randomTag)}
-        style={{ flex: 1, transform: [{ translateY: shift }, { scale }] }}
+      <Hero
+        tag={list?.locked ? null : coverHeroTag(list, randomTag)}
+        image={list?.coverPhoto?.thumbnailURL || url}
+        style={{ flex: 1 }}
       >
-        {list?.locked ? (
-          <LockedCover />
-        ) : url.length === 0 && list ? (
-          <View
-            testID="list-cover-failed"
-            style={{ flex: 1, backgroundColor: COVER_FAILED_BLUE }}
-          />
-        ) : (
-          <KorvelNetworkImage
-            testID="list-cover"
-            url={url}
-            style={{ flex: 1 }}
-            contentFit="cover"
-            placeholder={
-              <View style={{ flex: 1, backgroundColor: SHIMMER_BASE }}>
-                <Shimmer />
-              </View>
-            }
-            fallback={
-              <View
-                testID="list-cover-failed"
-                style={{ flex: 1, backgroundColor: COVER_FAILED_BLUE }}
-              />
-            }
-          />
-        )}
-      </Animated.View>
+        <Animated.View
+          nativeID={list?.locked ? undefined : coverHeroTag(list, randomTag)}
+          style={{ flex: 1, transform: [{ translateY: shift }, { scale }] }}
+        >
+          {list?.locked ? (
+            <LockedCover />
+          ) : url.length === 0 && list ? (
+            <View
+              testID="list-cover-failed"
+              style={{ flex: 1, backgroundColor: COVER_FAILED_BLUE }}
+            />
+          ) : (
+            <KorvelNetworkImage
+              testID="list-cover"
+              url={url}
+              style={{ flex: 1 }}
+              contentFit="cover"
+              placeholder={
+                <View style={{ flex: 1, backgroundColor: SHIMMER_BASE }}>
+                  <Shimmer />
+                </View>
+              }
+              fallback={
+                <View
+                  testID="list-cover-failed"
+                  style={{ flex: 1, backgroundColor: COVER_FAILED_BLUE }}
+                />
+              }
+            />
+          )}
+        </Animated.View>
+      </Hero>
       <ListOverlayActions controller={controller} />
     </View>
   );

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { Hero } from '@/core/widgets/hero';
 import { KorvelLogo, korvelLogoWidth } from '@/presentation/base/widgets/korvel_logo';
 
 /** The wordmark in the primary colour, fitted into its 70 x 30 design box. */
@@ -19,12 +20,14 @@ export function LoginLogo() {
         justifyContent: 'center',
       }}
     >
-      <KorvelLogo
-        height={height}
-        color={KorvelColors.brandBlue}
-        withTagline={false}
-        testID="login-logo"
-      />
+      <Hero tag="korvel-logo">
+        <KorvelLogo
+          height={height}
+          color={KorvelColors.brandBlue}
+          withTagline={false}
+          testID="login-logo"
+        />
+      </Hero>
     </View>
   );
 }

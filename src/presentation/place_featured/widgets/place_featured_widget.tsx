@@ -20,6 +20,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { ArrowDownIcon } from '@/core/widgets/menu_icons';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { SlideEntrance } from '@/core/widgets/slide_entrance';
+import { Hero } from '@/core/widgets/hero';
 import { Place } from '@/data/models/place';
 import type { PlaceListing } from '@/data/models/place_listing';
 import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
@@ -107,10 +108,12 @@ const PlaceLine = observer(function PlaceLine({ place }: { place: PlaceListing }
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
       {thumbnail ? (
-        <KorvelNetworkImage
-          url={thumbnail}
-          style={{ width: sz(45), height: sz(45), borderRadius: sz(4) }}
-        />
+        <Hero tag={thumbnail} image={thumbnail} radius={sz(4)}>
+          <KorvelNetworkImage
+            url={thumbnail}
+            style={{ width: sz(45), height: sz(45), borderRadius: sz(4) }}
+          />
+        </Hero>
       ) : null}
       <View style={{ width: sz(12) }} />
       <View style={{ flex: 1 }}>

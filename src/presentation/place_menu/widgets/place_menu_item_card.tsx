@@ -11,6 +11,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { HeartFilledIcon, SpicyIcon } from '@/core/widgets/menu_icons';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { PlaceholderPhoto } from '@/core/widgets/placeholder_photo';
+import { Hero } from '@/core/widgets/hero';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
 
 export const RESTRICTED_TINT = argb(0xfffcead5);
@@ -74,11 +75,13 @@ export const PlaceMenuItemCard = observer(function PlaceMenuItemCard({
       </View>
       {photo !== null ? (
         <View style={{ width: side, height: side }}>
-          <KorvelNetworkImage
-            url={photo}
-            style={[styles.photo, { width: side, height: side }]}
-            fallback={<PlaceholderPhoto style={[styles.photo, { width: side, height: side }]} />}
-          />
+          <Hero tag={photo} image={photo} radius={sz(6)}>
+            <KorvelNetworkImage
+              url={photo}
+              style={[styles.photo, { width: side, height: side }]}
+              fallback={<PlaceholderPhoto style={[styles.photo, { width: side, height: side }]} />}
+            />
+          </Hero>
           {item.inUserLists ? (
             <View style={styles.heart}>
               <HeartButton.readOnly inUserLists />

@@ -33,6 +33,7 @@ import { ShareIcon, SpicyIcon } from '@/core/widgets/menu_icons';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import { PlaceholderPhoto } from '@/core/widgets/placeholder_photo';
+import { Hero } from '@/core/widgets/hero';
 import { AddToListItemTypeEnum } from '@/data/enums/add_to_list_item_type_enum';
 import { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
 import type { PlaceMenuItem } from '@/data/models/place_menu/place_menu_item';
@@ -321,7 +322,9 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
     <View style={box} testID="dish-header">
       <Animated.View style={[styles.pinned, box, { transform: [{ translateY: pinned }] }]}>
         {url !== null ? (
-          <KorvelNetworkImage url={url} style={box} fallback={<PlaceholderPhoto style={box} />} />
+          <Hero tag={url} image={url}>
+            <KorvelNetworkImage url={url} style={box} fallback={<PlaceholderPhoto style={box} />} />
+          </Hero>
         ) : (
           <PlaceholderPhoto style={box} />
         )}

@@ -9,6 +9,7 @@ import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { CloseIcon } from '@/core/widgets/korvel_icons';
+import { Hero } from '@/core/widgets/hero';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { ZoomablePhoto } from './zoomable_photo';
 
@@ -38,17 +39,19 @@ function GalleryPhoto({ url, width, height }: { url: string; width: number; heig
   const [progress, setProgress] = useState(0);
   return (
     <View style={{ width, height, justifyContent: 'center', backgroundColor: KorvelColors.white }}>
-      <KorvelNetworkImage
-        url={url}
-        contentFit="contain"
-        style={{ width, height }}
-        onProgress={(loaded, total) => setProgress(loaded / (total > 0 ? total : 1))}
-        placeholder={
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ByteProgress value={progress} />
-          </View>
-        }
-      />
+      <Hero tag={url} image={url} fit="contain">
+        <KorvelNetworkImage
+          url={url}
+          contentFit="contain"
+          style={{ width, height }}
+          onProgress={(loaded, total) => setProgress(loaded / (total > 0 ? total : 1))}
+          placeholder={
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+              <ByteProgress value={progress} />
+            </View>
+          }
+        />
+      </Hero>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { PhotoGalleryPayload } from '@/core/navigation/payload/photo_gallery_payload';
+import { Hero } from '@/core/widgets/hero';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import type { PlacePhotosController } from '@/presentation/place_photos/place_photos_controller';
 
@@ -25,7 +26,9 @@ export const ImageTile = observer(function ImageTile({
         void KorvelNavigation.showPhotoGallery(new PhotoGalleryPayload({ imageUrls, index }));
       }}
     >
-      <KorvelNetworkImage url={url} contentFit="cover" style={{ flex: 1 }} />
+      <Hero tag={url} image={url} style={{ flex: 1 }}>
+        <KorvelNetworkImage url={url} contentFit="cover" style={{ flex: 1 }} />
+      </Hero>
     </Pressable>
   );
 });

@@ -10,6 +10,7 @@ import {
 import { videoSdk } from '@/core/helpers/video_sdk';
 import { KorvelColors } from '@/core/theme/colors';
 import { FocusOnIt } from '@/core/widgets/focus_on_it';
+import { Hero } from '@/core/widgets/hero';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { Shimmer } from '@/core/widgets/shimmer';
 import type { PlaceMedia } from '@/data/models/place_media';
@@ -111,19 +112,21 @@ export function PlaceMediaSection(props: PlaceMediaSectionProps) {
 function ImagePage({ item, width, height }: { item: PlaceMedia; width: number; height: number }) {
   const url = item.thumbnailURL ?? '';
   return (
-    <View nativeID={url.length > 0 ? url : undefined} style={{ width, height }}>
-      <KorvelNetworkImage
-        testID="card-photo"
-        url={url}
-        style={{ width, height }}
-        placeholder={
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: KorvelColors.shimmerBase }]}>
-            <Shimmer />
-          </View>
-        }
-        fallback={<PlaceholderPhoto width={width} height={height} />}
-      />
-    </View>
+    <Hero tag={url} image={url}>
+      <View nativeID={url.length > 0 ? url : undefined} style={{ width, height }}>
+        <KorvelNetworkImage
+          testID="card-photo"
+          url={url}
+          style={{ width, height }}
+          placeholder={
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: KorvelColors.shimmerBase }]}>
+              <Shimmer />
+            </View>
+          }
+          fallback={<PlaceholderPhoto width={width} height={height} />}
+        />
+      </View>
+    </Hero>
   );
 }
 

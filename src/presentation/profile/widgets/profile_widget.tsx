@@ -12,6 +12,7 @@ import { KorvelThinDivider, KorvelVerticalDivider } from '@/core/widgets/divider
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
+import { Hero } from '@/core/widgets/hero';
 import type { ProfileController } from '@/presentation/profile/profile_controller';
 import { ProfileTexts } from '@/presentation/profile/profile_texts';
 import { ProfileAppBar } from './profile_app_bar';
@@ -117,17 +118,28 @@ export const ProfileWidget = observer(function ProfileWidget({
       <View style={{ backgroundColor: KorvelColors.white, paddingTop: sz(16) }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: sz(16) }}>
           {/* Above the completion line, whose enlarged tap area reaches over to the photo. */}
-          <View nativeID="app-user-profile-picture" testID="profile-picture" style={{ zIndex: 1 }}>
-            <ProfilePicture
-              photoUrl={user?.photo}
-              initials={(user?.getInitials() ?? '').toUpperCase()}
-              diameter={photo}
-              borderWidth={1}
-              initialsFontSize={sz(30)}
-              showEditBadge
-              onPress={() => openPictureSheet(controller)}
-            />
-          </View>
+          <Hero
+            tag="app-user-profile-picture"
+            image={user?.photo}
+            radius={photo / 2}
+            style={{ zIndex: 1 }}
+          >
+            <View
+              nativeID="app-user-profile-picture"
+              testID="profile-picture"
+              style={{ zIndex: 1 }}
+            >
+              <ProfilePicture
+                photoUrl={user?.photo}
+                initials={(user?.getInitials() ?? '').toUpperCase()}
+                diameter={photo}
+                borderWidth={1}
+                initialsFontSize={sz(30)}
+                showEditBadge
+                onPress={() => openPictureSheet(controller)}
+              />
+            </View>
+          </Hero>
           <View style={{ flex: 1, height: photo, justifyContent: 'center', marginStart: sz(16) }}>
             {/* A name in Latin letters still sits beside the photo in Arabic. */}
             <LocalizedText

@@ -16,6 +16,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { Shimmer } from '@/core/widgets/shimmer';
 import { UserListCardView } from '@/core/widgets/user_list_card_view';
+import { Hero } from '@/core/widgets/hero';
 import type { User } from '@/data/models/user';
 import type { UserList } from '@/data/models/user_list';
 import { ProfileAppBar } from '@/presentation/profile/widgets/profile_app_bar';
@@ -71,15 +72,17 @@ const UserBlock = observer(function UserBlock({
       testID="user-profile-user"
       style={{ flexDirection: 'row', alignItems: 'center', padding: sz(16) }}
     >
-      <View nativeID={userPhotoTag(user)} testID="user-profile-photo">
-        <ProfilePicture
-          photoUrl={user.photo}
-          initials={user.getInitials()}
-          diameter={photo}
-          borderWidth={1}
-          initialsFontSize={sz(30)}
-        />
-      </View>
+      <Hero tag={userPhotoTag(user)} image={user.photo} radius={photo / 2}>
+        <View nativeID={userPhotoTag(user)} testID="user-profile-photo">
+          <ProfilePicture
+            photoUrl={user.photo}
+            initials={user.getInitials()}
+            diameter={photo}
+            borderWidth={1}
+            initialsFontSize={sz(30)}
+          />
+        </View>
+      </Hero>
       <View style={{ flex: 1, height: photo, justifyContent: 'center', marginStart: sz(16) }}>
         {/* A name in Latin letters still sits beside the photo in Arabic. */}
         <LocalizedText

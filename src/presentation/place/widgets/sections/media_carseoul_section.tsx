@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { videoSdk } from '@/core/helpers/video_sdk';
+import { Hero } from '@/core/widgets/hero';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
@@ -102,21 +103,23 @@ function PhotoPage({ item, width, first }: { item: PlaceMedia; width: number; fi
   const size = { width, height };
   const placeholder = <PlaceholderPhoto width={width} height={height} />;
   return (
-    <KorvelNetworkImage
-      url={item.imageURL ?? ''}
-      style={size}
-      // The first photo is the page's largest paint when a place page opens.
-      eager={first}
-      placeholder={
-        <KorvelNetworkImage
-          url={item.thumbnailURL ?? ''}
-          style={size}
-          placeholder={placeholder}
-          eager={first}
-        />
-      }
-      fallback={placeholder}
-    />
+    <Hero tag={item.thumbnailURL} image={item.thumbnailURL}>
+      <KorvelNetworkImage
+        url={item.imageURL ?? ''}
+        style={size}
+        // The first photo is the page's largest paint when a place page opens.
+        eager={first}
+        placeholder={
+          <KorvelNetworkImage
+            url={item.thumbnailURL ?? ''}
+            style={size}
+            placeholder={placeholder}
+            eager={first}
+          />
+        }
+        fallback={placeholder}
+      />
+    </Hero>
   );
 }
 

@@ -13,6 +13,7 @@ import { LocalizedText } from '@/core/widgets/localized_text';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { SoundLinePainter } from '@/core/widgets/sound_lines_painter';
 import { useAnimatedNumber } from '@/core/widgets/use_animated_number';
+import { Hero } from '@/core/widgets/hero';
 import { GuestClickSource } from '@/data/enums/guest_click_source';
 import { SearchType } from '@/data/enums/search_type';
 import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
@@ -134,14 +135,16 @@ export const PlacesPromptSheetTopBar = observer(function PlacesPromptSheetTopBar
             </View>
           </View>
         ) : (
-          <View nativeID="korvel-logo" style={{ height: sz(24), justifyContent: 'center' }}>
-            <KorvelLogo
-              height={sz(30)}
-              color={PromptColors.brandBlue}
-              withTagline={false}
-              testID="prompt-sheet-logo"
-            />
-          </View>
+          <Hero tag="korvel-logo">
+            <View nativeID="korvel-logo" style={{ height: sz(24), justifyContent: 'center' }}>
+              <KorvelLogo
+                height={sz(30)}
+                color={PromptColors.brandBlue}
+                withTagline={false}
+                testID="prompt-sheet-logo"
+              />
+            </View>
+          </Hero>
         )}
       </FadeSlideIn>
       <View style={{ flex: 1 }} />

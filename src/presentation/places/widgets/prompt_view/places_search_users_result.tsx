@@ -8,6 +8,7 @@ import { pick } from '@/core/translations/current_language';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { Shimmer } from '@/core/widgets/shimmer';
+import { Hero } from '@/core/widgets/hero';
 import type { User } from '@/data/models/user';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import { SearchIcon } from '@/presentation/places/widgets/places_icons';
@@ -81,15 +82,17 @@ function UserRow({ user, onPress }: { user: User; onPress: () => void }) {
       onPress={onPress}
       style={{ flexDirection: 'row', alignItems: 'center' }}
     >
-      <View nativeID={heroTag}>
-        <ProfilePicture
-          diameter={42}
-          borderWidth={1.2}
-          initialsFontSize={sz(13)}
-          photoUrl={user.photo}
-          initials={initial}
-        />
-      </View>
+      <Hero tag={heroTag} image={user.photo} radius={21}>
+        <View nativeID={heroTag}>
+          <ProfilePicture
+            diameter={42}
+            borderWidth={1.2}
+            initialsFontSize={sz(13)}
+            photoUrl={user.photo}
+            initials={initial}
+          />
+        </View>
+      </Hero>
       <View style={{ width: sz(8) }} />
       <View style={{ flexShrink: 1 }}>
         <LocalizedText
