@@ -209,6 +209,8 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
         // A long paste is cut at what the search takes; the count says so.
         <Text
           testID="prompt-counter"
+          // The browser orders the count and its words by the element's own direction.
+          {...({ dir: isEnglish() ? 'ltr' : 'rtl' } as object)}
           style={[
             KorvelTextStyle.body({ size: 12, weight: 300, color: PromptColors.dark }),
             {
