@@ -5,7 +5,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { api, journeyServer } from './harness.mjs';
+import { api, journeyServer, startAsGuest } from './harness.mjs';
+import { openSearch, promptField, submitPrompt } from './search_steps.mjs';
 import { screenshots } from './shots.mjs';
 import {
   apiSignIn,
@@ -151,4 +152,59 @@ test('a language changed offline is shown at once and reaches the account once t
       (await api(stack.server, 'POST', 'appusers/profile', { language: 'en' }, reset)).status,
       200,
     );
+  }));
+
+for (const language of ['en', 'ar']) {
+  test(`${language}: a search sent offline says it is the connection; a long paste is cut at the limit with its count`, () =>
+    inBrowser(async ({ page, context }) => {
+      await startAsGuest(page, stack.server, language);
+      await openSearch(page, { askLocation: false });
+
+      await context.setOffline(true);
+      await submitPrompt(page, 'pizza');
+      const bubble = await byTestId(page, 'prompt-error-bubble', 10_000);
+      assert.match(await bubble.innerText(), NO_CONNECTION[language]);
+      assert.doesNotMatch(await bubble.innerText(), /couldn’t find|لم نتمكن من العثور/);
+      await page.waitForTimeout(400); // the bubble's slide-in, for the screenshot
+      await shot(page, `${language}-search`);
+      await context.setOffline(false);
+
+      await promptField(page).fill('pizza, '.repeat(1500));
+      assert.equal((await promptField(page).inputValue()).length, 300);
+      const counter = await byTestId(page, 'prompt-counter');
+      assert.match(await counter.innerText(), /^0( characters remaining| حروف متبقية)$/);
+      await shot(page, `${language}-search-limit`);
+      // Sent as it stands and taken: not refused and shown as "not found".
+      const answered = page.waitForResponse((r) => r.url().endsWith('/api/app/search'));
+      await promptField(page).press('Enter');
+      const answer = await answered;
+      assert.equal(answer.request().postDataJSON().term.length, 300);
+      assert.equal(answer.status(), 200);
+    }));
+}
+
+test('a result page that failed offline is asked again when the connection returns', () =>
+  inBrowser(async ({ page, context }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
+    await submitPrompt(page, 'pizza');
+    await byTestId(page, 'result-card-best-0', 15_000);
+    await page.waitForTimeout(300);
+
+    await context.setOffline(true);
+    const list = await byTestId(page, 'places-list-view');
+    const box = await list.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    // Down to the end of the first page; its further page fails with the network gone.
+    for (let i = 0; i < 40; i += 1) {
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(800);
+    assert.equal(await page.getByTestId('result-card-best-20').count(), 0);
+    assert.equal(await page.getByTestId('results-loading').count(), 0);
+
+    // Back online, standing at the end: the page comes by itself.
+    await context.setOffline(false);
+    await page.getByTestId('result-card-best-20').waitFor({ state: 'attached', timeout: 10_000 });
   }));

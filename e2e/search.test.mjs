@@ -161,3 +161,49 @@ test('in Arabic the bar and sheet are mirrored with the Arabic hint and bubbles'
     await seen(page, 'لم نتمكن من العثور على ما تبحث عنه.');
     await shot(page, 'ar-nothing');
   }));
+
+for (const language of ['en', 'ar']) {
+  const invitation = { en: 'Smart Search', ar: 'بحث ذكي' }[language];
+  test(`${language}: the field's line sits on its icons, the bubbles stand by the field, and a tap outside leaves the invitation`, () =>
+    inBrowser(async ({ page }) => {
+      await startAsGuest(page, stack.server, language);
+      await openSearch(page, { promptType: 'text' });
+      // One line of text in a box of one line and its padding, centred with the microphone.
+      await page.waitForTimeout(600); // the bar's margins animate in
+      const field = await promptField(page).boundingBox();
+      const mic = await page.getByTestId('prompt-mic').last().boundingBox();
+      assert.ok(field.height < 70, `the field is ${field.height} px high for one line`);
+      assert.ok(
+        Math.abs(field.y + field.height / 2 - (mic.y + mic.height / 2)) < 3,
+        'the field is off its icons',
+      );
+
+      await submitPrompt(page, 'zzzyqx');
+      const question = await page.getByTestId('prompt-location-bubble').last();
+      await question.waitFor({ state: 'visible' });
+      await page.waitForTimeout(400); // the bubble's entrance
+      const asked = await question.boundingBox();
+      const bar = await promptField(page).boundingBox();
+      const gap = bar.y - (asked.y + asked.height);
+      assert.ok(gap >= 0 && gap < 40, `the location question stands ${gap} px above the field`);
+      await shot(page, `${language}-location-by-field`);
+      await page.getByTestId('location-later').click();
+      await page.getByTestId('prompt-error-bubble').last().waitFor({ state: 'visible' });
+
+      // The keyboard let go (the sheet closes), then a tap on the page outside the field.
+      await promptField(page).evaluate((node) => node.blur());
+      await page.getByTestId('prompt-sheet-section').evaluate(
+        (node) =>
+          new Promise((resolve) => {
+            const check = () =>
+              node.getBoundingClientRect().height < 1 ? resolve() : setTimeout(check, 50);
+            check();
+          }),
+      );
+      await page.mouse.click(195, 300);
+      await page.waitForTimeout(300);
+      assert.equal(await promptField(page).inputValue(), '');
+      assert.equal(await promptField(page).getAttribute('placeholder'), invitation);
+      await shot(page, `${language}-tapped-outside`);
+    }));
+}

@@ -71,6 +71,8 @@ const CASES: Record<string, Case> = {
   search_partial_only: { caller: 'guest' },
   search_within_list: { caller: 'layla' },
   search_outside_city: { caller: 'guest' },
+  search_longest_term: { caller: 'guest' },
+  search_term_over_limit: { caller: 'guest' },
   search_page: { caller: 'guest' },
   search_page_beyond: { caller: 'guest' },
   search_page_unknown_session: { caller: 'guest' },

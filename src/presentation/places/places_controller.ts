@@ -16,7 +16,9 @@ import {
 } from '@/core/services/list_management/open_search_pages';
 import type { DevicePosition } from '@/core/services/location/location_platform';
 import { LocationService } from '@/core/services/location/location_service';
+import { appConnection, type ConnectionSource } from '@/core/services/network/connection_return';
 import type { SearchService } from '@/core/services/search/search_service';
+import { cutToSearchTermLimit } from '@/core/services/search/search_term_limit';
 import { SpeechRecognizer, type SpeechResult } from '@/core/services/speech/speech_recognizer';
 import { SpeechRecognizerImpl } from '@/core/services/speech/speech_recognizer_impl';
 import { UserProfileService } from '@/core/services/user_profile/user_profile_service';
@@ -54,6 +56,7 @@ import {
   checkIfUserReachedEndOfList,
   loadNextBestPage,
   loadNextPartialPage,
+  retryFailedPageOnReconnect,
 } from './places_paging';
 import { insertBubble, insertProTips, openProTips, showPromptError } from './places_prompt_bubbles';
 import {
@@ -96,6 +99,8 @@ export interface PlacesControllerDeps {
   routeArguments: Readonly<Record<string, unknown>>;
   pageTag: string;
   now?: () => Date;
+  /** Reachability; the platform's unless given. */
+  connection?: ConnectionSource;
 }
 
 /**
@@ -113,6 +118,7 @@ export class PlacesController extends Controller implements SearchResultsHolder,
   isListening = false;
   isRelatedTagPassed = false;
   isFirstEdit = true;
+  isNextPageFailed = false;
   promptWordCount = 0;
   keyboardInset = 0;
   promptSheetMaxHeight = 0;
@@ -179,6 +185,7 @@ export class PlacesController extends Controller implements SearchResultsHolder,
       logger: this.logger,
       haptics: this.haptics,
       location: registry.find(LocationService),
+      connection: deps.connection ?? appConnection(),
       now: deps.now ?? (() => new Date()),
     };
     this.userSearch = new PlacesUserSearch(this.context);
@@ -291,6 +298,7 @@ export class PlacesController extends Controller implements SearchResultsHolder,
         () => this.calculatePromptSheetHeight(),
       ),
       this.promptTextEditingController.addListener((text) => promptTextChanged(this, text)),
+      retryFailedPageOnReconnect(this.context),
     );
   }
 
@@ -331,10 +339,14 @@ export class PlacesController extends Controller implements SearchResultsHolder,
 
   // Field, focus and measures, as the views report them.
 
-  /** Sets the prompt's text; the text listener runs for both sources. */
+  /**
+   * Sets the prompt's text, cut to what the backend takes (a long paste or dictation would
+   * otherwise be refused and shown as "not found"); the text listener runs for both sources.
+   */
   setPromptText(text: string, source: PromptTextSource): void {
     this.lastTextSource = source;
-    this.promptTextEditingController.setText(text);
+    const field = this.promptTextEditingController;
+    field.setText(cutToSearchTermLimit(text, field.text));
   }
 
   private setPromptSheetOpen(open: boolean): void {
@@ -464,6 +476,7 @@ export class PlacesController extends Controller implements SearchResultsHolder,
   }
 
   clearBestMatches(): void {
+    this.isNextPageFailed = false;
     this.bestMatches.list.set([]);
     this.bestMatchesPaging.initRefresh();
   }

@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { whenConnectionReturns } from '@/core/services/network/connection_return';
 import { ApiException } from '@/core/services/network/exceptions/exceptions';
 import { markBothLastPage, mergePage, pagingOf, type ResultKind } from './places_results_merge';
 import { isAnyLoading, type PlacesContext, type PlacesState } from './places_state';
@@ -7,15 +8,28 @@ import { isAnyLoading, type PlacesContext, type PlacesState } from './places_sta
 /** Past this share of the list's scroll extent the next page is loaded. */
 export const END_OF_LIST_SHARE = 0.65;
 
-/** A scroll toward the end past the share asks for the next page, once the loads are done. */
+/**
+ * A scroll toward the end past the share asks for the next page, once the loads are done. After
+ * a page failed, any scroll there asks again: a list already at its end cannot move further
+ * toward it, so waiting for that would stop the paging for good.
+ */
 export function checkIfUserReachedEndOfList(page: PlacesState): void {
   const scroll = page.customScrollViewScrollController;
   if (
     scroll.offset >= END_OF_LIST_SHARE * scroll.maxExtent &&
-    scroll.towardEnd &&
+    (scroll.towardEnd || page.isNextPageFailed) &&
     !isAnyLoading(page)
   )
     page.debouncer.run(() => page.onLoadNextPageBestMatches());
+}
+
+/** A page that failed is asked again when the connection returns; hands back the stop. */
+export function retryFailedPageOnReconnect(ctx: PlacesContext): () => void {
+  const { page } = ctx;
+  return whenConnectionReturns(ctx.connection, () => {
+    if (page.isNextPageFailed && !page.isClosed && !isAnyLoading(page))
+      void page.onLoadNextPageBestMatches();
+  });
 }
 
 /** The best matches page on until they run out; then the related matches do. */
@@ -45,11 +59,15 @@ async function loadNextPage(ctx: PlacesContext, kind: ResultKind): Promise<void>
       page.searchSessionId,
     );
     if (page.isClosed) return;
+    page.isNextPageFailed = false;
     const answer = kind === 'best' ? response.bestMatches : response.partialMatches;
     if (answer && (answer.total ?? 0) > 0) mergePage(page, answer, kind);
   } catch (error) {
+    // The shown results stay; only the end of the pages stops asking.
+    const ended = error instanceof ApiException && error.error === 'MAX_PAGE_REACHED';
+    page.isNextPageFailed = !ended;
     if (error instanceof ApiException) {
-      if (error.error === 'MAX_PAGE_REACHED') markBothLastPage(page);
+      if (ended) markBothLastPage(page);
       ctx.logger.e(`a further result page failed: ${error.error}`);
     } else {
       ctx.logger.e('a further result page failed', error);

@@ -1,7 +1,11 @@
 import { runInAction } from 'mobx';
 
 import { multiline } from '@/core/extensions/string';
-import { ApiException } from '@/core/services/network/exceptions/exceptions';
+import { errorTextFor } from '@/core/helpers/error_popup';
+import {
+  ApiException,
+  NO_INTERNET_CONNECTION,
+} from '@/core/services/network/exceptions/exceptions';
 import { pick } from '@/core/translations/current_language';
 import { ComparisonType } from '@/data/enums/comparison_type';
 import { PromptSource } from '@/data/enums/prompt_source';
@@ -46,11 +50,16 @@ export function showPromptError(page: PlacesState, title: string, subtitle: stri
   page.isResultsShown = false;
 }
 
-/** A first page that found nothing or failed: the bubble says why, unless the pages simply ran out. */
+/**
+ * A first page that found nothing or failed: the bubble says why, unless the pages simply ran
+ * out. A search that never reached the server says it is the connection, not that nothing was
+ * found.
+ */
 export function failedFirstPage(
   ctx: PlacesContext,
   error: unknown,
   markLastPage: () => void,
+  offline = false,
 ): void {
   const { page } = ctx;
   try {
@@ -61,6 +70,13 @@ export function failedFirstPage(
       return;
     }
     runInAction(() => (page.searchTerm = ''));
+    if (offline) {
+      page.showPromptError(
+        errorTextFor(NO_INTERNET_CONNECTION),
+        pick('Please try searching again', 'ابحث مرة أخرى'),
+      );
+      return;
+    }
     if (code === 'LOCATION_NOT_SUPPORTED') {
       page.showPromptError(
         multiline(

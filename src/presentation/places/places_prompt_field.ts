@@ -50,11 +50,16 @@ export function onPromptTapped(ctx: PlacesContext): void {
   }
 }
 
-/** A tap outside the field: with the sheet closed the text becomes the hint. */
+/**
+ * A tap outside the field: with the sheet closed the field is cleared. Over results the edit
+ * becomes the hint, as a back over results keeps it; with no results shown there is no search
+ * it belongs to (the page is fresh, or the search failed and gave up its term), so the hint is
+ * the invitation again rather than a prompt that was never answered.
+ */
 export function onTapOutsidePrompt(page: PlacesState): void {
   if (page.isPromptSheetOpen) return;
   const text = page.promptTextEditingController.text.trim();
-  runInAction(() => (page.searchTerm = text));
+  runInAction(() => (page.searchTerm = page.isResultsShown ? text : ''));
   page.setPromptText('', 'app');
 }
 

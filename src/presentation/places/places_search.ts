@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 
 import { coordinatesText } from '@/core/extensions/location';
 import { containsProximityKeyword } from '@/core/extensions/proximity';
+import { isConnectionFailure } from '@/core/services/network/connection_failure';
+import { cutToSearchTermLimit } from '@/core/services/search/search_term_limit';
 import { LocationPromptAnswer } from '@/data/enums/location_prompt_answer';
 import { PromptSource } from '@/data/enums/prompt_source';
 import { failedFirstPage, removeSubmitClearedBubbles } from './places_prompt_bubbles';
@@ -14,7 +16,8 @@ export async function submitSearch(ctx: PlacesContext, term: string): Promise<vo
   runInAction(() => {
     removeSubmitClearedBubbles(page);
     page.userResults = [];
-    page.searchTerm = term;
+    // Whatever the caller hands in (a suggestion, a start argument), the backend takes no more.
+    page.searchTerm = cutToSearchTermLimit(term);
   });
   if (page.searchTerm.length === 0 || isAnyLoading(page)) return;
   await page.stopVoiceSearch();
@@ -60,7 +63,10 @@ export async function loadFirstPage(ctx: PlacesContext): Promise<void> {
     }
   } catch (error) {
     if (page.isClosed) return;
-    failedFirstPage(ctx, error, () => markBothLastPage(page));
+    // The browser's own failure for a dropped network is not always the app's connection code.
+    const offline = isConnectionFailure(error) || !(await isReachable(ctx));
+    if (page.isClosed) return;
+    failedFirstPage(ctx, error, () => markBothLastPage(page), offline);
     ctx.logger.e('the search failed', error);
     return;
   } finally {
@@ -79,6 +85,14 @@ export async function loadFirstPage(ctx: PlacesContext): Promise<void> {
       page.isResultsShown = false;
     });
     page.showResults({ isPartialMatches: true });
+  }
+}
+
+async function isReachable(ctx: PlacesContext): Promise<boolean> {
+  try {
+    return await ctx.connection.hasInternetConnection();
+  } catch {
+    return true;
   }
 }
 

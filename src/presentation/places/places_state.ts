@@ -8,6 +8,7 @@ import type { HapticService } from '@/core/services/haptic/haptic_service';
 import type { ObservableSearchResultList } from '@/core/services/list_management/open_search_pages';
 import type { DevicePosition } from '@/core/services/location/location_platform';
 import type { LocationService } from '@/core/services/location/location_service';
+import type { ConnectionSource } from '@/core/services/network/connection_return';
 import type { SearchService } from '@/core/services/search/search_service';
 import type { SpeechRecognizer } from '@/core/services/speech/speech_recognizer';
 import type { UserProfileService } from '@/core/services/user_profile/user_profile_service';
@@ -37,6 +38,8 @@ export interface PlacesState {
   isListening: boolean;
   isRelatedTagPassed: boolean;
   isFirstEdit: boolean;
+  /** The last further page failed (not the end of the pages): it is asked again. */
+  isNextPageFailed: boolean;
   promptWordCount: number;
   keyboardInset: number;
   promptSheetMaxHeight: number;
@@ -104,6 +107,8 @@ export interface PlacesContext {
   readonly logger: Logger;
   readonly haptics: HapticService | null;
   readonly location: LocationService;
+  /** Reachability: a failure's cause, and the moment a failed page can be asked again. */
+  readonly connection: ConnectionSource;
   readonly now: () => Date;
 }
 

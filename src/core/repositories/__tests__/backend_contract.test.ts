@@ -10,6 +10,10 @@ import { AuthenticationServiceImpl } from '@/core/services/authentication/authen
 import { DeepLinkServiceImpl } from '@/core/services/deep_link/deep_link_service';
 import { InspirationServiceImpl } from '@/core/services/inspiration/inspiration_service_impl';
 import { SearchServiceImpl } from '@/core/services/search/search_service_impl';
+import {
+  cutToSearchTermLimit,
+  SEARCH_TERM_MAX_LENGTH,
+} from '@/core/services/search/search_term_limit';
 import { WALL_PAGE_SIZE } from '@/core/services/korvel_wall/korvel_wall_service';
 import { parseErrorResponse } from '@/core/services/network/error_handlers';
 import type { BaseException } from '@/core/services/network/exceptions/exceptions';
@@ -163,6 +167,8 @@ const users = (http: ContractHttp) => new AppUserRepoImpl(http, new MemoryPrefer
 const lists = (http: ContractHttp) => new ListManagementRepoImpl(http);
 const places = (http: ContractHttp) => new PlaceRepoImpl(http);
 const search = (http: ContractHttp) => new SearchServiceImpl(http);
+/** A prompt of exactly the length the field lets through (one that finds nothing). */
+const LONGEST_TERM = cutToSearchTermLimit('zzzyqx '.repeat(SEARCH_TERM_MAX_LENGTH));
 /** A kind of a search answer with places on it. */
 const filled = (kind: SearchResponse['bestMatches']) =>
   kind !== null && (kind.total ?? 0) > 0 && (kind.restaurants?.length ?? 0) > 0;
@@ -320,6 +326,9 @@ const DRIVERS: Record<string, [Driver, (result: unknown) => boolean]> = {
     ok((r) => r instanceof SearchResponse),
   ],
   search_outside_city: [(http) => search(http).search(null, 'pizza near me', '25.9,55.9'), ok()],
+  // The prompt's limit as the app keeps it: the longest prompt is searched, one more is refused.
+  search_longest_term: [(http) => search(http).search(null, LONGEST_TERM, null), ok()],
+  search_term_over_limit: [(http) => search(http).search(null, `${LONGEST_TERM}x`, null), ok()],
   search_page: [
     (http) => search(http).searchGoToPage(2, '<searchSessionId>'),
     ok((r) => r instanceof SearchResponse && filled(r.bestMatches)),

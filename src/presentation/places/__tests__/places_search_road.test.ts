@@ -85,10 +85,19 @@ describe('first page', () => {
       new NetworkException('NO_INTERNET_CONNECTION'),
       false,
       '',
-      ['We couldn’t find what you’re looking for'],
+      ['Oops. Looks like you aren’t\u2028connected to the internet.'],
     ],
-  ])('%s', async (_name, reply, resultsShown, term, errorTitles) => {
+    [
+      // The browser's own failure for a dropped network: the connection check tells.
+      'a transport failure while unreachable',
+      new Error('Network Error'),
+      false,
+      '',
+      ['Oops. Looks like you aren’t\u2028connected to the internet.'],
+    ],
+  ])('%s', async (name, reply, resultsShown, term, errorTitles) => {
     const kit = await pageReady();
+    if (name === 'a transport failure while unreachable') kit.connection.isConnected.set(false);
     kit.search.answers.push(reply);
     await submit(kit, 'pizza');
     const c = kit.controller;
@@ -269,6 +278,74 @@ describe('merging and paging', () => {
   });
 });
 
+describe('a further page that failed', () => {
+  const failedThenFine = (kit: PlacesPageKit) =>
+    kit.search.answers.push(
+      answer({ total: 40, ids: ['a'] }),
+      new NetworkException('NO_INTERNET_CONNECTION'),
+      answer({ total: 40, currentPage: 2, ids: ['b'] }),
+    );
+
+  it('is asked again by the next scroll at the end, even one that does not move toward it', async () => {
+    const kit = await pageReady();
+    failedThenFine(kit);
+    await submit(kit, 'pizza');
+    const scroll = kit.controller.customScrollViewScrollController;
+    scroll.report(1000, 1000);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(ids(kit, 'best')).toEqual(['a']);
+    // Already at the end: the list cannot move further toward it.
+    scroll.report(1000, 1000);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(ids(kit, 'best')).toEqual(['a', 'b']);
+    expect(kit.search.calls.filter((c) => c.kind === 'page').map((c) => c.page)).toEqual([2, 2]);
+    // Loaded: standing still at the end asks nothing more.
+    scroll.report(1000, 1000);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(kit.search.calls).toHaveLength(3);
+  });
+
+  it('is asked again when the connection returns; the end of the pages is not', async () => {
+    const kit = await pageReady();
+    failedThenFine(kit);
+    await submit(kit, 'pizza');
+    kit.connection.isConnected.set(false);
+    await kit.controller.onLoadNextPageBestMatches();
+    kit.connection.isConnected.set(true);
+    await settle();
+    expect(ids(kit, 'best')).toEqual(['a', 'b']);
+    kit.connection.isConnected.set(false);
+    kit.connection.isConnected.set(true);
+    await settle();
+    expect(kit.search.calls).toHaveLength(3);
+
+    const ended = await pageReady();
+    ended.search.answers.push(
+      answer({ total: 40, ids: ['a'] }),
+      new ApiException('MAX_PAGE_REACHED'),
+    );
+    await submit(ended, 'pizza');
+    await ended.controller.onLoadNextPageBestMatches();
+    ended.connection.isConnected.set(false);
+    ended.connection.isConnected.set(true);
+    ended.controller.customScrollViewScrollController.report(1000, 1000);
+    await jest.advanceTimersByTimeAsync(300);
+    expect(ended.search.calls).toHaveLength(2);
+  });
+
+  it('is not asked after the page closed', async () => {
+    const kit = await pageReady();
+    failedThenFine(kit);
+    await submit(kit, 'pizza');
+    await kit.controller.onLoadNextPageBestMatches();
+    kit.controller.onClose();
+    kit.connection.isConnected.set(false);
+    kit.connection.isConnected.set(true);
+    await settle();
+    expect(kit.search.calls).toHaveLength(2);
+  });
+});
+
 describe('location', () => {
   it('asks first, before the Loading bubble; "later" is stored and not asked again', async () => {
     const kit = makePlacesPage();
@@ -437,6 +514,45 @@ describe('start modes and the text listener', () => {
     c.onTapOutsidePrompt();
     expect([c.searchTerm, c.promptTextEditingController.text]).toEqual(['pizza near the sea', '']);
     expect(c.hasPromptText).toBe(false);
+  });
+
+  it('with no results shown a tap outside clears the field and the hint is the invitation again', async () => {
+    const kit = await pageReady();
+    const c = kit.controller;
+    kit.search.answers.push(answer());
+    await submit(kit, 'zzzyqx');
+    // The failed search gave up its term; its text is still in the field.
+    expect([c.searchTerm, c.promptTextEditingController.text]).toEqual(['', '']);
+    c.onPromptTyped('sushi');
+    c.onPromptFocusChanged(false);
+    c.onTapOutsidePrompt();
+    expect([c.searchTerm, c.promptTextEditingController.text]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['a paste past the limit is cut to it', '', 'a'.repeat(10_000), 'a'.repeat(300)],
+    ['a prompt under the limit stays', '', 'pizza', 'pizza'],
+    [
+      'a key typed at the limit is refused',
+      'a'.repeat(300),
+      `b${'a'.repeat(300)}`,
+      'a'.repeat(300),
+    ],
+    // Emoji count as the backend counts them; none is cut in half.
+    ['a cut keeps whole characters', '', `${'a'.repeat(299)}👍🏽x`, 'a'.repeat(299)],
+  ])('%s', async (_name, before, typed, kept) => {
+    const kit = await pageReady();
+    const c = kit.controller;
+    c.setPromptText(before, 'app');
+    c.onPromptTyped(typed);
+    expect(c.promptTextEditingController.text).toBe(kept);
+  });
+
+  it('a long prompt handed in is cut before it is sent', async () => {
+    const kit = await pageReady();
+    kit.search.answers.push(answer({ total: 1, ids: ['a'] }));
+    await submit(kit, 'p'.repeat(400));
+    expect(kit.search.calls[0]?.term).toBe('p'.repeat(300));
   });
 
   it('a tap on the field with the sheet open or user rows listed leaves the text as it is', async () => {

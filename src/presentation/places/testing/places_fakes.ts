@@ -148,6 +148,7 @@ export interface PlacesPageKit {
   preferences: MemoryPreferences;
   users: FakeUserProfileService;
   speech: FakeSpeechRecognizer;
+  connection: { isConnected: ObservableValue<boolean>; hasInternetConnection(): Promise<boolean> };
 }
 
 /** A search page controller over fakes, initialised as the page's push does. */
@@ -165,7 +166,11 @@ export function makePlacesPage(
   const speech = new FakeSpeechRecognizer();
   registry.delete(SpeechRecognizer);
   registry.put(SpeechRecognizer, speech);
+  // Reachability the test switches: the stream of changes the page follows.
+  const isConnected = new ObservableValue(true);
+  const connection = { isConnected, hasInternetConnection: async () => isConnected.value };
   const controller = new PlacesController({
+    connection,
     repo: new PlacesRepoImpl(preferences, now),
     searchService: search,
     userProfileService: users,
@@ -176,5 +181,5 @@ export function makePlacesPage(
     now,
   });
   controller.onInit();
-  return { controller, search, location, visibility, preferences, users, speech };
+  return { controller, search, location, visibility, preferences, users, speech, connection };
 }

@@ -18,6 +18,10 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
 }) {
   const type = controller.searchType;
   const users = type === SearchType.users;
+  const bubbles = type === SearchType.places || type === SearchType.list;
+  // The bubbles and the user rows fill the sheet down to the field and are built from its
+  // bottom, so the newest stands next to the field, not at the top over empty space.
+  const reachesField = (users || bubbles) && controller.promptSheetMaxHeight > 0;
   return (
     <View
       testID="prompt-sheet"
@@ -26,10 +30,7 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
       style={{
         width: screenWidth(),
         maxHeight: controller.promptSheetMaxHeight,
-        // Down to the field while users are listed: their rows are built from the bottom up.
-        ...(users && controller.promptSheetMaxHeight > 0
-          ? { height: controller.promptSheetMaxHeight }
-          : null),
+        ...(reachesField ? { height: controller.promptSheetMaxHeight } : null),
         backgroundColor: '#FFFFFF',
       }}
     >
@@ -37,12 +38,12 @@ export const PlacesPromptSheet = observer(function PlacesPromptSheet({
         edges={['top', 'left', 'right']}
         style={{
           flexShrink: 1,
-          flexGrow: users ? 1 : 0,
+          flexGrow: reachesField ? 1 : 0,
           justifyContent: 'flex-end',
         }}
       >
         <PlacesPromptSheetTopBar controller={controller} />
-        {type === SearchType.places || type === SearchType.list ? (
+        {bubbles ? (
           <PlacesPromptsListView controller={controller} />
         ) : users ? (
           <PlacesSearchUsersResult controller={controller} />

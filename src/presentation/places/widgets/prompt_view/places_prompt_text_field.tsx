@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, TextInput, View } from 'react-native';
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { capitalized } from '@/core/extensions/string';
+import { searchTermRemaining } from '@/core/services/search/search_term_limit';
 import { keepFieldFocusProps } from '@/core/helpers/keep_field_focus';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenHeight, sz } from '@/core/theme/sizing';
@@ -18,6 +20,27 @@ export function promptHintFor(searchTerm: string, listSearched: boolean): string
     : capitalized(pick('Smart Search', 'بحث ذكي'));
 }
 
+/** The remaining characters show once the prompt comes this close to the backend's limit. */
+export const PROMPT_COUNTER_FROM = 50;
+
+/*
+ * A browser's many-line field is a textarea as many rows high as it is told, whatever its text:
+ * two rows left one line of text at the top of a box twice its height, off the icons' centre.
+ * It is sized to its text instead, between one line and the lines the sheet allows.
+ */
+function useWebFieldFitsText(text: string, maxHeight: number): (node: unknown) => void {
+  const node = useRef<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    const field = node.current;
+    if (Platform.OS !== 'web' || !field?.style) return;
+    field.style.height = 'auto';
+    field.style.height = `${Math.min(field.scrollHeight, maxHeight)}px`;
+  }, [text, maxHeight]);
+  return useCallback((target: unknown) => {
+    node.current = Platform.OS === 'web' ? (target as HTMLElement | null) : null;
+  }, []);
+}
+
 export const PlacesPromptTextField = observer(function PlacesPromptTextField({
   controller,
 }: {
@@ -32,6 +55,10 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
   const lineHeight = sz(15) * 1.4;
   const maxLines = open ? 12 : 2;
   const textStyle = KorvelTextStyle.body({ size: 15, weight: 300, color: PromptColors.dark });
+  const maxHeight = lineHeight * maxLines + sz(36);
+  const fitToText = useWebFieldFitsText(text, maxHeight);
+  const attach = controller.promptFocusNode.attach;
+  const remaining = searchTermRemaining(text);
   return (
     <View
       style={
@@ -64,7 +91,10 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
         )}
         <TextInput
           testID="prompt-text-field"
-          ref={controller.promptFocusNode.attach}
+          ref={(target) => {
+            attach(target);
+            fitToText(target);
+          }}
           value={text}
           onChangeText={(next) => controller.onPromptTyped(next)}
           onSubmitEditing={() => controller.onPromptSubmitted()}
@@ -98,7 +128,7 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
           submitBehavior="submit"
           returnKeyType="search"
           enterKeyHint="search"
-          numberOfLines={open ? undefined : 2}
+          numberOfLines={Platform.OS === 'web' ? 1 : open ? undefined : 2}
           style={[
             textStyle,
             {
@@ -106,7 +136,7 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
               paddingHorizontal: sz(20),
               paddingVertical: sz(18),
               lineHeight,
-              maxHeight: lineHeight * maxLines + sz(36),
+              maxHeight,
               textAlign: isEnglish() ? 'left' : 'right',
               writingDirection: isEnglish() ? 'ltr' : 'rtl',
             },
@@ -175,6 +205,26 @@ export const PlacesPromptTextField = observer(function PlacesPromptTextField({
           )}
         </View>
       </View>
+      {remaining <= PROMPT_COUNTER_FROM ? (
+        // A long paste is cut at what the search takes; the count says so.
+        <Text
+          testID="prompt-counter"
+          // The browser orders the count and its words by the element's own direction.
+          {...({ dir: isEnglish() ? 'ltr' : 'rtl' } as object)}
+          style={[
+            KorvelTextStyle.body({ size: 12, weight: 300, color: PromptColors.dark }),
+            {
+              paddingHorizontal: sz(16),
+              paddingTop: sz(4),
+              backgroundColor: '#FFFFFF',
+              textAlign: isEnglish() ? 'left' : 'right',
+              writingDirection: isEnglish() ? 'ltr' : 'rtl',
+            },
+          ]}
+        >
+          {`${remaining}${pick(' characters remaining', ' حروف متبقية')}`}
+        </Text>
+      ) : null}
     </View>
   );
 });

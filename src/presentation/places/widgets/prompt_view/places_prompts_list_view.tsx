@@ -42,7 +42,8 @@ export const PlacesPromptsListView = observer(function PlacesPromptsListView({
   return (
     <ScrollView
       testID="prompt-bubbles"
-      style={{ flexGrow: 0, backgroundColor: '#FFFFFF' }}
+      // Fills the rest of the sheet; the content is pushed to its bottom, next to the field.
+      style={{ flex: 1, backgroundColor: '#FFFFFF' }}
       contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
       keyboardShouldPersistTaps="handled"
     >

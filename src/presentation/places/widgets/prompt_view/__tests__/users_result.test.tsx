@@ -60,17 +60,18 @@ it('an answer with nobody shows the empty state', async () => {
 });
 
 it.each([
-  ['places', 'pizza', null],
+  ['nothing yet', null, null],
+  ['places', 'pizza', 700],
   ['users', '@lay', 700],
 ])(
-  'typing %s: the sheet reaches down to the field only while users are listed',
+  'typing %s: the sheet reaches down to the field once it lists bubbles or users',
   async (_kind, text, height) => {
     const kit = makePlacesPage();
     const c = kit.controller;
     await render(<PlacesPromptSheet controller={c} />);
     await act(async () => {
       c.promptBarLaidOut(700);
-      c.onPromptTyped(text);
+      if (text !== null) c.onPromptTyped(text);
     });
     await act(() => jest.advanceTimersByTimeAsync(1500));
     const style = StyleSheet.flatten(screen.getByTestId('prompt-sheet').props.style);
