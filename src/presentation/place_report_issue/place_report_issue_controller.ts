@@ -9,6 +9,7 @@ import {
   genericErrorText,
   showToastMessage,
 } from '@/core/helpers/toast_message';
+import { writeFailureText } from '@/core/helpers/write_failure';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
@@ -102,7 +103,8 @@ export class PlaceReportIssueController extends Controller {
     try {
       await this.repo.submitIssue(report);
     } catch (error) {
-      showToastMessage({ type: 'error', text: genericErrorText() });
+      // The ticks and the text stay for another try; the toast says if the connection is why.
+      showToastMessage({ type: 'error', text: await writeFailureText(error, genericErrorText()) });
       this.logger.e('the issue report was not sent', error);
       this.loaderService.removeLoader(this.reportIssueLoaderId);
       return;
