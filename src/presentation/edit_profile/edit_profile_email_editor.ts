@@ -82,6 +82,14 @@ export class EditProfileEmailEditor {
     // The address stays in its field until the account has it; the toast says why it has not.
     const closed = await page.resetProfileEditView(true);
     setStatus(page, NO_STATUS);
-    if (closed) page.emailTextEditingController.clear();
+    if (closed) {
+      page.emailTextEditingController.clear();
+      return;
+    }
+    // The server spends a code once it confirms it, so another try starts again from the address.
+    runInAction(() => {
+      page.emailOtpTextEditingController.clear();
+      page.activeEditStep = { kind: 'EmailStep', key: this.ctx.nextViewKey() };
+    });
   }
 }

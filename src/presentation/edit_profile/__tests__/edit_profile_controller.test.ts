@@ -553,7 +553,7 @@ describe('the e-mail', () => {
     expect(kit.controller.emailTextEditingController.text).toBe('new@korvel.example');
   });
 
-  it('a confirmed code whose save does not reach the server keeps the code entry', async () => {
+  it('a confirmed code whose save does not reach the server goes back to the address, kept', async () => {
     const { controller, session } = await emailEditor('new@korvel.example');
     session.updateAnswer = async () => {
       throw new NetworkException(NO_INTERNET_CONNECTION);
@@ -562,7 +562,9 @@ describe('the e-mail', () => {
     await flush();
     expect(session.updates[0]?.changes).toEqual({ email: 'new@korvel.example' });
     expect(toasts).toEqual([errorTextFor(NO_INTERNET_CONNECTION)]);
-    expect(controller.activeEditStep?.kind).toBe('EmailOtp');
+    // The code is spent: another try asks for a new one from the address.
+    expect(controller.activeEditStep?.kind).toBe('EmailStep');
+    expect(controller.emailOtpTextEditingController.text).toBe('');
     expect(controller.statusWdiget.kind).toBe('none');
     expect(controller.emailTextEditingController.text).toBe('new@korvel.example');
     expect(controller.userInfo?.email).toBe('chen@korvel.example');
