@@ -2,6 +2,8 @@ import { runInAction } from 'mobx';
 
 import { Validator } from '@/core/extensions/string';
 import { showError } from '@/core/helpers/error_popup';
+import { failedOnConnection } from '@/core/helpers/write_failure';
+import { NO_INTERNET_CONNECTION } from '@/core/services/network/exceptions/exceptions';
 import type { LoginApiResponse } from '@/data/models/login_api_response';
 import type { UserInfo } from '@/data/models/user_info';
 import { EditProfileTexts } from './edit_profile_texts';
@@ -35,22 +37,35 @@ async function keepAnswer(
   await ctx.appUserService.saveUserInfo(saved);
 }
 
-/** The steps' changes go up together; a refused update puts the saved record back. */
+/**
+ * The steps' changes go up together. A change that did not reach the server never looks saved:
+ * the step stays with what was typed and the toast says why (the connection when offline).
+ * Whether the changes were saved (nothing to send counts as saved).
+ */
 export async function updateUserProfileDetails(
   ctx: EditProfileContext,
   info: UserInfo,
-): Promise<void> {
+): Promise<boolean> {
   const { page } = ctx;
   const changes = page.userInfo ? page.userInfo.extractChanges(info) : {};
-  if (Object.keys(changes).length === 0) return;
-  const answer = await ctx.appUserService.updateUserProfile(changes);
+  if (Object.keys(changes).length === 0) return true;
+  let answer: LoginApiResponse | null = null;
+  let failure: unknown = null;
+  try {
+    answer = await ctx.appUserService.updateUserProfile(changes, false);
+  } catch (error) {
+    failure = error;
+    ctx.logger.w(`EditProfile: profile update failed: ${failureCode(error)}`);
+  }
   if (!answer) {
-    runInAction(() => {
-      page.editedUserInfo = page.userInfo;
-    });
-    return;
+    const code = (await failedOnConnection(failure))
+      ? NO_INTERNET_CONNECTION
+      : failureCode(failure);
+    showError(code, { endpoint: 'appusers/profile' });
+    return false;
   }
   await keepAnswer(ctx, info, answer);
+  return true;
 }
 
 /** The username editor's save: a malformed name is refused before it is sent. */

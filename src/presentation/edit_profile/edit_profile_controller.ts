@@ -113,6 +113,8 @@ export class EditProfileController extends Controller implements EditProfileStat
   readonly routeArguments: Readonly<Record<string, unknown>>;
 
   private viewKey = 0;
+  /** A second tap on save while the first is on its way sends nothing more. */
+  private isSavingSteps = false;
   private readonly context: EditProfileContext;
   private readonly steps: EditProfileSteps;
   private readonly mobileEditor: EditProfileMobileEditor;
@@ -181,7 +183,6 @@ export class EditProfileController extends Controller implements EditProfileStat
       checkIfBackButtonIsActive: action,
       validateUsername: action,
       resetProfileViewStates: action,
-      resetProfileEditView: action,
       resetResendOtpAndTimer: action,
       updateEditedUserInfo: action,
       setNoDietSelected: action,
@@ -362,25 +363,40 @@ export class EditProfileController extends Controller implements EditProfileStat
       void this.updateUsername();
       return;
     }
-    this.resetProfileEditView(true);
+    void this.resetProfileEditView(true);
   }
 
   cancelStepsEditProfile(): void {
-    this.resetProfileEditView(false);
+    void this.resetProfileEditView(false);
   }
 
-  resetProfileEditView(save: boolean): void {
+  /**
+   * Cancel sets the working copy back and closes at once; a save closes only once the server has
+   * the changes, so a failed one leaves the step open with what was typed. Whether it closed.
+   */
+  async resetProfileEditView(save: boolean): Promise<boolean> {
     if (save) {
+      if (this.isSavingSteps) return false;
       const edited = this.editedUserInfo;
-      if (edited) void this.updateUserProfileDetails(edited);
+      if (edited) {
+        this.isSavingSteps = true;
+        try {
+          if (!(await this.updateUserProfileDetails(edited))) return false;
+        } finally {
+          this.isSavingSteps = false;
+        }
+      }
     } else {
-      this.editedUserInfo = this.userInfo;
+      runInAction(() => {
+        this.editedUserInfo = this.userInfo;
+      });
     }
     if (this.isEditDietaryMode || this.isEditHideMenuItemsMode) {
       this.leavePage();
-      return;
+      return true;
     }
-    this.resetProfileViewStates();
+    runInAction(() => this.resetProfileViewStates());
+    return true;
   }
 
   resetProfileViewStates(): void {
@@ -394,7 +410,7 @@ export class EditProfileController extends Controller implements EditProfileStat
     this.activeEditProfileWidget = OVERVIEW;
   }
 
-  updateUserProfileDetails(info: UserInfo): Promise<void> {
+  updateUserProfileDetails(info: UserInfo): Promise<boolean> {
     return updateUserProfileDetails(this.context, info);
   }
 

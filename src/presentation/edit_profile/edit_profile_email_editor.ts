@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 
+import { writeFailureText } from '@/core/helpers/write_failure';
 import { EditProfileTexts } from './edit_profile_texts';
 import {
   BUSY,
@@ -42,7 +43,7 @@ export class EditProfileEmailEditor {
       await this.ctx.appUserService.requestEmailOtp(email);
     } catch (error) {
       this.ctx.logger.w(`EditProfile: e-mail code request failed: ${failureCode(error)}`);
-      showMessage(page, EditProfileTexts.somethingWentWrong());
+      showMessage(page, await writeFailureText(error, EditProfileTexts.somethingWentWrong()));
       page.loaders.removeLoader(page.emailOtpLoaderId);
       return;
     }
@@ -77,8 +78,18 @@ export class EditProfileEmailEditor {
     if (!saved) return;
     runInAction(() => {
       page.editedUserInfo = saved.copyWith({ email: page.emailTextEditingController.text.trim() });
-      page.resetProfileEditView(true);
+    });
+    // The address stays in its field until the account has it; the toast says why it has not.
+    const closed = await page.resetProfileEditView(true);
+    setStatus(page, NO_STATUS);
+    if (closed) {
       page.emailTextEditingController.clear();
+      return;
+    }
+    // The server spends a code once it confirms it, so another try starts again from the address.
+    runInAction(() => {
+      page.emailOtpTextEditingController.clear();
+      page.activeEditStep = { kind: 'EmailStep', key: this.ctx.nextViewKey() };
     });
   }
 }

@@ -8,6 +8,7 @@ import {
   extractPhoneNumberFromIntl,
   validatePhoneNumber,
 } from '@/core/helpers/number';
+import { writeFailureText } from '@/core/helpers/write_failure';
 import type { LoginApiResponse } from '@/data/models/login_api_response';
 import { EditProfileTexts } from './edit_profile_texts';
 import {
@@ -67,7 +68,7 @@ export class EditProfileMobileEditor {
     const sent = await this.ctx.repo.requestOtp(phoneNumber);
     page.loaders.removeLoader(page.mobileOtpLoaderId);
     if (sent !== true) {
-      showMessage(page, EditProfileTexts.somethingWentWrong());
+      showMessage(page, await writeFailureText(null, EditProfileTexts.somethingWentWrong()));
       return;
     }
     runInAction(() => {
@@ -120,7 +121,7 @@ export class EditProfileMobileEditor {
       this.verifying = false;
     }
     if (!answer) {
-      showMessage(page, EditProfileTexts.somethingWentWrong());
+      showMessage(page, await writeFailureText(null, EditProfileTexts.somethingWentWrong()));
       return;
     }
     const saved = answer.userData;

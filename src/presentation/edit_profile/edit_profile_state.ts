@@ -113,13 +113,13 @@ export interface EditProfileState {
   getActiveProfileDetailsList(): readonly ProfileDetail[];
   selectCountryCode(country: CountryCode): void;
   validateUsername(): void;
-  resetProfileEditView(save: boolean): void;
+  resetProfileEditView(save: boolean): Promise<boolean>;
   resetProfileViewStates(): void;
   resetResendOtpAndTimer(): void;
   requestMobileNoOtp(options?: { requestOtpAgain?: boolean }): Promise<void>;
   verifyMobileOtp(): Promise<void>;
   verifyEmailOtp(): Promise<void>;
-  updateUserProfileDetails(info: UserInfo): Promise<void>;
+  updateUserProfileDetails(info: UserInfo): Promise<boolean>;
   updateUserAccountDetails(info: UserInfo): Promise<void>;
 }
 

@@ -1,12 +1,12 @@
 import { FocusNode } from '@/core/contracts/focus_node';
 import { TextFieldController } from '@/core/contracts/text_field_controller';
+import { Validator } from '@/core/extensions/string';
 import { showToastMessage } from '@/core/helpers/toast_message';
 import { ProfileDetail } from '@/data/enums/profile_detail';
 import { EditProfileTexts } from './edit_profile_texts';
 import { NO_STATUS, type EditProfileContext } from './edit_profile_state';
 import { prepareMobileEditor } from './edit_profile_mobile_editor';
 
-const MIN_NAME_LENGTH = 2;
 const NAME_TOAST_MS = 2000;
 /** An age range without an upper bound sorts after every bounded one. */
 const OPEN_MAX_AGE = 999;
@@ -90,12 +90,14 @@ export class EditProfileSteps {
     }
   }
 
-  /** A name step never opened cannot be too short; an opened one needs two letters. */
+  /**
+   * A name step never opened cannot be wrong; an opened one takes a name as the backend does:
+   * 2 to 30 letters once trimmed, no control characters, no bidi override or isolate (one left
+   * open would reverse whatever follows the name on every page that shows it).
+   */
   validateFirstName(): boolean {
     if (!this.nameStepBuilt) return true;
-    return (
-      Array.from(this.ctx.page.firstnameTextEditingController.text.trim()).length >= MIN_NAME_LENGTH
-    );
+    return Validator.isValidName(this.ctx.page.firstnameTextEditingController.text);
   }
 
   showNameToast(): void {

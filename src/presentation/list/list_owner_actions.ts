@@ -9,7 +9,7 @@ import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { openAppSettings } from '@/core/services/app_settings/app_settings_opener';
 import { ImageFormatError } from '@/core/services/image_selector/image_selector_service';
 import { showCreateNewListBottomSheet } from '@/core/widgets/new_list_bottom_sheet/new_list_helper';
-import { errorToast, haptic, successToast } from './list_feedback';
+import { changeFailedToast, errorToast, haptic, successToast } from './list_feedback';
 import type { ListContext, ListState } from './list_state';
 import { ListTexts } from './list_texts';
 
@@ -65,7 +65,7 @@ export async function changeCoverPhoto({ page, logger }: ListContext): Promise<v
   const changed = await page.listManagementService.changeCoverPhoto(cropped, id);
   dismissToastMessageByItem(busy);
   await new Promise((resolve) => setTimeout(resolve, 300));
-  if (!changed) errorToast();
+  if (!changed) await changeFailedToast();
   else successToast(ListTexts.coverUpdated());
 }
 
@@ -110,7 +110,7 @@ export async function makeListPublic(
   if (!confirmed) return false;
   const changed = await page.listManagementService.makeListPublic(id);
   if (!changed) {
-    errorToast();
+    await changeFailedToast();
     return false;
   }
   successToast(ListTexts.updated());
@@ -134,6 +134,6 @@ export async function deleteList(page: ListState): Promise<void> {
     successToast(ListTexts.deleted());
     await RouteNavigator.back();
   } else {
-    errorToast();
+    await changeFailedToast();
   }
 }

@@ -9,6 +9,7 @@ import { capitalized, firstCapitalized } from '@/core/extensions/string';
 import { showConfirmationDialog } from '@/core/helpers/confirmation_dialog';
 import type { ShowConfirmationDialog } from '@/core/helpers/confirmation_dialog_port';
 import { genericErrorText, showToastMessage } from '@/core/helpers/toast_message';
+import { writeFailureText } from '@/core/helpers/write_failure';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import { isLinkId } from '@/core/navigation/link_ids';
@@ -320,7 +321,7 @@ export class PlaceRatingController extends Controller {
       this.myReview.refresh();
       this.toggleSuccessView(FeedbackSource.public);
     } catch (error) {
-      this.showError(error);
+      await this.showError(error);
     } finally {
       this.loaderService.removeLoader(this.publicReviewLoaderId);
     }
@@ -354,7 +355,7 @@ export class PlaceRatingController extends Controller {
       this.clearPrivateFeedbackState();
       this.toggleSuccessView(FeedbackSource.private);
     } catch (error) {
-      this.showError(error);
+      await this.showError(error);
     } finally {
       this.loaderService.removeLoader(this.privateMessageLoaderId);
     }
@@ -372,7 +373,7 @@ export class PlaceRatingController extends Controller {
     try {
       await this.repository.deleteReview(review.id);
     } catch (error) {
-      this.showError(error);
+      await this.showError(error);
       return;
     }
     const place = this.place.value;
@@ -432,8 +433,12 @@ export class PlaceRatingController extends Controller {
     registry.tryFind(HapticService)?.selectionHaptic();
   }
 
-  private showError(error: unknown): void {
+  /** The form keeps what was written; the toast says whether the connection was the cause. */
+  private async showError(error: unknown): Promise<void> {
     this.logger.e(error instanceof Error ? error.message : String(error));
-    showToastMessage({ type: 'error', text: PlaceRatingTexts.error() });
+    showToastMessage({
+      type: 'error',
+      text: await writeFailureText(error, PlaceRatingTexts.error()),
+    });
   }
 }

@@ -10,6 +10,7 @@ import {
   genericErrorText,
   showToastMessage,
 } from '@/core/helpers/toast_message';
+import { writeFailureText } from '@/core/helpers/write_failure';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { isLinkId } from '@/core/navigation/link_ids';
 import { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
@@ -130,7 +131,8 @@ export class PlaceReportIssueController extends Controller {
     try {
       await this.repo.submitIssue(report);
     } catch (error) {
-      showToastMessage({ type: 'error', text: genericErrorText() });
+      // The ticks and the text stay for another try; the toast says if the connection is why.
+      showToastMessage({ type: 'error', text: await writeFailureText(error, genericErrorText()) });
       this.logger.e('the issue report was not sent', error);
       this.loaderService.removeLoader(this.reportIssueLoaderId);
       return;

@@ -1,4 +1,5 @@
 import { setToastPresenter } from '@/core/helpers/toast_message';
+import { setReachable } from '@/core/services/network/testing/reachability';
 import { LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import {
   ApiException,
@@ -51,6 +52,7 @@ beforeEach(() => {
 afterEach(() => {
   setToastPresenter(null);
   jest.useRealTimers();
+  setReachable(true);
 });
 
 async function open(
@@ -171,6 +173,55 @@ describe('wizard navigation', () => {
     expect(controller.isSingleStepActive).toBe(true);
   });
 
+  it.each([
+    ['a plain name', 'Chen Li', true],
+    ['an Arabic name', 'ليلى', true],
+    ['two letters in spaces', '  Li  ', true],
+    ['one letter', 'C', false],
+    ['only spaces', '    ', false],
+    ['a NUL', 'Ch\u0000en', false],
+    ['a tab', 'Chen\tLi', false],
+    ['a C1 control', 'Chen\u0085', false],
+    ['a right-to-left override', 'Chen\u202E', false],
+    ['a left-to-right embedding', '\u202AChen', false],
+    ['a first-strong isolate', 'Chen\u2068', false],
+    ['a pop directional isolate', 'Chen\u2069', false],
+    ['31 letters', 'a'.repeat(31), false],
+  ])('the name step with %s: valid %p', async (_case, typed, valid) => {
+    const { controller, session } = await open();
+    controller.chooseProfileDetailsCard(ProfileDetail.NAME, ProfileSection.PROFILE_DETAILS);
+    controller.firstnameTextEditingController.setText(typed);
+    controller.updateEditedUserInfo({ firstName: typed });
+    expect(controller.validateFirstName()).toBe(valid);
+    controller.nextStepEditProfile();
+    expect(controller.selectedProfileDetail).toBe(
+      valid ? ProfileDetail.GENDER : ProfileDetail.NAME,
+    );
+    expect(toasts).toEqual(valid ? [] : ['Name must be at least 2 characters']);
+    controller.saveStepsEditProfile();
+    await flush();
+    if (!valid) expect(session.updates).toEqual([]);
+  });
+
+  it.each([
+    ['a plain username', 'chen.eats', true],
+    ['a right-to-left override', 'chen\u202Eeats', false],
+    ['a left-to-right isolate', 'chen\u2066eats', false],
+    ['a NUL', 'chen\u0000eats', false],
+    ['a C1 control', 'chen\u0085eats', false],
+    ['a space', 'chen eats', false],
+  ])('the username editor with %s: valid %p', async (_case, typed, valid) => {
+    const { controller, session } = await open({
+      user: registeredUser({ firstName: 'Chen', username: 'chen' }),
+    });
+    controller.chooseProfileDetailsCard(ProfileDetail.USERNAME, ProfileSection.ACCOUNT_DETAILS);
+    controller.usernameTextEditingController.setText(typed);
+    expect(controller.isUsernameValid).toBe(valid);
+    controller.saveStepsEditProfile();
+    await flush();
+    expect(session.updates.length).toBe(valid ? 1 : 0);
+  });
+
   it('moves by Next and Back within the section and stops at its ends', async () => {
     const { controller } = await open();
     controller.chooseProfileDetailsCard(ProfileDetail.NAME, ProfileSection.PROFILE_DETAILS);
@@ -199,17 +250,63 @@ describe('saving the steps', () => {
     expect(controller.activeEditProfileWidget.kind).toBe('overview');
   });
 
-  it('sets the working copy back when the save fails', async () => {
-    const { controller, session } = await open();
-    controller.chooseProfileDetailsCard(
-      ProfileDetail.DIETRY_PREFERENCES,
-      ProfileSection.HIDE_MENU_ITEM_DETAILS,
-    );
+  const OFFLINE = errorTextFor(NO_INTERNET_CONNECTION);
+  const failures: [string, () => Promise<null>, boolean, string][] = [
+    [
+      'offline',
+      async () => {
+        throw new NetworkException(NO_INTERNET_CONNECTION);
+      },
+      true,
+      OFFLINE,
+    ],
+    ['no answer, the connection gone meanwhile', async () => null, false, OFFLINE],
+    [
+      'refused by the server',
+      async () => {
+        throw new ApiException('INVALID_PARAMS');
+      },
+      true,
+      'Invalid input',
+    ],
+    ['no answer, still online', async () => null, true, 'Something went wrong!'],
+  ];
+
+  it.each(failures)(
+    '%s: the name step stays with the typed name and says why',
+    async (_case, answer, online, toast) => {
+      setReachable(online);
+      const { controller, session } = await open();
+      session.updateAnswer = answer;
+      controller.chooseProfileDetailsCard(ProfileDetail.NAME, ProfileSection.PROFILE_DETAILS);
+      controller.firstnameTextEditingController.setText('Chen Li');
+      controller.updateEditedUserInfo({ firstName: 'Chen Li' });
+      controller.saveStepsEditProfile();
+      await flush();
+      expect(session.updates).toEqual([{ changes: { firstName: 'Chen Li' }, showError: false }]);
+      expect(toasts).toEqual([toast]);
+      expect(controller.activeEditProfileWidget.kind).toBe('singleStep');
+      expect(controller.activeEditStep?.kind).toBe('NameStep');
+      expect(controller.firstnameTextEditingController.text).toBe('Chen Li');
+      expect(controller.editedUserInfo?.firstName).toBe('Chen Li');
+      expect(controller.userInfo?.firstName).toBe('Chen');
+    },
+  );
+
+  it('a diet save opened from the menu that fails stays on the page with the choice', async () => {
+    setReachable(false);
+    const { controller, session, leaves } = await open({
+      routeArguments: { isEditDietary: true },
+    });
     controller.updateEditedUserInfo({ dietPreferencesDiets: [vegan] });
     controller.saveStepsEditProfile();
+    controller.saveStepsEditProfile();
     await flush();
-    expect(session.updates[0]?.changes).toEqual({ dietsIds: ['vegan'] });
-    expect(controller.editedUserInfo).toBe(controller.userInfo);
+    expect(session.updates).toHaveLength(1);
+    expect(toasts).toEqual([OFFLINE]);
+    expect(leaves).toEqual([]);
+    expect(controller.editedUserInfo?.diets?.map((diet) => diet.id)).toEqual(['vegan']);
+    expect(controller.activeEditStep?.kind).toBe('DietaryPreferencesStep');
   });
 
   it('"None" sends an empty diet list', async () => {
@@ -317,6 +414,25 @@ describe('the mobile number', () => {
     expect(controller.activeEditStep?.kind).toBe('MobileStep');
   });
 
+  it.each([
+    ['the code request', 'MobileStep'],
+    ['the number change', 'MobileOtp'],
+  ])('%s offline keeps its entry and says it is the connection', async (_case, step) => {
+    const { controller, repo } = await numberEditor();
+    controller.mobileNoTextEditingController.setText('501112233');
+    if (step === 'MobileOtp') await controller.requestMobileNoOtp();
+    setReachable(false);
+    repo.requestAnswer = async () => null;
+    repo.changeAnswer = async () => null;
+    if (step === 'MobileOtp') controller.mobileNoOtpTextEditingController.setText('1234');
+    else await controller.requestMobileNoOtp();
+    await flush();
+    expect(statusText(controller)).toBe(errorTextFor(NO_INTERNET_CONNECTION));
+    expect(controller.activeEditStep?.kind).toBe(step);
+    expect(controller.mobileNoTextEditingController.text).toBe('501112233');
+    controller.onClose();
+  });
+
   it('a double tap sends one request, then the code entry opens with the resend clock', async () => {
     jest.useFakeTimers();
     const { controller, repo, loaders } = await numberEditor();
@@ -418,6 +534,40 @@ describe('the e-mail', () => {
     expect(session.emailRequests).toEqual([]);
     expect(controller.statusWdiget).toEqual({ kind: 'message', text: message });
     expect(loaders.isLoading(EDIT_PROFILE_LOADER_IDS.emailOtp)).toBe(false);
+  });
+
+  it('a code request offline keeps the address and says it is the connection', async () => {
+    setReachable(false);
+    const kit = await open({ user: registeredUser({ email: 'chen@korvel.example' }) });
+    kit.session.emailRequestAnswer = async () => {
+      throw new NetworkException(NO_INTERNET_CONNECTION);
+    };
+    kit.controller.chooseProfileDetailsCard(ProfileDetail.EMAIL, ProfileSection.ACCOUNT_DETAILS);
+    kit.controller.emailTextEditingController.setText('new@korvel.example');
+    await kit.controller.requestEmailOtp();
+    expect(kit.controller.statusWdiget).toEqual({
+      kind: 'message',
+      text: errorTextFor(NO_INTERNET_CONNECTION),
+    });
+    expect(kit.controller.activeEditStep?.kind).toBe('EmailStep');
+    expect(kit.controller.emailTextEditingController.text).toBe('new@korvel.example');
+  });
+
+  it('a confirmed code whose save does not reach the server goes back to the address, kept', async () => {
+    const { controller, session } = await emailEditor('new@korvel.example');
+    session.updateAnswer = async () => {
+      throw new NetworkException(NO_INTERNET_CONNECTION);
+    };
+    controller.emailOtpTextEditingController.setText('1234');
+    await flush();
+    expect(session.updates[0]?.changes).toEqual({ email: 'new@korvel.example' });
+    expect(toasts).toEqual([errorTextFor(NO_INTERNET_CONNECTION)]);
+    // The code is spent: another try asks for a new one from the address.
+    expect(controller.activeEditStep?.kind).toBe('EmailStep');
+    expect(controller.emailOtpTextEditingController.text).toBe('');
+    expect(controller.statusWdiget.kind).toBe('none');
+    expect(controller.emailTextEditingController.text).toBe('new@korvel.example');
+    expect(controller.userInfo?.email).toBe('chen@korvel.example');
   });
 
   it.each([

@@ -1,6 +1,12 @@
 import { registry } from '@/core/bindings/registry';
+import { errorTextFor } from '@/core/helpers/error_popup';
 import { ShareSheet } from '@/core/helpers/share';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
+import {
+  NetworkException,
+  NO_INTERNET_CONNECTION,
+} from '@/core/services/network/exceptions/exceptions';
+import { setReachable } from '@/core/services/network/testing/reachability';
 import { closeAllSheetsForTests, hasOpenSheet } from '@/core/widgets/show_modal_sheet';
 import { User } from '@/data/models/user';
 import {
@@ -278,5 +284,42 @@ describe('the cover photo', () => {
     expect(kit.toasts).toEqual(['Updating cover photo', 'List cover photo was updated!']);
     const put = kit.http.calls.find((c) => c.options.method === 'PUT')?.options.body;
     expect((put as { coverPhotoUrl: string }).coverPhotoUrl).toMatch(/app_users\/u1\/cover\.png$/);
+  });
+});
+
+describe('an owner change offline', () => {
+  const OFFLINE = errorTextFor(NO_INTERNET_CONNECTION);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    setReachable(true);
+  });
+
+  it.each([
+    ['making it public', 'makeListPublic' as const, [OFFLINE]],
+    ['a new cover', 'changeCoverPhoto' as const, ['Updating cover photo', OFFLINE]],
+    ['deleting it', 'deleteList' as const, [OFFLINE]],
+  ])('%s never looks done and says it is the connection', async (_case, action, toasts) => {
+    setReachable(false);
+    const back = jest.spyOn(RouteNavigator, 'back').mockResolvedValue();
+    const kit = setUpListPage((options) =>
+      options.method === 'GET' || options.path.endsWith('/places/fetch')
+        ? placesPages(0)(options)
+        : { failure: new NetworkException(NO_INTERNET_CONNECTION) },
+    );
+    const file = { path: '/tmp/a.png', name: 'a.png', mimeType: 'image/png' } as never;
+    kit.images.pick = file;
+    kit.images.crop = file;
+    const list = listOf();
+    const controller = kit.open(payloadWith(list));
+    const done = controller[action]();
+    await flush();
+    await jest.advanceTimersByTimeAsync(300);
+    await done;
+    expect(kit.toasts).toEqual(toasts);
+    expect(back).not.toHaveBeenCalled();
+    expect(controller.userList?.isListPrivate).toBe(true);
+    expect(controller.userList?.coverPhoto).toBe(list.coverPhoto);
+    back.mockRestore();
   });
 });

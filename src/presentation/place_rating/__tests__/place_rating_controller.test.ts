@@ -1,12 +1,17 @@
 import { registry } from '@/core/bindings/registry';
 import { NullableObservable } from '@/core/contracts/observable_value';
 import type { ConfirmationDialogOptions } from '@/core/helpers/confirmation_dialog_port';
+import { errorTextFor } from '@/core/helpers/error_popup';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import type { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { LoaderService, LoaderServiceImpl } from '@/core/services/loader/loader_service';
-import { NetworkException } from '@/core/services/network/exceptions/exceptions';
+import {
+  NetworkException,
+  NO_INTERNET_CONNECTION,
+} from '@/core/services/network/exceptions/exceptions';
+import { setReachable } from '@/core/services/network/testing/reachability';
 import { currentLanguage } from '@/core/translations/current_language';
 import { FeedbackSource } from '@/data/enums/feedback_source';
 import { ReviewSort } from '@/data/enums/review_sort';
@@ -102,7 +107,10 @@ beforeEach(() => {
 afterEach(() => {
   setToastPresenter(null);
   jest.useRealTimers();
+  setReachable(true);
 });
+
+const OFFLINE = errorTextFor(NO_INTERNET_CONNECTION);
 
 describe('the place of the page', () => {
   it('brought by the caller, is at hand at once and nothing is read', () => {
@@ -377,18 +385,26 @@ describe('public review', () => {
     expect(set.controller.pageController.currentPage).toBe(0);
   });
 
-  it('a failure keeps the form, removes the loader id and toasts', async () => {
-    const set = setUp({ args: { place: placeWith([]) } });
-    filled(set);
-    const run = set.controller.submitPublicReview();
-    set.repo.pendingPublic[0]!.reject(new NetworkException('NO_INTERNET_CONNECTION'));
-    await run;
-    expect(toasts).toEqual(['Something Went Wrong!']);
-    expect(set.loaders.isLoading(set.controller.publicReviewLoaderId)).toBe(false);
-    expect(set.controller.foodScore.value).toBe(4.5);
-    expect(set.controller.writtenReviewTextEditingController.text).toBe('  Great food  ');
-    expect(set.pushed).toHaveLength(0);
-  });
+  it.each([
+    ['offline', new NetworkException(NO_INTERNET_CONNECTION), true, OFFLINE],
+    ['a server failure, the connection gone', new Error('500'), false, OFFLINE],
+    ['a server failure', new Error('500'), true, 'Something Went Wrong!'],
+  ])(
+    '%s keeps the form, removes the loader id and says why',
+    async (_case, failure, online, toast) => {
+      setReachable(online);
+      const set = setUp({ args: { place: placeWith([]) } });
+      filled(set);
+      const run = set.controller.submitPublicReview();
+      set.repo.pendingPublic[0]!.reject(failure);
+      await run;
+      expect(toasts).toEqual([toast]);
+      expect(set.loaders.isLoading(set.controller.publicReviewLoaderId)).toBe(false);
+      expect(set.controller.foodScore.value).toBe(4.5);
+      expect(set.controller.writtenReviewTextEditingController.text).toBe('  Great food  ');
+      expect(set.pushed).toHaveLength(0);
+    },
+  );
 });
 
 describe('private message', () => {
@@ -420,14 +436,18 @@ describe('private message', () => {
     expect(set.loaders.isLoading(set.controller.privateMessageLoaderId)).toBe(false);
   });
 
-  it('a failure keeps the message and toasts', async () => {
+  it.each([
+    ['offline', new NetworkException(NO_INTERNET_CONNECTION), OFFLINE],
+    ['a server failure', new Error('500'), 'Something Went Wrong!'],
+  ])('%s keeps the message and says why', async (_case, failure, toast) => {
     const set = setUp({ args: { place: placeWith([]) } });
     set.controller.privateNodeTextEditingController.setText('Too loud');
     const run = set.controller.submitPrivateMessage();
-    set.repo.pendingPrivate[0]!.reject(new Error('500'));
+    set.repo.pendingPrivate[0]!.reject(failure);
     await run;
-    expect(toasts).toEqual(['Something Went Wrong!']);
+    expect(toasts).toEqual([toast]);
     expect(set.controller.privateNodeTextEditingController.text).toBe('Too loud');
+    expect(set.pushed).toHaveLength(0);
   });
 });
 
@@ -467,9 +487,9 @@ describe('delete', () => {
     const set = setUp({ args: { place: placeWith(shared) } });
     const run = set.controller.deleteMyReview(mine);
     await settle();
-    set.repo.pendingDelete[0]!.reject(new Error('offline'));
+    set.repo.pendingDelete[0]!.reject(new NetworkException(NO_INTERNET_CONNECTION));
     await run;
-    expect(toasts).toEqual(['Something Went Wrong!']);
+    expect(toasts).toEqual([OFFLINE]);
     expect(shared).toEqual([mine]);
     expect(set.controller.myReview.value).toBe(mine);
   });

@@ -1,13 +1,16 @@
 import { NullableObservable } from '@/core/contracts/observable_value';
+import { errorTextFor } from '@/core/helpers/error_popup';
 import { setToastPresenter } from '@/core/helpers/toast_message';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import type { FeedbackSuccessPayload } from '@/core/navigation/payload/feedback_success_payload';
 import type { AppUserService } from '@/core/services/app_user/app_user_service';
 import { LoaderIds, LoaderServiceImpl } from '@/core/services/loader/loader_service';
 import {
+  ApiException,
   NetworkException,
   NO_INTERNET_CONNECTION,
 } from '@/core/services/network/exceptions/exceptions';
+import { setReachable } from '@/core/services/network/testing/reachability';
 import { currentLanguage } from '@/core/translations/current_language';
 import {
   RecordingHttpService,
@@ -44,6 +47,7 @@ function setUp(
 
 afterEach(() => {
   jest.restoreAllMocks();
+  setReachable(true);
   currentLanguage.set('en');
 });
 
@@ -100,17 +104,40 @@ describe('the issue report', () => {
     expect(loaders.activeLoaders).toEqual([]);
   });
 
-  it.each<[string, () => Promise<RecordedAnswer>]>([
-    ['a failure', async () => ({ failure: new NetworkException(NO_INTERNET_CONNECTION) })],
-    ['a thrown error', async () => ({ throws: new Error('socket closed') })],
+  it.each<[string, () => Promise<RecordedAnswer>, boolean, string]>([
+    [
+      'offline',
+      async () => ({ failure: new NetworkException(NO_INTERNET_CONNECTION) }),
+      true,
+      errorTextFor(NO_INTERNET_CONNECTION),
+    ],
+    [
+      'a thrown error, the connection gone',
+      async () => ({ throws: new Error('socket closed') }),
+      false,
+      errorTextFor(NO_INTERNET_CONNECTION),
+    ],
+    [
+      'a thrown error',
+      async () => ({ throws: new Error('socket closed') }),
+      true,
+      'Something went wrong!',
+    ],
+    [
+      'a refusal',
+      async () => ({ failure: new ApiException('INVALID_PARAMS') }),
+      true,
+      'Something went wrong!',
+    ],
   ])(
-    'after %s shows the generic toast, ends the busy state and keeps the ticks and text',
-    async (_case, answer) => {
+    'after %s says why, ends the busy state and keeps the ticks and text',
+    async (_case, answer, online, toast) => {
+      setReachable(online);
       const { controller, toasts, loaders, thanks } = setUp({ answer });
       controller.toggleIssue('placeClosed');
       controller.setDetails('Gone');
       await controller.onSubmitClicked();
-      expect(toasts).toEqual(['Something went wrong!']);
+      expect(toasts).toEqual([toast]);
       expect(loaders.activeLoaders).toEqual([]);
       expect([...controller.selectedIssues]).toEqual(['placeClosed']);
       expect(controller.details).toBe('Gone');
