@@ -15,6 +15,11 @@ export interface KorvelNetworkImageProps {
   /** Bytes loaded and the total, as the download reports them (the gallery's progress). */
   onProgress?: (loaded: number, total: number) => void;
   testID?: string;
+  /**
+   * What the photo shows, for screen readers (the place's, dish's or list's name); an empty
+   * text marks a decorative photo, which assistive technology skips.
+   */
+  alt?: string;
 }
 
 /*
@@ -30,6 +35,7 @@ export function KorvelNetworkImage({
   contentFit = 'cover',
   onProgress,
   testID,
+  alt,
 }: KorvelNetworkImageProps) {
   const cached = useCachedImageUri(url);
   const [state, setState] = useState<{ uri: string | null; phase: 'loading' | 'shown' | 'failed' }>(
@@ -45,6 +51,8 @@ export function KorvelNetworkImage({
           source={{ uri: cached.uri }}
           cachePolicy={cached.isLocalFile ? 'memory' : 'memory-disk'}
           contentFit={contentFit}
+          alt={alt}
+          accessible={alt === undefined ? undefined : alt.length > 0}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

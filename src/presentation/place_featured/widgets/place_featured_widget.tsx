@@ -109,6 +109,8 @@ const PlaceLine = observer(function PlaceLine({ place }: { place: PlaceListing }
       {thumbnail ? (
         <KorvelNetworkImage
           url={thumbnail}
+          // The line's own text names the place.
+          alt=""
           style={{ width: sz(45), height: sz(45), borderRadius: sz(4) }}
         />
       ) : null}

@@ -115,6 +115,7 @@ function ImagePage({ item, width, height }: { item: PlaceMedia; width: number; h
       <KorvelNetworkImage
         testID="card-photo"
         url={url}
+        alt=""
         style={{ width, height }}
         placeholder={
           <View style={[StyleSheet.absoluteFill, { backgroundColor: KorvelColors.shimmerBase }]}>
@@ -181,7 +182,11 @@ function VideoPage({
       )}
       {lag.isBuffering && !lag.isPlaying && firstImage ? (
         <View testID="card-video-still" style={[styles.still, { height }]} pointerEvents="none">
-          <KorvelNetworkImage url={firstImage.thumbnailURL ?? ''} style={{ width, height }} />
+          <KorvelNetworkImage
+            url={firstImage.thumbnailURL ?? ''}
+            style={{ width, height }}
+            alt=""
+          />
         </View>
       ) : null}
     </View>

@@ -14,7 +14,7 @@ import { videoSdk } from '@/core/helpers/video_sdk';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
-import { currentLanguage } from '@/core/translations/current_language';
+import { currentLanguage, pick } from '@/core/translations/current_language';
 import type { PlaceMedia } from '@/data/models/place_media';
 import type { PlaceController, PlaceVideoPlayer } from '@/presentation/place/place_controller';
 import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
@@ -89,7 +89,7 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
           {item.isVideo ? (
             <VideoPage controller={controller} />
           ) : (
-            <PhotoPage item={item} width={width} />
+            <PhotoPage item={item} width={width} alt={placeName(controller)} />
           )}
         </Pressable>
       )}
@@ -97,7 +97,13 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
   );
 });
 
-function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
+/** A photo of the place is named by the place, for screen readers. */
+function placeName(controller: PlaceController): string {
+  const place = controller.place.value;
+  return pick(place?.nameEN ?? '', place?.nameAR ?? '');
+}
+
+function PhotoPage({ item, width, alt }: { item: PlaceMedia; width: number; alt: string }) {
   const height = screenHeight() * 0.31;
   const size = { width, height };
   const placeholder = <PlaceholderPhoto width={width} height={height} />;
@@ -105,8 +111,14 @@ function PhotoPage({ item, width }: { item: PlaceMedia; width: number }) {
     <KorvelNetworkImage
       url={item.imageURL ?? ''}
       style={size}
+      alt={alt}
       placeholder={
-        <KorvelNetworkImage url={item.thumbnailURL ?? ''} style={size} placeholder={placeholder} />
+        <KorvelNetworkImage
+          url={item.thumbnailURL ?? ''}
+          style={size}
+          placeholder={placeholder}
+          alt=""
+        />
       }
       fallback={placeholder}
     />
