@@ -197,6 +197,8 @@ export const FeaturedCard = observer(function FeaturedCard({
                     key={attached}
                     media={item.coverPhoto}
                     onPage={false}
+                    // The page's button carries the item's name.
+                    alt=""
                     videoController={players.playerOf(item)}
                   />
                 </Pressable>

@@ -51,7 +51,9 @@ export function KorvelNetworkImage({
           source={{ uri: cached.uri }}
           cachePolicy={cached.isLocalFile ? 'memory' : 'memory-disk'}
           contentFit={contentFit}
-          alt={alt}
+          // expo-image's browser view hands only `accessibilityLabel` to the loaded <img> (its
+          // `alt` alias reaches the placeholder alone), so the name goes by that prop.
+          accessibilityLabel={alt}
           accessible={alt === undefined ? undefined : alt.length > 0}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}

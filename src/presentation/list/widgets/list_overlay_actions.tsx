@@ -33,6 +33,7 @@ export const ListOverlayActions = observer(function ListOverlayActions({
       {shown.ownerMenu ? (
         <OverlayActionButton
           testID="list-menu"
+          accessibilityLabel={pick('List options', 'خيارات القائمة')}
           onPress={() => void controller.openContextualMenu()}
           icon={<DotsVerticalIcon size={sz(14)} color={KorvelColors.text} />}
         />

@@ -80,7 +80,7 @@ export const PlaceMenuTopBar = observer(function PlaceMenuTopBar({
           onPress={back}
           style={styles.back}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           aria-hidden
         />
         <Pressable

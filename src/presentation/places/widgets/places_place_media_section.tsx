@@ -81,6 +81,9 @@ export function PlaceMediaSection(props: PlaceMediaSectionProps) {
   return (
     <FlatList
       testID="card-media-pager"
+      // The card hides its media from screen readers; a browser would still stop Tab on a
+      // scroller with nothing focusable inside.
+      tabIndex={-1}
       data={media as PlaceMedia[]}
       horizontal
       pagingEnabled

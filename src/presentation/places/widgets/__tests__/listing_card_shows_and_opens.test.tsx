@@ -25,6 +25,10 @@ jest.mock('expo-video', () => {
   return { VideoView: () => createElement(View, { testID: 'video-surface' }) };
 });
 
+// The card's media are hidden from screen readers (its text names the place, its dots page
+// through them), so queries into the pager ask for hidden elements.
+const IN_HIDDEN_MEDIA = { includeHiddenElements: true };
+
 const photo = (n: number) =>
   new PlaceMedia({
     thumbnailURL: `https://p/${n}.jpg`,
@@ -162,15 +166,15 @@ describe('card layout by its flags', () => {
 
   it('leaves no media pager without media, only the placeholder', async () => {
     await render(<PlacesSingleListingCard place={new PlaceListing({ id: 'x' })} isActive />);
-    expect(screen.getByTestId('card-media-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('card-media-pager')).toBeNull();
+    expect(screen.getByTestId('card-media-placeholder', IN_HIDDEN_MEDIA)).toBeTruthy();
+    expect(screen.queryByTestId('card-media-pager', IN_HIDDEN_MEDIA)).toBeNull();
   });
 });
 
 describe('the media pager', () => {
   const place = new PlaceListing({ id: 'p9', photos: [photo(1), photo(2), photo(3)] });
   const scrollTo = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('card-media-pager'), {
+    fireEvent.scroll(screen.getByTestId('card-media-pager', IN_HIDDEN_MEDIA), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
         contentSize: { width: 1200, height: 192 },
@@ -209,6 +213,6 @@ describe('the media pager', () => {
 
   it('swipes only when allowed', async () => {
     await render(<PlacesSingleListingCard place={place} isActive />);
-    expect(screen.getByTestId('card-media-pager').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('card-media-pager', IN_HIDDEN_MEDIA).props.scrollEnabled).toBe(false);
   });
 });
