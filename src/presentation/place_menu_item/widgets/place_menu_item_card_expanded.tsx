@@ -117,6 +117,7 @@ export const PlaceMenuItemCardExpanded = observer(function PlaceMenuItemCardExpa
             <Text
               style={[KorvelTextStyle.body({ size: 22, weight: 500 }), styles.name]}
               testID="dish-name"
+              accessibilityRole="header"
             >
               {localizedName(dish)}
               {dish?.spicy ? ' ' : null}
