@@ -242,12 +242,10 @@ describe('what a screen reader meets on a card', () => {
     const opener = buttons.find((b) => b.props.testID !== 'card-heart' && !b.props.testID);
     expect(opener).toBeDefined();
     const inside = (testID: string) =>
-      screen
-        .getAllByTestId(testID, IN_HIDDEN_MEDIA)
-        .some((node) => {
-          for (let up = node.parent; up; up = up.parent) if (up === opener) return true;
-          return false;
-        });
+      screen.getAllByTestId(testID, IN_HIDDEN_MEDIA).some((node) => {
+        for (let up = node.parent; up; up = up.parent) if (up === opener) return true;
+        return false;
+      });
     expect(inside('place-card-p1')).toBe(true);
     expect(inside('card-heart')).toBe(false);
     expect(inside('card-page-dots')).toBe(false);
