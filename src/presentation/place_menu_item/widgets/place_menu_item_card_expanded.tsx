@@ -117,7 +117,8 @@ export const PlaceMenuItemCardExpanded = observer(function PlaceMenuItemCardExpa
             <Text
               style={[KorvelTextStyle.body({ size: 22, weight: 500 }), styles.name]}
               testID="dish-name"
-              accessibilityRole="header"
+              // A title only once there is a name: an empty heading is read as nothing.
+              accessibilityRole={localizedName(dish) ? 'header' : undefined}
             >
               {localizedName(dish)}
               {dish?.spicy ? ' ' : null}
