@@ -24,7 +24,7 @@ import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenWidth, sz } from '@/core/theme/sizing';
-import { currentLanguage } from '@/core/translations/current_language';
+import { currentLanguage, pick } from '@/core/translations/current_language';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { AnimatedSmoothIndicator } from '@/core/widgets/pagination_indicator/smooth_page_indicator';
 import { scrollingDotsEffect } from '@/core/widgets/pagination_indicator/scrolling_dots_effect';
@@ -183,6 +183,7 @@ export const FeaturedCard = observer(function FeaturedCard({
                 <Pressable
                   testID={`${testID}-page-${position}`}
                   accessibilityRole="button"
+                  accessibilityLabel={pick(item.nameEN ?? '', item.nameAR ?? '')}
                   style={{ flex: 1 }}
                   onPress={() => {
                     const lent = players.playerOf(item);
@@ -196,6 +197,8 @@ export const FeaturedCard = observer(function FeaturedCard({
                     key={attached}
                     media={item.coverPhoto}
                     onPage={false}
+                    // The page's button carries the item's name.
+                    alt=""
                     videoController={players.playerOf(item)}
                   />
                 </Pressable>
@@ -264,6 +267,7 @@ export const FeaturedCard = observer(function FeaturedCard({
               <View style={{ paddingTop: 4 }}>
                 <AnimatedSmoothIndicator
                   testID={`${testID}-dots`}
+                  accessibilityLabel={pick('Featured', 'الفعاليات')}
                   activeIndex={index}
                   count={items.length}
                   effect={DOTS}

@@ -15,10 +15,12 @@ export interface FeaturedMediaProps {
   /** The featured item page's header (a white placeholder) rather than the card. */
   onPage: boolean;
   videoController?: VideoPlayer | null;
+  /** The item's name, for screen readers. */
+  alt?: string;
 }
 
 /** A featured item's cover: its photo filling the box, or its video playing in the given player. */
-export function FeaturedMedia({ media, onPage, videoController }: FeaturedMediaProps) {
+export function FeaturedMedia({ media, onPage, videoController, alt }: FeaturedMediaProps) {
   const fill = { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 } as const;
   if (media.isImage && media.thumbnailURL) {
     const placeholder = (
@@ -29,6 +31,7 @@ export function FeaturedMedia({ media, onPage, videoController }: FeaturedMediaP
         <KorvelNetworkImage
           testID="featured-media-photo"
           url={media.imageURL}
+          alt={alt}
           contentFit="cover"
           style={[fill, { borderRadius: sz(8) }]}
           placeholder={placeholder}

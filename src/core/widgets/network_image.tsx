@@ -21,6 +21,11 @@ export interface KorvelNetworkImageProps {
    * paint the page is judged by.
    */
   eager?: boolean;
+  /**
+   * What the photo shows, for screen readers (the place's, dish's or list's name); an empty
+   * text marks a decorative photo, which assistive technology skips.
+   */
+  alt?: string;
 }
 
 /*
@@ -37,6 +42,7 @@ export function KorvelNetworkImage({
   onProgress,
   testID,
   eager = false,
+  alt,
 }: KorvelNetworkImageProps) {
   const cached = useCachedImageUri(url);
   const [state, setState] = useState<{ uri: string | null; phase: 'loading' | 'shown' | 'failed' }>(
@@ -54,6 +60,10 @@ export function KorvelNetworkImage({
           contentFit={contentFit}
           loading={eager ? 'eager' : undefined}
           priority={eager ? 'high' : undefined}
+          // expo-image's browser view hands only `accessibilityLabel` to the loaded <img> (its
+          // `alt` alias reaches the placeholder alone), so the name goes by that prop.
+          accessibilityLabel={alt}
+          accessible={alt === undefined ? undefined : alt.length > 0}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

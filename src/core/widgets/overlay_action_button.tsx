@@ -11,10 +11,18 @@ export interface OverlayActionButtonProps {
   /** Identifies the icon; a new key cross-fades to the new icon. */
   iconKey?: string;
   testID?: string;
+  /** What a screen reader says for the icon, in the app's language. */
+  accessibilityLabel?: string;
 }
 
 /** A round white button over photos and videos; taps up to 25 outside the circle still count. */
-export function OverlayActionButton({ onPress, icon, iconKey, testID }: OverlayActionButtonProps) {
+export function OverlayActionButton({
+  onPress,
+  icon,
+  iconKey,
+  testID,
+  accessibilityLabel,
+}: OverlayActionButtonProps) {
   const diameter = sz(32);
   return (
     <Pressable
@@ -22,6 +30,7 @@ export function OverlayActionButton({ onPress, icon, iconKey, testID }: OverlayA
       onPress={onPress}
       hitSlop={25}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       style={{
         width: diameter,
         height: diameter,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 
@@ -35,6 +36,7 @@ export function OverlayActionRow({
       <OverlayActionButton
         testID={backTestID}
         onPress={onBack}
+        accessibilityLabel={pick('Back', 'رجوع')}
         icon={<DirectionalBackArrowIcon />}
       />
       <View style={{ flex: 1 }} />

@@ -28,8 +28,9 @@ export const UserListCardView = observer(function UserListCardView({
   return (
     <Pressable
       testID={testID}
+      // No label of its own: the card is named by what it shows (name, counts, owner), so a
+      // voice command that reads the card's text finds it.
       accessibilityRole="button"
-      accessibilityLabel={list.listName ?? ''}
       onPress={onPress}
       style={{ backgroundColor: KorvelColors.white, paddingHorizontal: sz(16) }}
     >

@@ -72,6 +72,7 @@ export function UserListCover({
         <KorvelNetworkImage
           testID="list-cover-photo"
           url={thumbnail}
+          alt={list.listName ?? ''}
           style={box}
           placeholder={<View style={{ flex: 1, backgroundColor: COVER_BLUE }} />}
         />

@@ -71,6 +71,8 @@ export interface SmoothIndicatorProps {
   mirrored: boolean;
   onDotClicked?: (index: number) => void;
   testID?: string;
+  /** The pager the dots stand for ("Photos of …"): an adjustable control needs a name. */
+  accessibilityLabel?: string;
 }
 
 export function SmoothIndicator({
@@ -80,6 +82,7 @@ export function SmoothIndicator({
   mirrored,
   onDotClicked,
   testID,
+  accessibilityLabel,
 }: SmoothIndicatorProps) {
   const size = rowSizeOf(effect, count);
   const onPress = (event: GestureResponderEvent) => {
@@ -91,6 +94,7 @@ export function SmoothIndicator({
       testID={testID}
       onPress={onDotClicked ? onPress : undefined}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 1, max: count, now: Math.round(offset) + 1 }}
       // The browser build reads only the flat forms.
       aria-valuemin={1}
@@ -117,6 +121,8 @@ export interface AnimatedSmoothIndicatorProps {
   duration?: number;
   easing?: EasingFunction;
   testID?: string;
+  /** The pager the dots stand for ("Photos of …"): an adjustable control needs a name. */
+  accessibilityLabel?: string;
 }
 
 // One function for every render: a new curve would restart the move on each frame.
@@ -131,6 +137,7 @@ export const AnimatedSmoothIndicator = observer(function AnimatedSmoothIndicator
   duration = 300,
   easing = EASE_IN_OUT,
   testID,
+  accessibilityLabel,
 }: AnimatedSmoothIndicatorProps) {
   const [progress] = useState(() => new Animated.Value(activeIndex));
   const [offset, setOffset] = useState(activeIndex);
@@ -161,6 +168,7 @@ export const AnimatedSmoothIndicator = observer(function AnimatedSmoothIndicator
       effect={effect}
       mirrored={mirrored}
       onDotClicked={onDotClicked}
+      accessibilityLabel={accessibilityLabel}
     />
   );
 });

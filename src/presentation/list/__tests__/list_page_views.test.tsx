@@ -61,6 +61,33 @@ describe('who sees what', () => {
   });
 });
 
+describe('what a screen reader meets on a list page', () => {
+  it.each([
+    ['en', ['Back', 'Share', 'List options']],
+    ['ar', ['رجوع', 'مشاركة', 'خيارات القائمة']],
+  ] as const)(
+    'in %s the list is the title and the buttons over the cover read %p',
+    async (language, names) => {
+      currentLanguage.set(language);
+      const kit = setUpListPage(placesPages(0));
+      const controller = kit.open(payloadWith(listOf({ owned: true })));
+      await render(<ListWidget controller={controller} />);
+      await flush();
+      const [back, share, menu] = names;
+      expect(screen.getByRole('header', { name: 'Weekend' })).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: back }).map((b) => b.props.testID)).toContain(
+        'list-back',
+      );
+      expect(screen.getAllByRole('button', { name: share }).map((b) => b.props.testID)).toContain(
+        'list-share',
+      );
+      expect(screen.getAllByRole('button', { name: menu }).map((b) => b.props.testID)).toContain(
+        'list-menu',
+      );
+    },
+  );
+});
+
 describe('the counts row', () => {
   const counts = (n: number) =>
     listCountsParts(listOf({ totalPlaces: n, listType: publicType(), totalSubscribers: n }));

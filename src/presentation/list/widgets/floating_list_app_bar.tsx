@@ -8,6 +8,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -18,10 +19,13 @@ import { listPageVisibility } from './list_page_visibility';
 
 function IconButton({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  /** The icon's name for screen readers. */
+  label: string;
   onPress: () => void;
   children: React.ReactNode;
 }) {
@@ -29,6 +33,7 @@ function IconButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={8}
       style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
@@ -100,20 +105,29 @@ export const FloatingListAppBar = observer(function FloatingListAppBar({
             },
           ]}
         >
-          <IconButton testID="floating-list-back" onPress={() => void RouteNavigator.back()}>
+          <IconButton
+            testID="floating-list-back"
+            label={pick('Back', 'رجوع')}
+            onPress={() => void RouteNavigator.back()}
+          >
             <DirectionalBackArrowIcon />
           </IconButton>
           <View style={{ flex: 1, alignItems: 'center' }}>
             <RisingTitle text={controller.userList?.listName ?? ''} shown={open} />
           </View>
           {shown.share ? (
-            <IconButton testID="floating-list-share" onPress={() => void controller.shareList()}>
+            <IconButton
+              testID="floating-list-share"
+              label={pick('Share', 'مشاركة')}
+              onPress={() => void controller.shareList()}
+            >
               <ShareIcon size={sz(16)} color={KorvelColors.text} />
             </IconButton>
           ) : null}
           {shown.ownerMenu ? (
             <IconButton
               testID="floating-list-menu"
+              label={pick('List options', 'خيارات القائمة')}
               onPress={() => void controller.openContextualMenu()}
             >
               <DotsVerticalIcon size={sz(18)} color={KorvelColors.text} />

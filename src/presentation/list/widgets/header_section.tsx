@@ -98,6 +98,9 @@ export const HeaderSection = observer(function HeaderSection({
             onLayout={(event) =>
               controller.setTitleContentTop(contentTop + sz(16) + event.nativeEvent.layout.y)
             }
+            // The list's name is the page's title.
+            accessible
+            accessibilityRole="header"
           >
             <LocalizedText
               testID="list-title"

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { RouteNavigator } from '@/core/navigation/route_navigator';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { ShareIcon } from '@/core/widgets/menu_icons';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import { OverlayActionRow } from '@/core/widgets/overlay_action_row';
@@ -23,6 +24,7 @@ export const ListOverlayActions = observer(function ListOverlayActions({
       {shown.share ? (
         <OverlayActionButton
           testID="list-share"
+          accessibilityLabel={pick('Share', 'مشاركة')}
           onPress={() => void controller.shareList()}
           icon={<ShareIcon size={sz(12)} color={KorvelColors.text} />}
         />
@@ -31,6 +33,7 @@ export const ListOverlayActions = observer(function ListOverlayActions({
       {shown.ownerMenu ? (
         <OverlayActionButton
           testID="list-menu"
+          accessibilityLabel={pick('List options', 'خيارات القائمة')}
           onPress={() => void controller.openContextualMenu()}
           icon={<DotsVerticalIcon size={sz(14)} color={KorvelColors.text} />}
         />

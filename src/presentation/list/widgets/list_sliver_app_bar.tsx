@@ -100,6 +100,7 @@ export const ListSliverAppBar = observer(function ListSliverAppBar({
             <KorvelNetworkImage
               testID="list-cover"
               url={url}
+              alt={list?.listName ?? ''}
               style={{ flex: 1 }}
               contentFit="cover"
               placeholder={

@@ -33,10 +33,13 @@ function FadeIn({ children }: { children: ReactNode }) {
 
 function ToolButton({
   testID,
+  label,
   onPress,
   children,
 }: {
   testID: string;
+  /** The icon's name for screen readers. */
+  label: string;
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -44,6 +47,7 @@ function ToolButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={10}
       style={{ paddingHorizontal: sz(8), alignItems: 'center', justifyContent: 'center' }}
@@ -82,6 +86,7 @@ export const MyListsTools = observer(function MyListsTools({
             </FadeIn>
             <ToolButton
               testID="my-lists-search-close"
+              label={pick('Close', 'إغلاق')}
               onPress={() => controller.toggleSearchMode()}
             >
               <CloseIcon size={sz(16)} color={KorvelColors.text} />
@@ -111,10 +116,18 @@ export const MyListsTools = observer(function MyListsTools({
                 </View>
               </Pressable>
             </FadeIn>
-            <ToolButton testID="my-lists-create" onPress={() => void controller.createNewList()}>
+            <ToolButton
+              testID="my-lists-create"
+              label={pick('Create New List', 'أضف قائمة جديدة')}
+              onPress={() => void controller.createNewList()}
+            >
               <PlusIcon size={sz(22)} color={KorvelColors.text} />
             </ToolButton>
-            <ToolButton testID="my-lists-search-open" onPress={() => controller.toggleSearchMode()}>
+            <ToolButton
+              testID="my-lists-search-open"
+              label={pick('Search Lists', 'ابحث في القوائم')}
+              onPress={() => controller.toggleSearchMode()}
+            >
               <SearchIcon size={sz(22)} color={KorvelColors.text} />
             </ToolButton>
           </>

@@ -178,6 +178,7 @@ export const MyListsWidget = observer(function MyListsWidget({
             key="share"
             testID="my-lists-share"
             accessibilityRole="button"
+            accessibilityLabel={pick('Share', 'مشاركة')}
             onPress={() => void controller.shareProfile()}
             style={{ paddingHorizontal: sz(16), height: 56, justifyContent: 'center' }}
           >

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlacePayload } from '@/core/navigation/payload/place_payload';
+import { currentLanguage } from '@/core/translations/current_language';
 import type { PlaceController } from '@/presentation/place/place_controller';
 import { PlaceWidget } from '@/presentation/place/widgets/place_widget';
 import {
@@ -142,4 +143,44 @@ describe('the place page', () => {
     const row = strip.children[0] as unknown as { children: unknown[] };
     expect(row.children.length).toBe(2 + tiles.length * 2 - 1);
   });
+});
+
+describe('what a screen reader meets on the place page', () => {
+  afterEach(() => currentLanguage.set('en'));
+
+  it.each([
+    ['en', 'Back', 'Share', 'Instagram'],
+    ['ar', 'رجوع', 'مشاركة', 'إنستغرام'],
+  ] as const)(
+    'in %s: back and share by name, contact links by their text',
+    async (language, back, share, instagram) => {
+      const { repo, makeController } = setUpPlacePage();
+      currentLanguage.set(language);
+      const contacts = {
+        phone: '+97140000000',
+        email: 'hello@example.com',
+        website: 'www.example.com',
+        instagram: 'https://instagram.com/example',
+      };
+      const answer = deferred<ReturnType<typeof placeOf> | null>();
+      repo.held = answer;
+      await show(makeController(new PlacePayload({ place: placeOf(contacts) })));
+      await act(async () => {
+        answer.resolve(placeOf(contacts));
+        await flush();
+      });
+      // The bar over the photo and the one that slides in on scroll.
+      const named = (name: string) =>
+        screen.getAllByRole('button', { name }).map((button) => button.props.testID);
+      expect(named(back)).toEqual(expect.arrayContaining(['place-back', 'place-floating-back']));
+      expect(named(share)).toEqual(['place-share', 'place-floating-share']);
+      for (const [testID, name] of [
+        ['place-link-phone', contacts.phone],
+        ['place-link-email', contacts.email],
+        ['place-link-website', contacts.website],
+        ['place-link-instagram', instagram],
+      ])
+        expect(screen.getByRole('link', { name }).props.testID).toBe(testID);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import type { PlaceController } from '@/presentation/place/place_controller';
@@ -21,12 +22,14 @@ export const OverlayTopActionButtons = observer(function OverlayTopActionButtons
     <View style={{ flexDirection: 'row', alignItems: 'center' }} pointerEvents="box-none">
       <OverlayActionButton
         testID="place-back"
+        accessibilityLabel={pick('Back', 'رجوع')}
         onPress={() => void KorvelNavigation.back()}
         icon={<DirectionalBackArrowIcon />}
       />
       <View style={{ flex: 1 }} pointerEvents="none" />
       <OverlayActionButton
         testID="place-share"
+        accessibilityLabel={pick('Share', 'مشاركة')}
         onPress={() => controller.sharePlace()}
         icon={<ShareIcon size={sz(12)} />}
       />

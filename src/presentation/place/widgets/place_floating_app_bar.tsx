@@ -6,6 +6,7 @@ import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import type { PlaceController } from '@/presentation/place/place_controller';
@@ -66,7 +67,7 @@ export const PlaceFloatingAppBar = observer(function PlaceFloatingAppBar({
       <Pressable
         testID="place-floating-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={pick('Back', 'رجوع')}
         hitSlop={8}
         onPress={() => void KorvelNavigation.back()}
         style={{ width: 48, height: 48, alignItems: 'center', justifyContent: 'center' }}
@@ -77,6 +78,7 @@ export const PlaceFloatingAppBar = observer(function PlaceFloatingAppBar({
       <Pressable
         testID="place-floating-share"
         accessibilityRole="button"
+        accessibilityLabel={pick('Share', 'مشاركة')}
         hitSlop={8}
         onPress={() => controller.sharePlace()}
         style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}

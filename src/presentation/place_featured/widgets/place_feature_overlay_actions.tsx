@@ -1,6 +1,7 @@
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { ShareIcon } from '@/core/widgets/menu_icons';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
 import { OverlayActionRow } from '@/core/widgets/overlay_action_row';
@@ -16,6 +17,7 @@ export function PlaceFeatureOverlayActions({
     <OverlayActionRow backTestID="featured-back" onBack={() => void KorvelNavigation.back()}>
       <OverlayActionButton
         testID="featured-share"
+        accessibilityLabel={pick('Share', 'مشاركة')}
         onPress={() => void controller.shareFeatured()}
         icon={<ShareIcon size={sz(12)} color={KorvelColors.text} />}
       />

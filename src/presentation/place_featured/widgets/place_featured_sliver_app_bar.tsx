@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { KorvelColors } from '@/core/theme/colors';
 import { screenHeight, sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import type { PlaceFeaturedController } from '@/presentation/place_featured/place_featured_controller';
 import { FeaturedMedia } from '@/core/widgets/featured_media';
 import { PlaceFeatureOverlayActions } from './place_feature_overlay_actions';
@@ -48,7 +49,15 @@ export const PlaceFeaturedSliverAppBar = observer(function PlaceFeaturedSliverAp
         <Animated.View
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, transform: stretch }}
         >
-          <FeaturedMedia media={media} onPage videoController={controller.video.value} />
+          <FeaturedMedia
+            media={media}
+            onPage
+            videoController={controller.video.value}
+            alt={pick(
+              controller.featured.value?.nameEN ?? '',
+              controller.featured.value?.nameAR ?? '',
+            )}
+          />
         </Animated.View>
       ) : null}
       {/* A larger target around the back button; the button itself stays on top of it. */}

@@ -111,6 +111,8 @@ const PlaceLine = observer(function PlaceLine({ place }: { place: PlaceListing }
         <Hero tag={thumbnail} image={thumbnail} radius={sz(4)}>
           <KorvelNetworkImage
             url={thumbnail}
+            // The line's own text names the place.
+            alt=""
             style={{ width: sz(45), height: sz(45), borderRadius: sz(4) }}
           />
         </Hero>

@@ -95,6 +95,27 @@ describe('the menu page on screen', () => {
     jest.useRealTimers();
   });
 
+  it.each([
+    ['en', 'Back', 'Search the menu'],
+    ['ar', 'رجوع', 'البحث في القائمة'],
+  ] as const)('in %s its icon buttons read %p and %p', async (language, back, search) => {
+    await openMenu({}, { language });
+    expect(screen.getByRole('button', { name: back }).props.testID).toBe('menu-back');
+    expect(screen.getByRole('button', { name: search }).props.testID).toBe('menu-search-button');
+  });
+
+  it('its sections are tabs of one tab list, the one on show selected', async () => {
+    await openMenu({});
+    // A tab list groups nothing itself (its tabs stay separate stops), so it is found by its id.
+    expect(screen.getByTestId('menu-tabs').props.role).toBe('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.testID)).toEqual(
+      screen.getAllByTestId(/^menu-tab-/).map((tab) => tab.props.testID),
+    );
+    expect(screen.getByRole('tab', { selected: true }).props.testID).toBe('menu-tab-0');
+    expect(screen.queryAllByRole('tab', { selected: false })).toHaveLength(tabs.length - 1);
+  });
+
   it('counts the restricted dishes and hides them; "Show Items" lists them tinted, with the server-hidden section', async () => {
     await openMenu({ allergies: ['nuts'] });
     expect(screen.getByTestId('hidden-items-count')).toHaveTextContent(

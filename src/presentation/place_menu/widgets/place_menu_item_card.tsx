@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { getItemPrice } from '@/core/helpers/place_utils';
 import { KorvelColors, argb } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
-import { currentLanguage } from '@/core/translations/current_language';
+import { currentLanguage, pick } from '@/core/translations/current_language';
 import { sz } from '@/core/theme/sizing';
 import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -78,6 +78,7 @@ export const PlaceMenuItemCard = observer(function PlaceMenuItemCard({
           <Hero tag={photo} image={photo} radius={sz(6)}>
             <KorvelNetworkImage
               url={photo}
+              alt={pick(item.nameEN ?? '', item.nameAR ?? '')}
               style={[styles.photo, { width: side, height: side }]}
               fallback={<PlaceholderPhoto style={[styles.photo, { width: side, height: side }]} />}
             />

@@ -11,6 +11,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { LocalizedText } from '@/core/widgets/localized_text';
@@ -47,7 +48,13 @@ export const PlaceMenuTopBar = observer(function PlaceMenuTopBar({
       testID="menu-top-bar"
     >
       <View style={styles.row}>
-        <Pressable onPress={back} style={styles.back} testID="menu-back" accessibilityRole="button">
+        <Pressable
+          onPress={back}
+          style={styles.back}
+          testID="menu-back"
+          accessibilityRole="button"
+          accessibilityLabel={pick('Back', 'رجوع')}
+        >
           <DirectionalBackArrowIcon />
         </Pressable>
         <LocalizedText
@@ -61,12 +68,21 @@ export const PlaceMenuTopBar = observer(function PlaceMenuTopBar({
           hitSlop={SEARCH_HIT_SLOP}
           testID="menu-search-button"
           accessibilityRole="button"
+          accessibilityLabel={pick('Search the menu', 'البحث في القائمة')}
         >
           <SearchIcon size={sz(22)} color={KorvelColors.text} />
         </Pressable>
       </View>
       <View style={styles.row}>
-        <Pressable onPress={back} style={styles.back} />
+        {/* A second way back for a finger beside the chooser; the bar's back above is the one
+            a screen reader or the keyboard reaches. */}
+        <Pressable
+          onPress={back}
+          style={styles.back}
+          accessible={false}
+          tabIndex={-1}
+          aria-hidden
+        />
         <Pressable
           style={styles.chooserHeader}
           testID="menu-chooser"
@@ -168,12 +184,14 @@ const SectionTabs = observer(function SectionTabs({
         onLayout={(event) => setViewport(event.nativeEvent.layout.width)}
         onScroll={(event) => controller.setTabBarScrollOffset(event.nativeEvent.contentOffset.x)}
         testID="menu-tabs"
+        role="tablist"
       >
         {sections.map((section, i) => (
           <Pressable
             key={`${controller.tabController.length}-${section.id}`}
             style={styles.tab}
             testID={`menu-tab-${i}`}
+            role="tab"
             aria-selected={i === index}
             onLayout={(event) => {
               const { x, width } = event.nativeEvent.layout;

@@ -117,6 +117,27 @@ describe('the dish page on screen', () => {
     expect(screen.getByTestId('dish-heart')).toBeTruthy();
   });
 
+  it.each([
+    ['en', 'Lamb Machboos', ['Back', 'Share']],
+    ['ar', null, ['رجوع', 'مشاركة']],
+  ] as const)(
+    'in %s the dish name is the title (%p) and back and share are read by name',
+    async (language, title, [back, share]) => {
+      const { controller } = openDishPage({ menuItem: bySize, showItemAtOnce: true });
+      currentLanguage.set(language);
+      await render(<PlaceMenuItemCardExpanded controller={controller} />);
+      // The Arabic name of this dish is empty, and an empty title is not announced.
+      if (title) expect(screen.getByRole('header', { name: title }).props.testID).toBe('dish-name');
+      else expect(screen.queryByRole('header')).toBeNull();
+      const named = (name: string) =>
+        screen
+          .getAllByRole('button', { name, includeHiddenElements: true })
+          .map((button) => button.props.testID);
+      expect(named(back)).toEqual(expect.arrayContaining(['dish-back', 'dish-floating-back']));
+      expect(named(share)).toEqual(expect.arrayContaining(['dish-share', 'dish-floating-share']));
+    },
+  );
+
   it('in Arabic an empty Arabic name leaves the name row empty; the floating bar shows the English one', async () => {
     const { controller } = openDishPage({ menuItem: bySize, showItemAtOnce: true });
     currentLanguage.set('ar');

@@ -22,7 +22,7 @@ import { KorvelColors, argb } from '@/core/theme/colors';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenWidth, sz } from '@/core/theme/sizing';
-import { isEnglish } from '@/core/translations/current_language';
+import { isEnglish, pick } from '@/core/translations/current_language';
 import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
 import { ExpandedSection } from '@/core/widgets/animated_expansion_section';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
@@ -118,6 +118,8 @@ export const PlaceMenuItemCardExpanded = observer(function PlaceMenuItemCardExpa
             <Text
               style={[KorvelTextStyle.body({ size: 22, weight: 500 }), styles.name]}
               testID="dish-name"
+              // A title only once there is a name: an empty heading is read as nothing.
+              accessibilityRole={localizedName(dish) ? 'header' : undefined}
             >
               {localizedName(dish)}
               {dish?.spicy ? ' ' : null}
@@ -323,7 +325,12 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
       <Animated.View style={[styles.pinned, box, { transform: [{ translateY: pinned }] }]}>
         {url !== null ? (
           <Hero tag={url} image={url}>
-            <KorvelNetworkImage url={url} style={box} fallback={<PlaceholderPhoto style={box} />} />
+            <KorvelNetworkImage
+              url={url}
+              style={box}
+              alt={localizedName(dish)}
+              fallback={<PlaceholderPhoto style={box} />}
+            />
           </Hero>
         ) : (
           <PlaceholderPhoto style={box} />
@@ -336,12 +343,14 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
             onPress={() => void KorvelNavigation.back()}
             icon={<DirectionalBackArrowIcon />}
             testID="dish-back"
+            accessibilityLabel={pick('Back', 'رجوع')}
           />
           <View style={styles.flex} />
           <OverlayActionButton
             onPress={() => void controller.shareMenuItem(dish)}
             icon={<ShareIcon size={sz(18)} color={KorvelColors.text} />}
             testID="dish-share"
+            accessibilityLabel={pick('Share', 'مشاركة')}
           />
           {heart
             ? HeartButton.standard({ ...heart, testID: 'dish-heart' })
@@ -386,6 +395,7 @@ export const PlaceMenuItemFloatingAppBar = observer(function PlaceMenuItemFloati
             onPress={() => void KorvelNavigation.back()}
             icon={<DirectionalBackArrowIcon />}
             testID="dish-floating-back"
+            accessibilityLabel={pick('Back', 'رجوع')}
           />
           <Animated.View
             style={[styles.flex, { opacity: title, transform: [{ translateY: rise }] }]}
@@ -403,6 +413,7 @@ export const PlaceMenuItemFloatingAppBar = observer(function PlaceMenuItemFloati
             onPress={() => void controller.shareMenuItem(dish)}
             icon={<ShareIcon size={sz(18)} color={KorvelColors.text} />}
             testID="dish-floating-share"
+            accessibilityLabel={pick('Share', 'مشاركة')}
           />
           {heart ? HeartButton.transparent(heart) : null}
           <View style={{ width: sz(4) }} />

@@ -8,6 +8,7 @@ import { useController } from '@/core/contracts/use_controller';
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { KorvelAppBar } from '@/core/widgets/app_bar';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
@@ -105,6 +106,9 @@ export const PlaceRatingWidgetChild = observer(function PlaceRatingWidgetChild()
             <Pressable
               testID="place-rating-leading"
               accessibilityRole="button"
+              accessibilityLabel={
+                controller.isLeaveFeedback.value ? pick('Close', 'إغلاق') : pick('Back', 'رجوع')
+              }
               hitSlop={12}
               onPress={() => controller.backButtonPressed()}
               style={{ width: 40, height: 40, marginStart: 8, justifyContent: 'center' }}

@@ -5,6 +5,7 @@ import { getCuisinesCombined } from '@/core/helpers/place_utils';
 import { KorvelColors, argb } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { screenHeight, sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
@@ -36,6 +37,7 @@ export const PlaceCollapsedCard = observer(function PlaceCollapsedCard({
       <View style={[image, { overflow: 'hidden' }]}>
         <KorvelNetworkImage
           url={place.mainPhoto?.imageURL ?? ''}
+          alt={pick(place.nameEN ?? '', place.nameAR ?? '')}
           style={image}
           placeholder={<PlaceholderPhoto style={image} />}
           fallback={<PlaceholderPhoto style={image} />}

@@ -82,6 +82,9 @@ export function PlaceMediaSection(props: PlaceMediaSectionProps) {
   return (
     <FlatList
       testID="card-media-pager"
+      // The card hides its media from screen readers; a browser would still stop Tab on a
+      // scroller with nothing focusable inside.
+      tabIndex={-1}
       data={media as PlaceMedia[]}
       horizontal
       pagingEnabled
@@ -117,6 +120,7 @@ function ImagePage({ item, width, height }: { item: PlaceMedia; width: number; h
         <KorvelNetworkImage
           testID="card-photo"
           url={url}
+          alt=""
           style={{ width, height }}
           placeholder={
             <View style={[StyleSheet.absoluteFill, { backgroundColor: KorvelColors.shimmerBase }]}>
@@ -184,7 +188,11 @@ function VideoPage({
       )}
       {lag.isBuffering && !lag.isPlaying && firstImage ? (
         <View testID="card-video-still" style={[styles.still, { height }]} pointerEvents="none">
-          <KorvelNetworkImage url={firstImage.thumbnailURL ?? ''} style={{ width, height }} />
+          <KorvelNetworkImage
+            url={firstImage.thumbnailURL ?? ''}
+            style={{ width, height }}
+            alt=""
+          />
         </View>
       ) : null}
     </View>

@@ -160,148 +160,168 @@ const CardBody = observer(function CardBody(props: PlacesSingleListingCardProps)
     props.onPhotoPageChanged?.(index, placeId);
   };
 
+  const name = pick(place.nameEN ?? '', place.nameAR ?? '');
+  // One primary action: the tile opens the place. The heart and the photo dots are controls of
+  // their own, so they stand over the tile as its siblings, never inside its button (a button
+  // holding buttons is announced as one and its inner controls are lost on the web).
   return (
-    <AnimatedTile
+    <View
       testID={props.testID}
-      onTap={open}
       style={{ marginBottom: props.hasBottomMargin ? sz(hasStrips ? 32 : 8) : 0 }}
     >
-      <View testID={`place-card-${place.id ?? ''}`}>
-        <View
-          style={{
-            marginHorizontal: inset,
-            height: mediaHeight,
-            borderTopLeftRadius: sz(8),
-            borderTopRightRadius: sz(8),
-            overflow: 'hidden',
-          }}
-        >
-          <PlaceMediaSection
-            media={media}
-            videoPlayer={video.videoPlayer}
-            isVideoReady={video.isVideoReady}
-            placeId={place.id}
-            canSwipe={props.canSwipeMedia === true}
-            isActive={isActive}
-            width={mediaWidth}
-            height={mediaHeight}
-            videoViewKey={videoViewKey}
-            onPageChanged={onPageChanged}
-          />
+      <AnimatedTile onTap={open}>
+        <View testID={`place-card-${place.id ?? ''}`}>
           <View
-            pointerEvents="box-none"
+            // The tile's own text names the place; its photos are decoration here, and the dots
+            // beside the tile are the way through them.
+            aria-hidden
             style={{
-              position: 'absolute',
-              start: sz(8),
-              end: sz(8),
-              bottom: sz(8),
+              marginHorizontal: inset,
+              height: mediaHeight,
+              borderTopLeftRadius: sz(8),
+              borderTopRightRadius: sz(8),
+              overflow: 'hidden',
+            }}
+          >
+            <PlaceMediaSection
+              media={media}
+              videoPlayer={video.videoPlayer}
+              isVideoReady={video.isVideoReady}
+              placeId={place.id}
+              canSwipe={props.canSwipeMedia === true}
+              isActive={isActive}
+              width={mediaWidth}
+              height={mediaHeight}
+              videoViewKey={videoViewKey}
+              onPageChanged={onPageChanged}
+            />
+          </View>
+          <View
+            style={{
+              marginHorizontal: inset,
+              marginTop: sz(8),
               flexDirection: 'row',
               justifyContent: 'space-between',
               alignItems: 'center',
             }}
           >
-            {showHours ? <PlaceWorkingHoursTag workingHours={place.workingHours} /> : <View />}
-            {dots !== null ? (
-              <AnimatedSmoothIndicator
-                testID="card-page-dots"
-                activeIndex={currentPage}
-                count={dots}
-                effect={CARD_DOTS_EFFECT}
-                onDotClicked={setCurrentPage}
+            <View style={{ maxWidth: screenWidth() * 0.75 }}>
+              <LocalizedText
+                testID="card-name"
+                nameEN={place.nameEN}
+                nameAR={place.nameAR}
+                maxLines={1}
+                style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.text })}
               />
-            ) : null}
-          </View>
-          {props.showHeart && place.id && props.source ? (
-            <View style={{ position: 'absolute', top: sz(8), end: sz(8) }}>
-              {HeartButton.standard({
-                testID: 'card-heart',
-                itemType: AddToListItemTypeEnum.place,
-                source: props.source,
-                inUserLists: place.inUserLists,
-                placeListing: place,
-                onResult: props.onHeartButtonFinish,
-              })}
             </View>
-          ) : null}
+            <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+              <Svg
+                testID={rating.isRated ? 'card-star' : 'card-star-grey'}
+                width={screenHeight() / 64}
+                height={screenHeight() / 64}
+                viewBox="0 0 24 24"
+              >
+                <Path d={STAR_PATH} fill={rating.isRated ? STAR_GOLD : RATING_GREY} />
+              </Svg>
+              <LocalizedText
+                testID="card-rating"
+                text={rating.text}
+                maxLines={1}
+                style={[
+                  KorvelTextStyle.body({ size: 13, weight: 500, color: ratingColor }),
+                  { marginStart: sz(4) },
+                ]}
+              />
+            </View>
+          </View>
+          <View
+            style={{
+              marginHorizontal: inset,
+              marginTop: sz(2),
+              flexDirection: 'row',
+              justifyContent: 'space-between',
+            }}
+          >
+            {place.cuisines ? (
+              <View style={{ maxWidth: screenWidth() * 0.6 }}>
+                <LocalizedText
+                  testID="card-cuisines"
+                  nameEN={getCuisinesCombined(place.cuisines, 'en')}
+                  nameAR={getCuisinesCombined(place.cuisines, 'ar')}
+                  maxLines={1}
+                  style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
+                />
+              </View>
+            ) : null}
+            <View style={{ flexShrink: 1, marginStart: place.cuisines ? sz(8) : 0 }}>
+              <LocalizedText
+                testID="card-area"
+                nameEN={place.area?.nameEN}
+                nameAR={place.area?.nameAR}
+                softWrap={false}
+                style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
+              />
+            </View>
+          </View>
         </View>
+      </AnimatedTile>
+      <View
+        pointerEvents="box-none"
+        style={{
+          position: 'absolute',
+          top: 0,
+          start: inset,
+          end: inset,
+          height: mediaHeight,
+        }}
+      >
         <View
+          pointerEvents="box-none"
           style={{
-            marginHorizontal: inset,
-            marginTop: sz(8),
+            position: 'absolute',
+            start: sz(8),
+            end: sz(8),
+            bottom: sz(8),
             flexDirection: 'row',
             justifyContent: 'space-between',
             alignItems: 'center',
           }}
         >
-          <View style={{ maxWidth: screenWidth() * 0.75 }}>
-            <LocalizedText
-              testID="card-name"
-              nameEN={place.nameEN}
-              nameAR={place.nameAR}
-              maxLines={1}
-              style={KorvelTextStyle.body({ size: 15, weight: 600, color: KorvelColors.text })}
+          {showHours ? <PlaceWorkingHoursTag workingHours={place.workingHours} /> : <View />}
+          {dots !== null ? (
+            <AnimatedSmoothIndicator
+              testID="card-page-dots"
+              accessibilityLabel={pick(`Photos of ${name}`, `صور ${name}`)}
+              activeIndex={currentPage}
+              count={dots}
+              effect={CARD_DOTS_EFFECT}
+              onDotClicked={setCurrentPage}
             />
-          </View>
-          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-            <Svg
-              testID={rating.isRated ? 'card-star' : 'card-star-grey'}
-              width={screenHeight() / 64}
-              height={screenHeight() / 64}
-              viewBox="0 0 24 24"
-            >
-              <Path d={STAR_PATH} fill={rating.isRated ? STAR_GOLD : RATING_GREY} />
-            </Svg>
-            <LocalizedText
-              testID="card-rating"
-              text={rating.text}
-              maxLines={1}
-              style={[
-                KorvelTextStyle.body({ size: 13, weight: 500, color: ratingColor }),
-                { marginStart: sz(4) },
-              ]}
-            />
-          </View>
-        </View>
-        <View
-          style={{
-            marginHorizontal: inset,
-            marginTop: sz(2),
-            flexDirection: 'row',
-            justifyContent: 'space-between',
-          }}
-        >
-          {place.cuisines ? (
-            <View style={{ maxWidth: screenWidth() * 0.6 }}>
-              <LocalizedText
-                testID="card-cuisines"
-                nameEN={getCuisinesCombined(place.cuisines, 'en')}
-                nameAR={getCuisinesCombined(place.cuisines, 'ar')}
-                maxLines={1}
-                style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
-              />
-            </View>
           ) : null}
-          <View style={{ flexShrink: 1, marginStart: place.cuisines ? sz(8) : 0 }}>
-            <LocalizedText
-              testID="card-area"
-              nameEN={place.area?.nameEN}
-              nameAR={place.area?.nameAR}
-              softWrap={false}
-              style={KorvelTextStyle.body({ size: 12, weight: 300, color: KorvelColors.text })}
-            />
-          </View>
         </View>
-        {props.showDishes && (place.dishes?.length ?? 0) > 0 ? (
-          <View style={{ marginTop: sz(8) }}>
-            <DishesList place={place} />
-          </View>
-        ) : null}
-        {props.showFeatured && (place.featured?.length ?? 0) > 0 ? (
-          <View style={{ marginTop: sz(4) }}>
-            <PlacesFeaturedList place={place} />
+        {props.showHeart && place.id && props.source ? (
+          <View style={{ position: 'absolute', top: sz(8), end: sz(8) }}>
+            {HeartButton.standard({
+              testID: 'card-heart',
+              itemType: AddToListItemTypeEnum.place,
+              source: props.source,
+              inUserLists: place.inUserLists,
+              placeListing: place,
+              onResult: props.onHeartButtonFinish,
+            })}
           </View>
         ) : null}
       </View>
-    </AnimatedTile>
+      {props.showDishes && (place.dishes?.length ?? 0) > 0 ? (
+        <View style={{ marginTop: sz(8) }}>
+          <DishesList place={place} />
+        </View>
+      ) : null}
+      {props.showFeatured && (place.featured?.length ?? 0) > 0 ? (
+        <View style={{ marginTop: sz(4) }}>
+          <PlacesFeaturedList place={place} />
+        </View>
+      ) : null}
+    </View>
   );
 });

@@ -5,6 +5,7 @@ import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { KorvelActivityIndicator } from '@/core/widgets/activity_indicator';
 import { DirectionalBackArrowIcon } from '@/core/widgets/directional_back_arrow_icon';
 import { OverlayActionButton } from '@/core/widgets/overlay_action_button';
@@ -47,6 +48,7 @@ export const MapViewTopBar = observer(function MapViewTopBar({
     >
       <OverlayActionButton
         testID="map-back"
+        accessibilityLabel={pick('Back', 'رجوع')}
         icon={<DirectionalBackArrowIcon />}
         onPress={() => controller.closeMapView()}
       />
@@ -113,6 +115,7 @@ export const MapViewTopBar = observer(function MapViewTopBar({
       <View style={{ width: sz(12) }} />
       <OverlayActionButton
         testID="map-gps"
+        accessibilityLabel={pick('My location', 'موقعي')}
         icon={<GpsIcon size={sz(16)} color={KorvelColors.text} />}
         onPress={() => void mapController.locateUser()}
       />

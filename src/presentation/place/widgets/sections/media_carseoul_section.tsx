@@ -15,7 +15,7 @@ import { Hero } from '@/core/widgets/hero';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { screenHeight, screenWidth } from '@/core/theme/sizing';
-import { currentLanguage } from '@/core/translations/current_language';
+import { currentLanguage, pick } from '@/core/translations/current_language';
 import type { PlaceMedia } from '@/data/models/place_media';
 import type { PlaceController, PlaceVideoPlayer } from '@/presentation/place/place_controller';
 import { PlaceholderPhoto } from '@/presentation/place/widgets/place_icons';
@@ -90,7 +90,7 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
           {item.isVideo ? (
             <VideoPage controller={controller} />
           ) : (
-            <PhotoPage item={item} width={width} first={index === 0} />
+            <PhotoPage item={item} width={width} first={index === 0} alt={placeName(controller)} />
           )}
         </Pressable>
       )}
@@ -98,7 +98,23 @@ export const MediaCarseoulSection = observer(function MediaCarseoulSection({
   );
 });
 
-function PhotoPage({ item, width, first }: { item: PlaceMedia; width: number; first: boolean }) {
+/** A photo of the place is named by the place, for screen readers. */
+function placeName(controller: PlaceController): string {
+  const place = controller.place.value;
+  return pick(place?.nameEN ?? '', place?.nameAR ?? '');
+}
+
+function PhotoPage({
+  item,
+  width,
+  first,
+  alt,
+}: {
+  item: PlaceMedia;
+  width: number;
+  first: boolean;
+  alt: string;
+}) {
   const height = screenHeight() * 0.31;
   const size = { width, height };
   const placeholder = <PlaceholderPhoto width={width} height={height} />;
@@ -107,6 +123,7 @@ function PhotoPage({ item, width, first }: { item: PlaceMedia; width: number; fi
       <KorvelNetworkImage
         url={item.imageURL ?? ''}
         style={size}
+        alt={alt}
         // The first photo is the page's largest paint when a place page opens.
         eager={first}
         placeholder={
@@ -114,6 +131,7 @@ function PhotoPage({ item, width, first }: { item: PlaceMedia; width: number; fi
             url={item.thumbnailURL ?? ''}
             style={size}
             placeholder={placeholder}
+            alt=""
             eager={first}
           />
         }

@@ -7,6 +7,7 @@ import { openDeeplink, openEmail, openUrl } from '@/core/helpers/url';
 import { HapticService } from '@/core/services/haptic/haptic_service';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
+import { pick } from '@/core/translations/current_language';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import type { PlaceController } from '@/presentation/place/place_controller';
 import { PlacePhoneBottomSheet } from '@/presentation/place/widgets/bottom_sheets/place_phone_bottom_sheet';
@@ -38,11 +39,13 @@ function present(text: string | null | undefined): text is string {
 
 function LinkButton({
   testID,
+  label,
   box,
   onPress,
   children,
 }: {
   testID: string;
+  label: string;
   box: number;
   onPress: () => void;
   children: ReactNode;
@@ -51,6 +54,7 @@ function LinkButton({
     <Pressable
       testID={testID}
       accessibilityRole="link"
+      accessibilityLabel={label}
       onPress={onPress}
       style={{ width: box, height: box, alignItems: 'center', justifyContent: 'center' }}
     >
@@ -64,6 +68,8 @@ type SocialLinkSource = Parameters<PlaceController['sendSocialMediaLinkClickedEv
 /** One contact link: its button's box, its icon and what its tap does. */
 interface ContactLink {
   key: string;
+  /** What a screen reader reads for the icon: the number, the address or the network. */
+  label: string;
   box: number;
   icon: ReactNode;
   onPress: () => void;
@@ -88,6 +94,7 @@ export const SocialsSection = observer(function SocialsSection({
   if (present(place.phone))
     links.push({
       key: 'phone',
+      label: place.phone,
       box: 26,
       icon: <PhoneIcon size={sz(28)} />,
       onPress: () => {
@@ -98,6 +105,7 @@ export const SocialsSection = observer(function SocialsSection({
   if (present(place.email))
     links.push({
       key: 'email',
+      label: place.email,
       box: 32,
       icon: <EmailIcon size={sz(32)} color={tint} />,
       onPress: () => {
@@ -109,6 +117,7 @@ export const SocialsSection = observer(function SocialsSection({
   if (present(place.website))
     links.push({
       key: 'website',
+      label: place.website,
       box: 32,
       icon: <WebsiteIcon size={sz(32)} color={tint} />,
       onPress: counted('WEBSITE', () => void openUrl(websiteUrl(place.website ?? ''))),
@@ -116,18 +125,21 @@ export const SocialsSection = observer(function SocialsSection({
   const socials = [
     {
       key: 'instagram',
+      label: pick('Instagram', 'إنستغرام'),
       link: place.instagram,
       source: 'INSTAGRAM',
       icon: <InstagramIcon size={sz(24)} color={tint} />,
     },
     {
       key: 'facebook',
+      label: pick('Facebook', 'فيسبوك'),
       link: place.facebook,
       source: 'FACEBOOK',
       icon: <FacebookIcon size={sz(15)} color={tint} />,
     },
     {
       key: 'tiktok',
+      label: pick('TikTok', 'تيك توك'),
       link: place.tiktok,
       source: 'TIKTOK',
       icon: <TiktokIcon size={sz(17)} color={tint} />,
@@ -138,6 +150,7 @@ export const SocialsSection = observer(function SocialsSection({
     if (present(link))
       links.push({
         key: social.key,
+        label: social.label,
         box: 32,
         icon: social.icon,
         onPress: counted(social.source, () => void openDeeplink(link)),
@@ -159,6 +172,7 @@ export const SocialsSection = observer(function SocialsSection({
         <LinkButton
           key={link.key}
           testID={`place-link-${link.key}`}
+          label={link.label}
           box={link.box}
           onPress={link.onPress}
         >

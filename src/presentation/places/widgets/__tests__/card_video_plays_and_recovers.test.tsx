@@ -7,6 +7,10 @@ import { fakePlayers, type FakeVideoPlayer } from '@/presentation/places/testing
 import { CardVideo, CardVideoPlayers } from '@/presentation/places/widgets/card_video';
 import { PlacesSingleListingCard } from '@/presentation/places/widgets/places_single_listing_card';
 
+// The card's media are hidden from screen readers (its text names the place, its dots page
+// through them), so queries into the pager ask for hidden elements.
+const IN_HIDDEN_MEDIA = { includeHiddenElements: true };
+
 jest.mock('expo-video', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
@@ -100,19 +104,19 @@ describe('a card on screen', () => {
     const players = fakePlayers();
     registry.put(CardVideoPlayers, { create: players.create });
     const view = await render(<PlacesSingleListingCard place={videoPlace('a')} isActive />);
-    expect(screen.getByTestId('card-video-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('card-video-placeholder', IN_HIDDEN_MEDIA)).toBeTruthy();
     await act(async () => players.made[0]!.setStatus('readyToPlay'));
-    expect(screen.queryByTestId('card-video-placeholder')).toBeNull();
+    expect(screen.queryByTestId('card-video-placeholder', IN_HIDDEN_MEDIA)).toBeNull();
     expect(players.made[0]!.calls).toEqual(['play']);
     // The first photo lies over the picture only until it plays.
-    expect(screen.queryByTestId('card-video-still')).toBeNull();
+    expect(screen.queryByTestId('card-video-still', IN_HIDDEN_MEDIA)).toBeNull();
 
     // A list hands the same cell another place.
     await view.rerender(<PlacesSingleListingCard place={videoPlace('b')} isActive />);
     expect(players.made[0]!.released).toBe(true);
     expect(players.made).toHaveLength(2);
     expect(players.made[1]!.url).toBe('https://v/b.m3u8');
-    expect(screen.getByTestId('card-video-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('card-video-placeholder', IN_HIDDEN_MEDIA)).toBeTruthy();
 
     await view.unmount();
     expect(players.made[1]!.released).toBe(true);

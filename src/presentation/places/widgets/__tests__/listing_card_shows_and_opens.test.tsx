@@ -25,6 +25,10 @@ jest.mock('expo-video', () => {
   return { VideoView: () => createElement(View, { testID: 'video-surface' }) };
 });
 
+// The card's media are hidden from screen readers (its text names the place, its dots page
+// through them), so queries into the pager ask for hidden elements.
+const IN_HIDDEN_MEDIA = { includeHiddenElements: true };
+
 const photo = (n: number) =>
   new PlaceMedia({
     thumbnailURL: `https://p/${n}.jpg`,
@@ -162,15 +166,15 @@ describe('card layout by its flags', () => {
 
   it('leaves no media pager without media, only the placeholder', async () => {
     await render(<PlacesSingleListingCard place={new PlaceListing({ id: 'x' })} isActive />);
-    expect(screen.getByTestId('card-media-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('card-media-pager')).toBeNull();
+    expect(screen.getByTestId('card-media-placeholder', IN_HIDDEN_MEDIA)).toBeTruthy();
+    expect(screen.queryByTestId('card-media-pager', IN_HIDDEN_MEDIA)).toBeNull();
   });
 });
 
 describe('the media pager', () => {
   const place = new PlaceListing({ id: 'p9', photos: [photo(1), photo(2), photo(3)] });
   const scrollTo = (x: number) =>
-    fireEvent.scroll(screen.getByTestId('card-media-pager'), {
+    fireEvent.scroll(screen.getByTestId('card-media-pager', IN_HIDDEN_MEDIA), {
       nativeEvent: {
         contentOffset: { x, y: 0 },
         contentSize: { width: 1200, height: 192 },
@@ -209,6 +213,59 @@ describe('the media pager', () => {
 
   it('swipes only when allowed', async () => {
     await render(<PlacesSingleListingCard place={place} isActive />);
-    expect(screen.getByTestId('card-media-pager').props.scrollEnabled).toBe(false);
+    expect(screen.getByTestId('card-media-pager', IN_HIDDEN_MEDIA).props.scrollEnabled).toBe(false);
+  });
+});
+
+describe('what a screen reader meets on a card', () => {
+  const place = new PlaceListing({
+    id: 'p1',
+    nameEN: 'Pizza Place',
+    nameAR: 'مكان البيتزا',
+    photos: [photo(1), photo(2), photo(3)],
+  });
+  const renderCard = () =>
+    render(
+      <PlacesSingleListingCard
+        place={place}
+        isActive
+        source={AddToListSourceClick.searchListView}
+        showHeart
+        showPageDots
+        testID="result-card"
+      />,
+    );
+
+  it('has one button that opens the place, with the heart and the dots beside it, not inside', async () => {
+    await renderCard();
+    const buttons = screen.getAllByRole('button');
+    const opener = buttons.find((b) => b.props.testID !== 'card-heart' && !b.props.testID);
+    expect(opener).toBeDefined();
+    const inside = (testID: string) =>
+      screen.getAllByTestId(testID, IN_HIDDEN_MEDIA).some((node) => {
+        for (let up = node.parent; up; up = up.parent) if (up === opener) return true;
+        return false;
+      });
+    expect(inside('place-card-p1')).toBe(true);
+    expect(inside('card-heart')).toBe(false);
+    expect(inside('card-page-dots')).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Photos of Pizza Place'],
+    ['ar', 'صور مكان البيتزا'],
+  ] as const)('in %s the dots are an adjustable control named %p', async (language, name) => {
+    currentLanguage.set(language);
+    await renderCard();
+    const dots = screen.getByRole('adjustable', { name });
+    expect(dots.props.testID).toBe('card-page-dots');
+    expect(dots.props.accessibilityValue).toEqual({ min: 1, max: 3, now: 1 });
+  });
+
+  it('keeps its photos from screen readers, the text naming the place', async () => {
+    await renderCard();
+    expect(screen.queryByTestId('card-media-pager')).toBeNull();
+    expect(screen.getByTestId('card-media-pager', IN_HIDDEN_MEDIA)).toBeTruthy();
+    expect(screen.getByTestId('card-name')).toBeTruthy();
   });
 });
