@@ -1,15 +1,12 @@
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
+import { loadWithSharedModules } from '@/core/helpers/shared_chunk';
 import { strictlyIncreasingLocalIsoTime } from '@/core/helpers/local_iso_time';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
 import type { GuestClickSource } from '@/data/enums/guest_click_source';
 import { PromptType } from '@/data/enums/prompt_type';
-import {
-  presentGuestCarouselSheet,
-  presentSuccessRegisterSheet,
-} from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
 import { addressOfPushedPage } from './app_addresses';
 import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack, type PushedPageContent } from './navigation_stack';
@@ -35,6 +32,17 @@ const log = createLogger('KorvelNavigation');
 let lastMicros = 0;
 
 /** Microseconds since the epoch, strictly increasing so two pushes in one millisecond differ. */
+/*
+ * The guest sheets (their carousel pictures, the confetti and its animation files) come with the
+ * first tap that needs them: the first screen draws none of them, and the web build's main script
+ * would carry them otherwise.
+ */
+function loadGuestSheets() {
+  return loadWithSharedModules(
+    () => import('@/core/widgets/registered_user_action_wrapper/guest_sheets'),
+  );
+}
+
 function nowMicros(): number {
   const now = Date.now() * 1000;
   lastMicros = now > lastMicros ? now : lastMicros + 1;
@@ -338,6 +346,7 @@ export const KorvelNavigation = {
 
   /** The sign-up sheet; its claim opens "/login" and closes once that route is done. */
   async showUserActionWrapperBottomSheet(source: GuestClickSource): Promise<void> {
+    const { presentGuestCarouselSheet } = await loadGuestSheets();
     await presentGuestCarouselSheet(source, () => RouteNavigator.toNamed(AppRoutes.login));
   },
 
@@ -346,6 +355,7 @@ export const KorvelNavigation = {
     userName: string,
     onContinue: () => void,
   ): Promise<void> {
+    const { presentSuccessRegisterSheet } = await loadGuestSheets();
     await presentSuccessRegisterSheet(source, userName, onContinue);
   },
 
