@@ -10,6 +10,7 @@ import { PromptType } from '@/data/enums/prompt_type';
 import { addressOfPushedPage } from './app_addresses';
 import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack, type PushedPageContent } from './navigation_stack';
+import { prefetchOwnAddressPage } from './own_address_prefetch';
 import { PendingPushedPage } from './pending_pushed_page';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
@@ -385,6 +386,7 @@ export const KorvelNavigation = {
       // Read afresh: the home start may have moved it on while the read was awaited.
       const homeStarted = (links.launchRead as LaunchRead) === 'readingAfterHomeStart';
       links.launchRead = 'done';
+      if (initial) prefetchOwnAddressPage(initial);
       if (initial && homeStarted && hasSession()) void handleLink(initial);
       else if (initial) links.pending = initial;
     }
