@@ -47,9 +47,18 @@ test('Back and Forward follow the pages; a reload on a pushed page reopens it; a
     if (request.url().includes(FEED)) feedAsks.push(request.url());
   };
   page.on('request', onRequest);
+  // The page's own address is that page, not a shared link: it opens without the announcement.
+  await page.addInitScript(() => {
+    window.__linkAnnounced = false;
+    new MutationObserver(() => {
+      if (document.body?.textContent?.includes('Opening a shared link'))
+        window.__linkAnnounced = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await page.goto(`${server.url}/place?id=place_001`);
   await visible(page, 'place-back', 20_000);
   assert.equal(path(page), '/place?id=place_001');
+  assert.equal(await page.evaluate(() => window.__linkAnnounced), false, 'announced as shared');
   assert.deepEqual(feedAsks, [], 'the pasted page asked for the home feed before it drew');
   const feedOnBack = page.waitForResponse((response) => response.url().includes(FEED));
   await page.goBack();

@@ -9,11 +9,17 @@ test('a fresh browser paints the page splash at once, then fetches a page and th
   const { server } = stack;
   const { page, problems } = stack.browser;
   const scripts = [];
+  const sheets = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    if (request.resourceType() === 'stylesheet') sheets.push(new URL(request.url()).pathname);
   });
   const response = await page.goto(`${server.url}/`);
-  const upfront = [...(await response.text()).matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const html = await response.text();
+  const upfront = [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+  const linked = [...html.matchAll(/<link [^>]*href="([^"]+\.css)"/g)].map((m) => m[1]);
+  const mapSheet = /\/(leaflet|korvel_map_markers)-[0-9a-f]+\.css$/;
+  assert.ok(!linked.some((s) => mapSheet.test(s)), `the head links no map sheet: ${linked}`);
   assert.ok(upfront.length > 0, 'the page names its start-up scripts');
   // The page's own splash is there before any script has run, and goes once the app's is drawn.
   assert.equal(await page.locator('#korvel-splash').count(), 1);
@@ -30,6 +36,7 @@ test('a fresh browser paints the page splash at once, then fetches a page and th
     !upfront.some((s) => /\/__common-/.test(s)),
     'the shared modules are not among the start-up scripts',
   );
+  assert.ok(!sheets.some((s) => mapSheet.test(s)), `no map sheet fetched: ${sheets.join(', ')}`);
 
   // Opening the login page fetches its chunk and the shared modules, and shows the page.
   await page.getByTestId('continue-with-mobile').click();

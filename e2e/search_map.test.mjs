@@ -31,6 +31,9 @@ async function openMap(page) {
   await page.getByTestId('map-pill').click();
   await page.getByTestId('places-map-view').waitFor({ state: 'visible', timeout: 15_000 });
   await page.locator('[data-testid^="map-marker-"]').first().waitFor({ state: 'attached' });
+  // The map's style sheets come with the map, not in the page head: Leaflet's panes are placed.
+  const pane = page.locator('.leaflet-pane').first();
+  assert.equal(await pane.evaluate((node) => getComputedStyle(node).position), 'absolute');
 }
 
 /** How far a marker's anchor stands from the map's centre, in pixels. */

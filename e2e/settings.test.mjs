@@ -200,7 +200,8 @@ test('deleting the account keeps the session while the server refuses, and signs
     await visible(page, 'settings-page-about');
     await page.unroute('**/api/appusers', refuse);
     await page.reload();
-    await visible(page, 'home-screen');
+    // The reload opens the settings again from their address, over home: still signed in.
+    await visible(page, 'settings-page-settings');
 
     await openSettings(page);
     await page.getByTestId('settings-row-about').click();

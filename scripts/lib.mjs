@@ -99,6 +99,11 @@ export async function exportWeb(outputDir, extraEnv = {}) {
   if (code !== 0) return code;
   const head = await run(process.execPath, [path.join(root, 'scripts', 'web_head.mjs'), outputDir]);
   if (head !== 0) return head;
+  const styles = await run(process.execPath, [
+    path.join(root, 'scripts', 'map_styles.mjs'),
+    outputDir,
+  ]);
+  if (styles !== 0) return styles;
   const shared = await run(process.execPath, [
     path.join(root, 'scripts', 'shared_chunk.mjs'),
     outputDir,

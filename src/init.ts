@@ -8,7 +8,6 @@ import { KorvelNavigation } from './core/navigation/korvel_navigation';
 import { PushedPages } from './core/navigation/pushed_pages';
 import { HttpClientFactoryOverride } from './core/services/network/http_client_factory';
 import { boxStore } from './data/data_sources/box_store';
-import { defineFeedbackSuccessPage } from './core/widgets/feedback_success_page';
 import { BuildConfig } from './flavors/build_config';
 import { EnvConfig } from './flavors/env_config';
 import { Environment } from './flavors/environment';
@@ -77,7 +76,10 @@ export const Initializer = {
         await import('./presentation/inspirations/inspirations_page');
       defineInspirationsPage();
     });
-    defineFeedbackSuccessPage();
+    PushedPages.defineOnDemand('feedbackSuccess', async () => {
+      const { defineFeedbackSuccessPage } = await import('./core/widgets/feedback_success_page');
+      defineFeedbackSuccessPage();
+    });
     PushedPages.defineOnDemand('photoGallery', async () => {
       const { definePhotoGalleryPage } =
         await import('./presentation/place_photos/widgets/place_image_gallery_page');

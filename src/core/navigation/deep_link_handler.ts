@@ -227,7 +227,8 @@ function openTarget(
 
 /**
  * Handling of one link: read it (the app's scheme and route links locally, every other link
- * by the backend), announce it for 1500 ms, then open its target. Never throws.
+ * by the backend), announce it for 1500 ms, then open its target; an address of one of the app's
+ * own pages opens at once. Never throws.
  */
 export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string) => Promise<void> {
   const resolveRemote = deps.resolveRemote ?? defaultResolveRemote;
@@ -263,14 +264,19 @@ export function createDeepLinkHandler(deps: DeepLinkHandlerDeps): (link: string)
         showLinkError();
         return;
       }
-      const toast = showToastMessage({
-        type: 'info',
-        text: pick('Opening a shared link', 'يتم فتح الرابط الآن'),
-        showLoader: true,
-        durationMs: OPENING_LINK_DELAY_MS + 500,
-      });
-      await wait(OPENING_LINK_DELAY_MS);
-      dismissToastMessageByItem(toast);
+      // The announcement is for a link shared from elsewhere. The browser's own address of a
+      // page (a reload, an address pasted) is that page already: it opens at once, so its first
+      // paint does not wait for a toast.
+      if (!own) {
+        const toast = showToastMessage({
+          type: 'info',
+          text: pick('Opening a shared link', 'يتم فتح الرابط الآن'),
+          showLoader: true,
+          durationMs: OPENING_LINK_DELAY_MS + 500,
+        });
+        await wait(OPENING_LINK_DELAY_MS);
+        dismissToastMessageByItem(toast);
+      }
       openTarget(target, deps.navigation, sendEvent);
     } catch (error) {
       log.w('the link could not be handled', error);

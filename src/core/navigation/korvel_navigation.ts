@@ -1,18 +1,16 @@
 import { registry } from '@/core/bindings/registry';
 import { createLogger } from '@/core/helpers/logger';
+import { loadWithSharedModules } from '@/core/helpers/shared_chunk';
 import { strictlyIncreasingLocalIsoTime } from '@/core/helpers/local_iso_time';
 import { ILocaleRepository } from '@/core/repositories/locale/locale_repository';
 import { AppUserService } from '@/core/services/app_user/app_user_service';
 import { DeepLinkService } from '@/core/services/deep_link/deep_link_service';
 import type { GuestClickSource } from '@/data/enums/guest_click_source';
 import { PromptType } from '@/data/enums/prompt_type';
-import {
-  presentGuestCarouselSheet,
-  presentSuccessRegisterSheet,
-} from '@/core/widgets/registered_user_action_wrapper/guest_sheets';
 import { addressOfPushedPage } from './app_addresses';
 import { createDeepLinkHandler } from './deep_link_handler';
 import { NavigationStack, type PushedPageContent } from './navigation_stack';
+import { prefetchOwnAddressPage } from './own_address_prefetch';
 import { PendingPushedPage } from './pending_pushed_page';
 import type { FeaturedPayload } from './payload/featured_payload';
 import type { MenuItemPayload } from './payload/menu_item_payload';
@@ -36,6 +34,17 @@ const log = createLogger('KorvelNavigation');
 let lastMicros = 0;
 
 /** Microseconds since the epoch, strictly increasing so two pushes in one millisecond differ. */
+/*
+ * The guest sheets (their carousel pictures, the confetti and its animation files) come with the
+ * first tap that needs them: the first screen draws none of them, and the web build's main script
+ * would carry them otherwise.
+ */
+function loadGuestSheets() {
+  return loadWithSharedModules(
+    () => import('@/core/widgets/registered_user_action_wrapper/guest_sheets'),
+  );
+}
+
 function nowMicros(): number {
   const now = Date.now() * 1000;
   lastMicros = now > lastMicros ? now : lastMicros + 1;
@@ -347,6 +356,7 @@ export const KorvelNavigation = {
 
   /** The sign-up sheet; its claim opens "/login" and closes once that route is done. */
   async showUserActionWrapperBottomSheet(source: GuestClickSource): Promise<void> {
+    const { presentGuestCarouselSheet } = await loadGuestSheets();
     await presentGuestCarouselSheet(source, () => RouteNavigator.toNamed(AppRoutes.login));
   },
 
@@ -355,6 +365,7 @@ export const KorvelNavigation = {
     userName: string,
     onContinue: () => void,
   ): Promise<void> {
+    const { presentSuccessRegisterSheet } = await loadGuestSheets();
     await presentSuccessRegisterSheet(source, userName, onContinue);
   },
 
@@ -384,6 +395,7 @@ export const KorvelNavigation = {
       // Read afresh: the home start may have moved it on while the read was awaited.
       const homeStarted = (links.launchRead as LaunchRead) === 'readingAfterHomeStart';
       links.launchRead = 'done';
+      if (initial) prefetchOwnAddressPage(initial);
       if (initial && homeStarted && hasSession()) void handleLink(initial);
       else if (initial) links.pending = initial;
     }

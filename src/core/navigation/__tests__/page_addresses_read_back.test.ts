@@ -155,6 +155,7 @@ describe('an own address handled as a link', () => {
       hide() {},
     });
     const opened: string[] = [];
+    const waits: number[] = [];
     const record = (name: string) => async (id: unknown) =>
       void opened.push(`${name} ${String(id)}`);
     const navigation: LinkNavigation = {
@@ -168,19 +169,26 @@ describe('an own address handled as a link', () => {
     const handle = createDeepLinkHandler({
       navigation,
       sendEvent: () => {},
-      wait: () => Promise.resolve(),
+      wait: (ms) => {
+        waits.push(ms);
+        return Promise.resolve();
+      },
       readOwnAddress: (link) =>
         shareLinkOfAddress(new URL(link).pathname + new URL(link).search, ROUTES),
     });
-    return { run: () => handle(`http://127.0.0.1:8080${address}`), toasts, opened };
+    return { run: () => handle(`http://127.0.0.1:8080${address}`), toasts, opened, waits };
   }
   afterEach(() => setToastPresenter(null));
 
-  it('opens its page, announced as every link', async () => {
-    const { run, toasts, opened } = handlerFor('/place?id=place_001');
+  it.each([
+    ['/place?id=place_001', 'place place_001'],
+    ['/list?id=l1&ownerId=u1', 'list l1'],
+  ])('%s opens its page at once, without the shared link announcement', async (address, page) => {
+    const { run, toasts, opened, waits } = handlerFor(address);
     await run();
-    expect(toasts).toEqual(['info: Opening a shared link']);
-    expect(opened).toEqual(['place place_001']);
+    expect(toasts).toEqual([]);
+    expect(waits).toEqual([]);
+    expect(opened).toEqual([page]);
   });
 
   it('with an id that is none opens nothing and shows the error', async () => {

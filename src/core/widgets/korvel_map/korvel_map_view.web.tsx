@@ -22,6 +22,7 @@ import {
   isSameTarget,
 } from './web_map_geometry';
 import { addWebBaseMap } from './web_base_map';
+import { useMapStylesReady } from './web_map_styles';
 
 /*
  * The browser's map: Leaflet over a plain land colour with the city's outline and a light
@@ -63,7 +64,7 @@ function iconOf(data: KorvelMapMarker): L.DivIcon {
   });
 }
 
-export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
+const KorvelMapCanvas = function KorvelMapCanvas(props: KorvelMapViewProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const mapRef = useRef<L.Map | null>(null);
   const placed = useRef(new Map<string, PlacedMarker>());
@@ -220,4 +221,17 @@ export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
       {portals}
     </View>
   );
+} satisfies KorvelMapViewComponent;
+
+// The map is made once its style sheets are in: Leaflet's panes and pins are placed by them.
+export const KorvelMapView = function KorvelMapView(props: KorvelMapViewProps) {
+  const stylesReady = useMapStylesReady();
+  if (!stylesReady)
+    return (
+      <View
+        testID={props.testID}
+        style={[{ flex: 1, overflow: 'hidden', backgroundColor: MAP_LAND_COLOR }, props.style]}
+      />
+    );
+  return <KorvelMapCanvas {...props} />;
 } satisfies KorvelMapViewComponent;
