@@ -20,6 +20,7 @@ import {
   type StackParamList,
 } from './navigation_stack';
 import { PageLoadFrame } from './page_load_frame';
+import { PageRegion } from './page_region';
 import { stackOptionsFor } from './page_transitions';
 import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
@@ -133,19 +134,26 @@ function routeHostFor(page: Page): ComponentType<HostProps> {
     // The route is on the stack at once: its frame shows until the page is in, or why it is not.
     if (!screen) {
       return (
-        <PageLoadFrame
-          failed={failed}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PageRegion>
+          <PageLoadFrame
+            failed={failed}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </PageRegion>
       );
     }
     const entry = NavigationStack.entry(id);
     const { Screen } = screen;
     return (
-      <Screen params={entry?.params ?? routeParamsOf(route.params)} arguments={entry?.args ?? {}} />
+      <PageRegion>
+        <Screen
+          params={entry?.params ?? routeParamsOf(route.params)}
+          arguments={entry?.args ?? {}}
+        />
+      </PageRegion>
     );
   }
   RouteHost.displayName = `Route(${page.name})`;
@@ -161,9 +169,11 @@ function PushedPageHost({ route, navigation }: HostProps) {
   if (!page) return null;
   const Content = page.component;
   return (
-    <PageControllerProvider controller={page.controller}>
-      <Content controller={page.controller} />
-    </PageControllerProvider>
+    <PageRegion>
+      <PageControllerProvider controller={page.controller}>
+        <Content controller={page.controller} />
+      </PageControllerProvider>
+    </PageRegion>
   );
 }
 

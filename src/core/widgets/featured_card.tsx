@@ -18,6 +18,7 @@ import { coverPalette } from '@/core/helpers/cover_palette';
 import type { CoverPalettePort } from '@/core/helpers/cover_palette_port';
 import { useCachedImageUri } from '@/core/helpers/image';
 import { createLogger } from '@/core/helpers/logger';
+import { getLocalizedText } from '@/core/helpers/localized_text_parser';
 import { getFeaturedDays, getStartEndTime } from '@/core/helpers/place_utils';
 import { KorvelNavigation } from '@/core/navigation/korvel_navigation';
 import { FeaturedPayload } from '@/core/navigation/payload/featured_payload';
@@ -183,6 +184,8 @@ export const FeaturedCard = observer(function FeaturedCard({
                 <Pressable
                   testID={`${testID}-page-${position}`}
                   accessibilityRole="button"
+                  // The texts drawn over the photo are not inside the button: it is named by them.
+                  accessibilityLabel={getLocalizedText(item.nameAR, item.nameEN) || undefined}
                   style={{ flex: 1 }}
                   onPress={() => {
                     const lent = players.playerOf(item);

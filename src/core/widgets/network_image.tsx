@@ -14,6 +14,11 @@ export interface KorvelNetworkImageProps {
   contentFit?: ImageContentFit;
   /** Bytes loaded and the total, as the download reports them (the gallery's progress). */
   onProgress?: (loaded: number, total: number) => void;
+  /**
+   * What the photo shows, read by screen readers (a place's name for its photo, a dish's name
+   * for a dish). Without it the photo counts as decoration and is passed over.
+   */
+  alt?: string;
   testID?: string;
 }
 
@@ -29,8 +34,10 @@ export function KorvelNetworkImage({
   fallback,
   contentFit = 'cover',
   onProgress,
+  alt,
   testID,
 }: KorvelNetworkImageProps) {
+  const named = Boolean(alt);
   const cached = useCachedImageUri(url);
   const [state, setState] = useState<{ uri: string | null; phase: 'loading' | 'shown' | 'failed' }>(
     { uri: null, phase: 'loading' },
@@ -45,6 +52,10 @@ export function KorvelNetworkImage({
           source={{ uri: cached.uri }}
           cachePolicy={cached.isLocalFile ? 'memory' : 'memory-disk'}
           contentFit={contentFit}
+          // An empty alt is how the browser's readers learn a picture is decoration.
+          alt={named ? alt : ''}
+          accessible={named}
+          accessibilityRole={named ? 'image' : undefined}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

@@ -29,7 +29,7 @@ export const UserListCardView = observer(function UserListCardView({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={list.listName ?? ''}
+      // No label of its own: the texts drawn inside are its name, as a reader and a voice user see them.
       onPress={onPress}
       style={{ backgroundColor: KorvelColors.white, paddingHorizontal: sz(16) }}
     >
