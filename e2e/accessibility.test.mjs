@@ -167,7 +167,11 @@ after(() => {
         contrast: pairs,
         states: report.map(({ state, reported }) => ({
           state,
-          rules: reported.map((rule) => ({ id: rule.id, impact: rule.impact, nodes: rule.nodes.length })),
+          rules: reported.map((rule) => ({
+            id: rule.id,
+            impact: rule.impact,
+            nodes: rule.nodes.length,
+          })),
         })),
       },
       null,

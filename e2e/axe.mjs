@@ -53,8 +53,9 @@ export function contrastPairs(reported) {
   for (const rule of reported) {
     if (rule.id !== 'color-contrast') continue;
     for (const node of rule.nodes) {
-      const data = [...node.any, ...node.all, ...node.none].find((check) => check.data?.fgColor)
-        ?.data;
+      const data = [...node.any, ...node.all, ...node.none].find(
+        (check) => check.data?.fgColor,
+      )?.data;
       if (!data) continue;
       const key = `${data.fgColor} on ${data.bgColor}`;
       const seen = pairs.get(key);

@@ -15,6 +15,7 @@ export const ControlNames = {
   edit: () => pick('Edit', 'تعديل'),
   more: () => pick('More options', 'خيارات أخرى'),
   create: () => pick('Create New List', 'أضف قائمة جديدة'),
+  addToList: () => pick('Add to list', 'أضف إلى قائمة'),
   profile: () => pick('Profile', 'الملف الشخصي'),
   myLocation: () => pick('My location', 'موقعي'),
   showPassword: () => pick('Show', 'إظهار'),

@@ -53,7 +53,7 @@ export function KorvelNetworkImage({
           cachePolicy={cached.isLocalFile ? 'memory' : 'memory-disk'}
           contentFit={contentFit}
           // An empty alt is how the browser's readers learn a picture is decoration.
-          alt={named ? alt : ''}
+          accessibilityLabel={named ? alt : ''}
           accessible={named}
           accessibilityRole={named ? 'image' : undefined}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenWhileInvisible } from '@/core/widgets/hidden_while_invisible';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import type { PlacesMapController } from '@/presentation/places/places_map_controller';
 import { ListViewTopBar } from './places_top_bar_list_view';
@@ -31,13 +32,19 @@ export const PlacesTopBarActions = observer(function PlacesTopBarActions({
   const listOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View>
-      <Animated.View pointerEvents={map ? 'none' : 'auto'} style={{ opacity: listOpacity }}>
+      {/* The bar faded out is out of reach too: no Tab stop or reader lands on a bar not seen. */}
+      <Animated.View
+        pointerEvents={map ? 'none' : 'auto'}
+        style={{ opacity: listOpacity }}
+        {...hiddenWhileInvisible(map)}
+      >
         <ListViewTopBar controller={controller} />
       </Animated.View>
       <Animated.View
         pointerEvents={map ? 'box-none' : 'none'}
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         testID="map-view-top-bar-slot"
+        {...hiddenWhileInvisible(!map)}
       >
         {mapController ? (
           <MapViewTopBar controller={controller} mapController={mapController} />
