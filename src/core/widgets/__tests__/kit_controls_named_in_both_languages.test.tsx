@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { ToastLayout } from '@/core/helpers/toast_host';
 import { currentLanguage, type AppLanguageCode } from '@/core/translations/current_language';
 import { AdaptiveBackButton } from '@/core/widgets/adaptive_back_button';
+import { HeartButton } from '@/core/widgets/add_remove_from_list_button/heart_button';
 import { SheetCloseButton } from '@/core/widgets/bottom_sheet_body_base';
 import { CountryCodePicker } from '@/core/widgets/country_code_picker';
 import { KorvelNetworkImage } from '@/core/widgets/network_image';
@@ -51,9 +52,17 @@ const CONTROLS: [string, () => ReactElement, string, { en: string; ar: string }]
   ],
   [
     'a toast\u2019s busy indicator',
-    () => <ToastLayout kind="info" params={{ text1: 'Opening', props: { showLoader: true } }} />,
+    () => (
+      <ToastLayout kind="info" params={{ text1: 'Opening', props: { id: 1, showLoader: true } }} />
+    ),
     'toast-loader',
     { en: 'Loading', ar: 'جار التحميل' },
+  ],
+  [
+    'the heart',
+    () => <HeartButton.readOnly testID="heart" />,
+    'heart',
+    { en: 'Add to list', ar: 'أضف إلى قائمة' },
   ],
   [
     'the country picker, which keeps what it shows first',
@@ -110,7 +119,7 @@ describe('the toast overlay', () => {
     await render(
       <ToastLayout
         kind="info"
-        params={{ text1: 'Opening', isVisible, props: { showLoader: true } }}
+        params={{ text1: 'Opening', isVisible, props: { id: 1, showLoader: true } }}
       />,
     );
     const card = screen.getByTestId('toast-info', { includeHiddenElements: true });

@@ -57,6 +57,7 @@ export const HomeHeader = observer(function HomeHeader({
           <View nativeID="app-user-profile-picture">
             <ProfilePicture
               photoUrl={user?.photo}
+              name={user?.firstName}
               initials={user?.getInitials() ?? ''}
               diameter={size}
               borderWidth={1}
