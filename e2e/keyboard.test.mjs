@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { continueAsGuest, journeyServer } from './harness.mjs';
+import { continueAsGuest, journeyServer, openPlaceByLink } from './harness.mjs';
 import { openSearch, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
 import { inFreshBrowser } from './sign_in.mjs';
@@ -144,8 +144,9 @@ test('Tab through welcome, login, home, the results and a place: every stop is s
       await page.waitForTimeout(800);
       await assertEveryStopSeen(page, 'results');
 
-      await page.getByTestId('result-card-best-0').getByTestId('card-name').click();
-      await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+      // Tab's last stop, the prompt, opened the prompt sheet over the results: the place comes
+      // by its link.
+      await openPlaceByLink(page, stack.server, 'place_001');
       await page.waitForTimeout(800);
       await assertEveryStopSeen(page, 'place');
     },
@@ -158,7 +159,10 @@ const focusShown = (page) =>
     const node = document.activeElement;
     return {
       id: node?.getAttribute('data-testid') ?? null,
-      ring: node ? getComputedStyle(node).outlineStyle !== 'none' : false,
+      ring: node
+        ? getComputedStyle(node).outlineStyle !== 'none' &&
+          parseFloat(getComputedStyle(node).outlineWidth) > 0
+        : false,
     };
   });
 
@@ -173,7 +177,9 @@ test('after the language toggle redraws the welcome screen, focus is on the togg
         ['click', 'Continue As A Guest', 'عربي'],
       ]) {
         if (how === 'keyboard') {
-          await toggle.focus();
+          for (let i = 0; i < 10 && (await focusedTestId(page)) !== 'language-toggle'; i += 1)
+            await page.keyboard.press('Tab');
+          assert.equal(await focusedTestId(page), 'language-toggle');
           await page.keyboard.press('Enter');
         } else {
           await toggle.click();
