@@ -8,7 +8,7 @@ import { test } from 'node:test';
 import { continueAsGuest, journeyServer, openPlaceByLink } from './harness.mjs';
 import { openSearch, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
-import { inFreshBrowser } from './sign_in.mjs';
+import { inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyServer();
 const shot = screenshots(OUT_DIR, 'keyboard-');
@@ -245,6 +245,38 @@ test('the country sheet keeps Tab inside it and gives focus back to the picker o
       await page.keyboard.press('Escape');
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
       assert.equal(await focusedTestId(page), 'login-country-picker');
+    },
+    { shot },
+  ));
+
+test('the confirmation dialog keeps Tab on its buttons and gives focus back when answered', () =>
+  inFreshBrowser(
+    async ({ page }) => {
+      await signInWithPhone(page, stack.server, '+971500000006');
+      await page.waitForFunction(() => Boolean(window.__korvelProbe), null, { timeout: 15_000 });
+      await page.evaluate(() => window.__korvelProbe.openRoute('/settings'));
+      const logout = page.getByTestId('settings-row-logout');
+      await logout.waitFor({ state: 'visible', timeout: 20_000 });
+      await logout.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('confirmation-dialog').waitFor({ state: 'visible' });
+      assert.equal(await focusedTestId(page), 'confirmation-dialog-ok');
+      const stops = [];
+      for (let i = 0; i < 4; i += 1) {
+        await page.keyboard.press('Tab');
+        stops.push(await focusedTestId(page));
+      }
+      assert.deepEqual(stops, [
+        'confirmation-dialog-cancel',
+        'confirmation-dialog-ok',
+        'confirmation-dialog-cancel',
+        'confirmation-dialog-ok',
+      ]);
+      await page.keyboard.press('Shift+Tab');
+      assert.equal(await focusedTestId(page), 'confirmation-dialog-cancel');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('confirmation-dialog-overlay').waitFor({ state: 'detached' });
+      assert.equal(await focusedTestId(page), 'settings-row-logout');
     },
     { shot },
   ));
