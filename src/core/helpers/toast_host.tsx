@@ -4,6 +4,8 @@ import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-to
 
 import { KorvelColors } from '@/core/theme/colors';
 import { KorvelTextStyle } from '@/core/theme/korvel_text_style';
+import { ControlNames } from '@/core/translations/control_names';
+import { hiddenWhileInvisible } from '@/core/widgets/hidden_while_invisible';
 import { LocalizedText } from '@/core/widgets/localized_text';
 import { ToastLayer } from './toast_layer';
 import type { ToastKind, ToastLayoutProps } from './toast_message';
@@ -38,9 +40,13 @@ export const ToastLayout = observer(function ToastLayout({
   kind: ToastKind;
   params: Pick<ToastConfigParams<ToastLayoutProps>, 'text1' | 'props'> & {
     onPress?: () => void;
+    isVisible?: boolean;
   };
 }) {
   const accent = ACCENT[kind];
+  // The overlay keeps its last toast drawn above the screen after it hides; unseen, it is
+  // neither read nor reached (its busy indicator would be announced on every page).
+  const hidden = params.isVisible === false;
   const onPress = params.props?.tappable ? params.onPress : undefined;
   return (
     <Pressable
@@ -49,6 +55,7 @@ export const ToastLayout = observer(function ToastLayout({
       disabled={!onPress}
       onPress={onPress}
       accessibilityRole={onPress ? 'button' : undefined}
+      {...hiddenWhileInvisible(hidden)}
     >
       {params.props?.showLoader ? (
         <View style={styles.loader}>
@@ -57,6 +64,7 @@ export const ToastLayout = observer(function ToastLayout({
             color={accent}
             style={styles.loaderSpinner}
             testID="toast-loader"
+            accessibilityLabel={ControlNames.loading()}
           />
         </View>
       ) : params.props?.icon ? (

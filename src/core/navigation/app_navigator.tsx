@@ -22,6 +22,7 @@ import {
 import { HeroFlightOverlay } from './hero_flight_overlay';
 import { HeroPage } from './hero_page';
 import { PageLoadFrame } from './page_load_frame';
+import { PageRegion } from './page_region';
 import { stackOptionsFor } from './page_transitions';
 import { AppRoutes } from './route_names';
 import { RouteNavigator } from './route_navigator';
@@ -135,23 +136,27 @@ function routeHostFor(page: Page): ComponentType<HostProps> {
     // The route is on the stack at once: its frame shows until the page is in, or why it is not.
     if (!screen) {
       return (
-        <PageLoadFrame
-          failed={failed}
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PageRegion>
+          <PageLoadFrame
+            failed={failed}
+            onRetry={() => {
+              setFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+          />
+        </PageRegion>
       );
     }
     const entry = NavigationStack.entry(id);
     const { Screen } = screen;
     return (
       <HeroPage pageId={id} navigation={navigation}>
-        <Screen
-          params={entry?.params ?? routeParamsOf(route.params)}
-          arguments={entry?.args ?? {}}
-        />
+        <PageRegion>
+          <Screen
+            params={entry?.params ?? routeParamsOf(route.params)}
+            arguments={entry?.args ?? {}}
+          />
+        </PageRegion>
       </HeroPage>
     );
   }
@@ -169,9 +174,11 @@ function PushedPageHost({ route, navigation }: HostProps) {
   const Content = page.component;
   return (
     <HeroPage pageId={id} navigation={navigation}>
-      <PageControllerProvider controller={page.controller}>
-        <Content controller={page.controller} />
-      </PageControllerProvider>
+      <PageRegion>
+        <PageControllerProvider controller={page.controller}>
+          <Content controller={page.controller} />
+        </PageControllerProvider>
+      </PageRegion>
     </HeroPage>
   );
 }

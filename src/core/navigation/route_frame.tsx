@@ -45,6 +45,7 @@ export const RouteFrame = observer(function RouteFrame({
           <View style={styles.back} />
         )}
         <Text
+          accessibilityRole="header"
           style={[
             styles.title,
             KorvelTextStyle.body({ size: 18, weight: 500, color: KorvelColors.brandBlue }),

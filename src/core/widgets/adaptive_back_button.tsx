@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import { DirectionalBackArrowIcon } from './directional_back_arrow_icon';
+import { ControlNames } from '@/core/translations/control_names';
 
 export interface AdaptiveBackButtonProps {
   onPress: () => void;
@@ -13,7 +14,7 @@ export function AdaptiveBackButton({ onPress, testID }: AdaptiveBackButtonProps)
       testID={testID ?? 'back-button'}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={ControlNames.back()}
       hitSlop={12}
       style={{ width: 40, height: 40, justifyContent: 'center' }}
     >

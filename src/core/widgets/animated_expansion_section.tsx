@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, View, type EasingFunction, type LayoutChangeEvent } from 'react-native';
 
+import { hiddenWhileInvisible } from './hidden_while_invisible';
+
 export interface ExpandedSectionProps {
   children: ReactNode;
   expanded: boolean;
@@ -69,6 +71,8 @@ export function ExpandedSection({
         testID={testID ? `${testID}-content` : undefined}
         style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
         onLayout={onLayout}
+        // Closed, the child is cut to nothing: its controls are no Tab stops and are not read.
+        {...hiddenWhileInvisible(!expanded)}
       >
         {children}
       </View>

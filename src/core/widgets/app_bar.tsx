@@ -26,7 +26,13 @@ export function KorvelAppBar({
     <View testID={testID ?? 'app-bar'} style={{ height, backgroundColor: KorvelColors.white }}>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center' }}>{leading}</View>
-        <View style={{ flexShrink: 1, alignItems: 'center' }}>{title}</View>
+        {/* The page's title is its heading: a screen reader's user jumps to it first. */}
+        <View
+          style={{ flexShrink: 1, alignItems: 'center' }}
+          accessibilityRole={title ? 'header' : undefined}
+        >
+          {title}
+        </View>
         <View
           style={{
             flex: 1,

@@ -11,6 +11,7 @@ import { AnimatedSize } from './animated_size';
 import { CloseIcon } from './korvel_icons';
 import { LocalizedText } from './localized_text';
 import { useSheetHandle } from './show_modal_sheet';
+import { ControlNames } from '@/core/translations/control_names';
 
 export interface BottomSheetBodyBaseProps {
   subtitleEN?: string;
@@ -47,7 +48,7 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
       testID={testID}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel="Close"
+      accessibilityLabel={ControlNames.close()}
       hitSlop={8}
       style={{
         width: sz(32),

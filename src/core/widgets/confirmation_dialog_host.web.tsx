@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,8 +14,17 @@ import { currentLanguage } from '@/core/translations/current_language';
 /*
  * The browser's OK / Cancel dialog, mounted once at the root. Escape and a click on the barrier
  * answer Cancel, as dismissing a phone's alert does. Keyboard focus moves to OK when a question
- * opens, so Enter or Space answers it without the mouse.
+ * opens, so Enter or Space answers it without the mouse; Tab and Shift+Tab go round its buttons
+ * and never reach the page behind, and once it is answered focus returns to the control that was
+ * focused when it opened.
  */
+
+/** The dialog's own focus stops, in document order. */
+function focusStops(card: HTMLElement): HTMLElement[] {
+  return Array.from(
+    card.querySelectorAll<HTMLElement>('[tabindex], button, a[href], input'),
+  ).filter((node) => node.tabIndex >= 0);
+}
 
 function DialogButton(props: {
   label: string;
@@ -48,17 +57,41 @@ function DialogButton(props: {
 const Dialog = observer(function Dialog({ question }: { question: PendingConfirmation }) {
   const { options } = question;
   const isRtl = currentLanguage.value === 'ar';
+  const cardRef = useRef<View>(null);
+  // Taken while rendering: the OK button's own effect, which runs first, moves focus to it.
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
 
   useEffect(() => {
     if (typeof document === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape') return;
+      if (event.key === 'Escape') {
+        event.preventDefault();
+        question.answer(false);
+        return;
+      }
+      const card = cardRef.current as unknown as HTMLElement | null;
+      if (event.key !== 'Tab' || !card) return;
+      const stops = focusStops(card);
+      if (stops.length === 0) return;
+      const at = stops.indexOf(document.activeElement as HTMLElement);
+      const next = event.shiftKey
+        ? at <= 0
+          ? stops[stops.length - 1]
+          : stops[at - 1]
+        : at < 0 || at === stops.length - 1
+          ? stops[0]
+          : stops[at + 1];
       event.preventDefault();
-      question.answer(false);
+      next?.focus();
     };
     document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
-  }, [question]);
+    return () => {
+      document.removeEventListener('keydown', onKey);
+      if (opener && opener !== document.body && document.contains(opener)) opener.focus();
+    };
+  }, [question, opener]);
 
   const cancel = (
     <DialogButton
@@ -92,6 +125,7 @@ const Dialog = observer(function Dialog({ question }: { question: PendingConfirm
         onPress={() => question.answer(false)}
       />
       <View
+        ref={cardRef}
         testID="confirmation-dialog"
         role="alertdialog"
         aria-modal

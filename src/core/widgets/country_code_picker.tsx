@@ -123,11 +123,13 @@ export const CountryCodePicker = observer(function CountryCodePicker(
     const picked = await pickCountryCode();
     if (picked) props.onChanged(picked);
   };
+  const shown = [props.selected.isoCode, props.selected.dialCode].filter(Boolean).join(' ');
   return (
     <Pressable
       testID={props.testID ?? 'country-code-picker'}
       role="button"
-      accessibilityLabel={CountryPickerTexts.title()}
+      // The name starts with what the field shows ("AE +971"), so a voice user can say it.
+      accessibilityLabel={`${shown}${pick(', ', '، ')}${CountryPickerTexts.title()}`}
       onPress={() => void open()}
       style={styles.picker}
     >

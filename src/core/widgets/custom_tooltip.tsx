@@ -11,6 +11,7 @@ import { ExpandTapWidget } from './expand_tap_area';
 import { CloseIcon } from './korvel_icons';
 import { TooltipOverlay } from './tooltip_host';
 import { TooltipPainter } from './tooltip_painter';
+import { ControlNames } from '@/core/translations/control_names';
 
 export interface TargetBox {
   x: number;
@@ -88,6 +89,7 @@ function TooltipBubble({
           <Pressable
             testID="custom-tooltip-close"
             accessibilityRole="button"
+            accessibilityLabel={ControlNames.close()}
             onPress={onClose}
             hitSlop={12}
             style={{

@@ -31,6 +31,7 @@ import { scrollingDotsEffect } from '@/core/widgets/pagination_indicator/scrolli
 import type { Place } from '@/data/models/place';
 import type { PlaceFeatured } from '@/presentation/place/models/featured/place_featured';
 import { FeaturedMedia } from '@/core/widgets/featured_media';
+import { hiddenWhileInvisible } from '@/core/widgets/hidden_while_invisible';
 import { baseAtOpacity, FEATURED_BASE_FALLBACK, featuredTextColorOn } from './featured_card_colors';
 import { FeaturedCardPlayers, type CreateFeaturedPlayer } from './featured_card_players';
 
@@ -177,8 +178,10 @@ export const FeaturedCard = observer(function FeaturedCard({
           })}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          extraData={index}
           renderItem={({ item, index: position }) => (
-            <View style={{ width, height: sz(328) }}>
+            // Only the page on show is reached: the others sit beside it, cut off by the card.
+            <View style={{ width, height: sz(328) }} {...hiddenWhileInvisible(position !== index)}>
               {item.coverPhoto ? (
                 <Pressable
                   testID={`${testID}-page-${position}`}

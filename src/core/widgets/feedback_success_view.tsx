@@ -164,6 +164,7 @@ export const FeedBackSuccessView = observer(function FeedBackSuccessView({
             diameter={pictureSize}
             borderWidth={2}
             photoUrl={photoUrl}
+            name={user?.firstName}
             initials={user?.getInitials() ?? 'G'}
             initialsFontSize={sz(30)}
           />

@@ -22,6 +22,7 @@ import {
   type KorvelRefreshIndicatorMode,
   type KorvelRefreshIndicatorProps,
 } from './korvel_refresh_indicator_props';
+import { ControlNames } from '@/core/translations/control_names';
 
 /** The material indicator's circle, its padding included. */
 const INDICATOR_SIZE = 40;
@@ -214,7 +215,7 @@ export function KorvelRefreshIndicator({
           <View style={{ paddingTop: displacement }}>
             <Animated.View
               accessibilityRole="progressbar"
-              accessibilityLabel="Refresh"
+              accessibilityLabel={ControlNames.refresh()}
               style={{
                 width: INDICATOR_SIZE,
                 height: INDICATOR_SIZE,

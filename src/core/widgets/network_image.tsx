@@ -14,6 +14,11 @@ export interface KorvelNetworkImageProps {
   contentFit?: ImageContentFit;
   /** Bytes loaded and the total, as the download reports them (the gallery's progress). */
   onProgress?: (loaded: number, total: number) => void;
+  /**
+   * What the photo shows, read by screen readers (a place's name for its photo, a dish's name
+   * for a dish). Without it the photo counts as decoration and is passed over.
+   */
+  alt?: string;
   testID?: string;
   /**
    * The first screen's largest picture: fetched at once and first. In the browser expo-image
@@ -21,11 +26,6 @@ export interface KorvelNetworkImageProps {
    * paint the page is judged by.
    */
   eager?: boolean;
-  /**
-   * What the photo shows, for screen readers (the place's, dish's or list's name); an empty
-   * text marks a decorative photo, which assistive technology skips.
-   */
-  alt?: string;
 }
 
 /*
@@ -40,10 +40,11 @@ export function KorvelNetworkImage({
   fallback,
   contentFit = 'cover',
   onProgress,
+  alt,
   testID,
   eager = false,
-  alt,
 }: KorvelNetworkImageProps) {
+  const named = Boolean(alt);
   const cached = useCachedImageUri(url);
   const [state, setState] = useState<{ uri: string | null; phase: 'loading' | 'shown' | 'failed' }>(
     { uri: null, phase: 'loading' },
@@ -61,9 +62,11 @@ export function KorvelNetworkImage({
           loading={eager ? 'eager' : undefined}
           priority={eager ? 'high' : undefined}
           // expo-image's browser view hands only `accessibilityLabel` to the loaded <img> (its
-          // `alt` alias reaches the placeholder alone), so the name goes by that prop.
-          accessibilityLabel={alt}
-          accessible={alt === undefined ? undefined : alt.length > 0}
+          // `alt` alias reaches the placeholder alone); an empty one is how the browser's readers
+          // learn a picture is decoration.
+          accessibilityLabel={named ? alt : ''}
+          accessible={named}
+          accessibilityRole={named ? 'image' : undefined}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

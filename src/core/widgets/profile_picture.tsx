@@ -17,6 +17,8 @@ export interface ProfilePictureProps {
   diameter: number;
   borderWidth: number;
   initialsFontSize: number;
+  /** Whose picture it is, as screen readers name it; without it the picture is decoration. */
+  name?: string | null;
 }
 
 function InitialsCircle({ initials, fontSize }: { initials: string; fontSize: number }) {
@@ -90,6 +92,8 @@ function Picture(props: ProfilePictureProps) {
         <Image
           testID="profile-photo"
           source={{ uri: url }}
+          accessible={Boolean(props.name)}
+          accessibilityLabel={props.name || undefined}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
           style={{ flex: 1, borderRadius: 9999 }}
@@ -106,10 +110,15 @@ function Picture(props: ProfilePictureProps) {
 /** The round avatar: photo, else initials on a blue gradient; a failed photo shows the initials. */
 export function ProfilePicture(props: ProfilePictureProps) {
   const url = props.photoUrl ?? '';
+  const name = props.name || undefined;
   return (
     <Pressable
       onPress={props.onPress}
       disabled={!props.onPress}
+      // A tappable avatar is a button named after its user; a still one is only its picture.
+      accessible={Boolean(props.onPress)}
+      accessibilityRole={props.onPress ? 'button' : undefined}
+      accessibilityLabel={props.onPress ? name : undefined}
       style={{
         width: props.diameter,
         height: props.diameter,

@@ -17,6 +17,7 @@ import { createLogger } from '@/core/helpers/logger';
 import { ToastHost } from '@/core/helpers/toast_host';
 import { KorvelColors } from '@/core/theme/colors';
 import { screenHeight } from '@/core/theme/sizing';
+import { ControlNames } from '@/core/translations/control_names';
 
 /*
  * Modal bottom sheets. A sheet is not a route: it lives in `ModalSheetHost`, mounted once at
@@ -238,7 +239,7 @@ const SheetView = observer(function SheetView({
           style={styles.barrier}
           testID="modal-sheet-barrier"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={ControlNames.close()}
           onPress={() => entry.handle.close(null)}
         />
         <Animated.View

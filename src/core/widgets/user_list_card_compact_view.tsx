@@ -56,7 +56,7 @@ export const UserListCardCompactView = observer(function UserListCardCompactView
     <Pressable
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityLabel={list.listName ?? ''}
+      // No label of its own: the texts drawn inside are its name, as a reader and a voice user see them.
       accessibilityState={{ checked, busy: pending, disabled: pending }}
       disabled={pending}
       onPress={() => onChanged(!checked)}

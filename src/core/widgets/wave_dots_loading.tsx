@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
+import { ControlNames } from '@/core/translations/control_names';
+
 export interface WaveDotsProps {
   size: number;
   color: string;
@@ -60,6 +62,7 @@ export function WaveDots({ size, color }: WaveDotsProps) {
         justifyContent: 'space-between',
       }}
       accessibilityRole="progressbar"
+      accessibilityLabel={ControlNames.loading()}
       testID="wave-dots"
     >
       {WAVE_DOT_PHASES.map((phase, index) => (

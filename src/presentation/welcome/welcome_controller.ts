@@ -35,8 +35,23 @@ export class WelcomeController extends Controller {
     super.onInit();
   }
 
+  /**
+   * Set by the language toggle: the change restarts the app, and the welcome screen drawn anew
+   * in the other language puts focus back on the toggle. Static: the controller goes with the
+   * route the restart replaces.
+   */
+  private static toggleFocusPending = false;
+
+  /** True once after a language change made here; the welcome screen then focuses the toggle. */
+  static takeToggleFocus(): boolean {
+    const pending = WelcomeController.toggleFocusPending;
+    WelcomeController.toggleFocusPending = false;
+    return pending;
+  }
+
   /** The language toggle: the other of the two languages, stored for the next start. */
   async toggleLanguage(): Promise<void> {
+    WelcomeController.toggleFocusPending = true;
     try {
       await registry.find(ILocaleRepository).changeLocale();
     } catch (error) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +15,7 @@ import { BottomSheetBodyBase } from '@/core/widgets/bottom_sheet_body_base';
 import { KorvelPrimaryButton } from '@/core/widgets/korvel_primary_button';
 import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
 import { LocalizedText } from '@/core/widgets/localized_text';
+import { moveFocusTo } from '@/core/widgets/move_focus';
 import { popModalBottomSheet } from '@/core/widgets/show_modal_sheet';
 import { SPLASH_LOGO_COLOR } from '@/presentation/base/base_screen';
 import { KorvelLogo } from '@/presentation/base/widgets/korvel_logo';
@@ -114,6 +116,10 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
   const guestIn = useEntrance(800, 400);
   const pictureHeight = sz(228);
   const logoWidth = sz(141);
+  const toggleRef = useRef<View>(null);
+  useEffect(() => {
+    if (WelcomeController.takeToggleFocus()) moveFocusTo(toggleRef.current);
+  }, []);
 
   return (
     <View
@@ -122,6 +128,7 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
     >
       <Animated.View style={[styles.toggleRow, { padding: sz(16), opacity: toggleIn }]}>
         <Pressable
+          ref={toggleRef}
           testID="language-toggle"
           accessibilityRole="button"
           onPress={() => void controller.toggleLanguage()}

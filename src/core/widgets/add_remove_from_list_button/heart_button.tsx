@@ -5,6 +5,7 @@ import { KorvelColors, argb } from '@/core/theme/colors';
 import { ICON_STROKE_WIDTH } from '@/core/theme/icon_stroke';
 import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
+import { ControlNames } from '@/core/translations/control_names';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import type { AddToListItemTypeEnum } from '@/data/enums/add_to_list_item_type_enum';
 import type { AddToListSourceClick } from '@/data/enums/add_to_list_source_click';
@@ -70,6 +71,7 @@ function Heart({
       testID={props.testID ?? 'heart-button'}
       source={GuestClickSource.lists}
       action={action}
+      accessibilityLabel={ControlNames.addToList()}
     >
       <View
         style={[

@@ -16,6 +16,8 @@ export interface RegisteredUserActionWrapperWidgetProps {
   source: GuestClickSource;
   /** A pressed highlight with rounded corners instead of a plain tap target. */
   useInkWell?: boolean;
+  /** The button's name when its content shows no text (an avatar, an icon). */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -42,6 +44,7 @@ export function RegisteredUserActionWrapperWidget({
   action,
   source,
   useInkWell,
+  accessibilityLabel,
   testID,
 }: RegisteredUserActionWrapperWidgetProps) {
   const onPress = () => {
@@ -51,6 +54,8 @@ export function RegisteredUserActionWrapperWidget({
     <Pressable
       testID={testID}
       onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       android_ripple={useInkWell ? { color: 'rgba(0,0,0,0.08)' } : undefined}
       style={({ pressed }) =>
         useInkWell

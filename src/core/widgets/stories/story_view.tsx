@@ -8,6 +8,7 @@ import { KorvelTheme } from '@/core/theme/korvel_theme';
 import { sz } from '@/core/theme/sizing';
 import { currentLanguage } from '@/core/translations/current_language';
 import { CloseIcon } from '@/core/widgets/korvel_icons';
+import { ControlNames } from '@/core/translations/control_names';
 import type { IndicatorHeight, ProgressPosition, StoryController } from './story_controller';
 import { StoryPlayback, type StoryItem } from './story_playback';
 import { barSpacing } from './story_utils';
@@ -105,6 +106,7 @@ function PageBar(props: {
       <Pressable
         testID="story-close"
         accessibilityRole="button"
+        accessibilityLabel={ControlNames.close()}
         onPress={props.onClose}
         style={[
           styles.close,

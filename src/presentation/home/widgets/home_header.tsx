@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { KorvelColors } from '@/core/theme/colors';
 import { sz } from '@/core/theme/sizing';
 import { KorvelTextButton } from '@/core/widgets/korvel_text_button';
+import { ControlNames } from '@/core/translations/control_names';
 import { ProfilePicture } from '@/core/widgets/profile_picture';
 import { RegisteredUserActionWrapperWidget } from '@/core/widgets/registered_user_action_wrapper/registered_user_action_wrapper_widget';
 import { ShimmerProfile } from '@/core/widgets/shimmer';
@@ -51,12 +52,14 @@ export const HomeHeader = observer(function HomeHeader({
         <RegisteredUserActionWrapperWidget
           testID="home-profile-button"
           source={GuestClickSource.profile}
+          accessibilityLabel={ControlNames.profile()}
           action={() => void controller.navigateToProfile()}
         >
           <Hero tag="app-user-profile-picture" image={user?.photo} radius={size / 2}>
             <View nativeID="app-user-profile-picture">
               <ProfilePicture
                 photoUrl={user?.photo}
+                name={user?.firstName}
                 initials={user?.getInitials() ?? ''}
                 diameter={size}
                 borderWidth={1}

@@ -173,7 +173,11 @@ describe('the featured page content', () => {
   it('has no action bar without an action type, and its terms start closed', async () => {
     await shown(item({ actionURL: 'https://x.test', actionUrlHandleMethod: 'BROWSER' }));
     expect(screen.queryByTestId('featured-action-bar')).toBeNull();
-    expect(screen.getByTestId('featured-terms-closed')).toBeTruthy();
+    // Closed, the terms are there but out of a screen reader's reach.
+    expect(
+      screen.getByTestId('featured-terms-closed', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('featured-terms-closed')).toBeNull();
     await fireEvent.press(screen.getByTestId('featured-terms-toggle'));
     expect(screen.getByTestId('featured-terms-open')).toBeTruthy();
     expect(screen.getByText('Fri, Sat')).toBeTruthy();

@@ -1,25 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View, type ViewProps } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { hiddenWhileInvisible } from '@/core/widgets/hidden_while_invisible';
 import type { PlacesController } from '@/presentation/places/places_controller';
 import type { PlacesMapController } from '@/presentation/places/places_map_controller';
 import { ListViewTopBar } from './places_top_bar_list_view';
 import { MapViewTopBar } from './places_top_bar_map_view';
 
 export const TOP_BAR_FADE_MS = 300;
-
-/**
- * The faded-out header still stands in the page: its buttons must leave the Tab order and
- * assistive technology with it, or a keyboard lands on a control nobody can see. The browser
- * drops a subtree from the Tab order by `inert`, which react-native-web hands on as it is.
- */
-export function hiddenLayerProps(hidden: boolean): ViewProps {
-  if (!hidden) return {};
-  return Platform.OS === 'web'
-    ? ({ 'aria-hidden': true, inert: true } as ViewProps)
-    : { 'aria-hidden': true };
-}
 
 /** The list's header or the map's, cross-fading as the view switches. */
 export const PlacesTopBarActions = observer(function PlacesTopBarActions({
@@ -43,10 +32,11 @@ export const PlacesTopBarActions = observer(function PlacesTopBarActions({
   const listOpacity = fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   return (
     <View>
+      {/* The bar faded out is out of reach too: no Tab stop or reader lands on a bar not seen. */}
       <Animated.View
         pointerEvents={map ? 'none' : 'auto'}
         style={{ opacity: listOpacity }}
-        {...hiddenLayerProps(map)}
+        {...hiddenWhileInvisible(map)}
       >
         <ListViewTopBar controller={controller} />
       </Animated.View>
@@ -54,7 +44,7 @@ export const PlacesTopBarActions = observer(function PlacesTopBarActions({
         pointerEvents={map ? 'box-none' : 'none'}
         style={[StyleSheet.absoluteFill, { opacity: fade }]}
         testID="map-view-top-bar-slot"
-        {...hiddenLayerProps(!map)}
+        {...hiddenWhileInvisible(!map)}
       >
         {mapController ? (
           <MapViewTopBar controller={controller} mapController={mapController} />

@@ -19,7 +19,8 @@ export function WelcomeIllustration({ height }: { height: number }) {
       width={width}
       height={height}
       viewBox="0 0 300 228"
-      accessibilityRole="image"
+      // A decoration: the slogan under it says what the app is.
+      aria-hidden
       testID="welcome-picture"
     >
       <Circle cx={150} cy={104} r={96} fill={LIGHT} />

@@ -151,6 +151,7 @@ export const PlacesPromptSheetTopBar = observer(function PlacesPromptSheetTopBar
       <RegisteredUserActionWrapperWidget
         source={GuestClickSource.dietsPreferences}
         action={() => void controller.editProfileRestrictionsClicked()}
+        accessibilityLabel={pick('Dietary Preferences', 'التفضيلات الغذائية')}
         testID="prompt-restrictions"
       >
         <View
