@@ -169,9 +169,12 @@ describe('what a screen reader meets on the place page', () => {
         answer.resolve(placeOf(contacts));
         await flush();
       });
-      // The bar over the photo and the one that slides in on scroll.
+      // The bar over the photo and the one that slides in on scroll (hidden from readers until
+      // it has slid in, but named all the same).
       const named = (name: string) =>
-        screen.getAllByRole('button', { name }).map((button) => button.props.testID);
+        screen
+          .getAllByRole('button', { name, includeHiddenElements: true })
+          .map((button) => button.props.testID);
       expect(named(back)).toEqual(expect.arrayContaining(['place-back', 'place-floating-back']));
       expect(named(share)).toEqual(['place-share', 'place-floating-share']);
       for (const [testID, name] of [
