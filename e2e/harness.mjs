@@ -178,8 +178,13 @@ export function journeyStack(serverEnv = {}) {
     stack.browser = await openBrowser();
   });
   after(async () => {
-    await stack.browser?.close();
-    await stack.server?.close();
+    // The browser's close fails on a page wider than the screen; the backend goes all the same,
+    // or the file would never end.
+    try {
+      await stack.browser?.close();
+    } finally {
+      await stack.server?.close();
+    }
   });
   return stack;
 }
