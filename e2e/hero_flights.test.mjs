@@ -275,3 +275,65 @@ test("a list's cover flies from My Lists into the list page and back", () =>
       closed: () => page.getByTestId('list-page').waitFor({ state: 'detached' }),
     });
   }));
+
+/**
+ * A finger on the middle of the screen, dragged down by `dy` in small steps (touch events: the
+ * gallery's drag follows touches); lets go unless told not to. Hands back the lift.
+ */
+async function dragGallery(page, dy, { letGo = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize();
+  const x = width / 2;
+  const y = height / 2;
+  const touch = (type, at) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (dy * step) / 10);
+  const finger = {
+    lift: () => touch('touchEnd', null),
+    /** Moves the finger on to `further` points below where it started. */
+    moveTo: async (further) => {
+      for (let step = 1; step <= 5; step += 1)
+        await touch('touchMove', y + dy + ((further - dy) * step) / 5);
+    },
+  };
+  if (letGo) await finger.lift();
+  return finger;
+}
+
+test('the gallery dragged down follows the finger: let go early it goes back, let go far its photo flies home', () =>
+  inBrowser(async ({ page }) => {
+    await openPlaceAsGuest(page, stack.server, 'place_001');
+    await page.getByTestId('place-media-counter').click();
+    await page.getByTestId('place-photos-page').waitFor({ state: 'visible', timeout: 20_000 });
+    const tile = page.getByTestId('photo-tile-2');
+    await page.waitForTimeout(1500);
+    await startSampling(page);
+    await tile.click();
+    await flownRects(page);
+    const photo = page.getByTestId('image-gallery-page-2');
+    const galleryRect = await rectOf(photo);
+
+    // The photo moves down as the finger does, never past it.
+    const finger = await dragGallery(page, 60, { letGo: false });
+    const held = await rectOf(photo);
+    const down = held.y - galleryRect.y;
+    assert.ok(down > 20 && down <= 61, `the photo moves down with the finger: ${down}`);
+    await finger.moveTo(100);
+    const further = await rectOf(photo);
+    const moved = further.y - held.y;
+    assert.ok(moved > 20 && moved <= 41, `it follows the finger 40 px on: ${moved}`);
+    await finger.lift();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('image-gallery').count(), 1, 'the gallery stays open');
+    assert.ok(Math.abs((await rectOf(photo)).y - galleryRect.y) < 1, 'the photo went back');
+
+    const far = await dragGallery(page, 200, { letGo: false });
+    const letGoAt = await rectOf(photo);
+    await startSampling(page);
+    await far.lift();
+    const closed = await flownRects(page);
+    await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+    assertFlew(closed, letGoAt, await rectOf(tile), false);
+    assert.ok(await isShown(tile), 'the tile shows again once the copy landed');
+  }));
