@@ -285,8 +285,15 @@ async function dragGallery(page, dy, { letGo = true } = {}) {
   const { width, height } = page.viewportSize();
   const x = width / 2;
   const y = height / 2;
-  const touch = (type, at) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at === null ? [] : [{ x, y: at }] });
+  // A frame between events, as a finger gives them: the drag adds up each move by its time,
+  // and two moves within one millisecond count as one.
+  const touch = async (type, at) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === null ? [] : [{ x, y: at }],
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
   await touch('touchStart', y);
   for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (dy * step) / 10);
   const finger = {
@@ -314,7 +321,7 @@ test('the gallery dragged down follows the finger: let go early it goes back, le
     const photo = page.getByTestId('image-gallery-page-2');
     const galleryRect = await rectOf(photo);
 
-    // The photo moves down as the finger does, never past it.
+    // Once the drag has taken hold, the photo moves as far as the finger does.
     const finger = await dragGallery(page, 60, { letGo: false });
     const held = await rectOf(photo);
     const down = held.y - galleryRect.y;
@@ -322,7 +329,7 @@ test('the gallery dragged down follows the finger: let go early it goes back, le
     await finger.moveTo(100);
     const further = await rectOf(photo);
     const moved = further.y - held.y;
-    assert.ok(moved > 20 && moved <= 41, `it follows the finger 40 px on: ${moved}`);
+    assert.ok(Math.abs(moved - 40) < 2, `it follows the finger 40 px on: ${moved}`);
     await finger.lift();
     await page.waitForTimeout(1000);
     assert.equal(await page.getByTestId('image-gallery').count(), 1, 'the gallery stays open');
