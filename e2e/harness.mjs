@@ -132,6 +132,31 @@ export async function openBrowser() {
   };
 }
 
+/**
+ * Waits until the element stands still for a few frames: a pushed page slides in for 300 ms,
+ * and what it holds is only where it belongs once it has arrived.
+ */
+export async function settled(locator, frames = 3) {
+  await locator.waitFor({ state: 'visible', timeout: 20_000 });
+  await locator.evaluate(
+    (node, still) =>
+      new Promise((resolve) => {
+        let last = null;
+        let same = 0;
+        const step = () => {
+          const r = node.getBoundingClientRect();
+          const now = `${r.x},${r.y},${r.width},${r.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= still) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    frames,
+  );
+}
+
 /** Calls a test hook or API route of the local backend from the test itself. */
 export async function api(server, method, route, body, headers = {}) {
   const response = await fetch(`${server.api}${route}`, {
@@ -178,8 +203,13 @@ export function journeyStack(serverEnv = {}) {
     stack.browser = await openBrowser();
   });
   after(async () => {
-    await stack.browser?.close();
-    await stack.server?.close();
+    // The browser's close fails on a page wider than the screen; the backend goes all the same,
+    // or the file would never end.
+    try {
+      await stack.browser?.close();
+    } finally {
+      await stack.server?.close();
+    }
   });
   return stack;
 }

@@ -5,10 +5,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { journeyServer, openPlaceAsGuest, startAsGuest } from './harness.mjs';
+import { journeyServer, openPlaceAsGuest, openPlaceByLink, startAsGuest } from './harness.mjs';
 import { openSearch, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
-import { inFreshBrowser } from './sign_in.mjs';
+import { byTestId, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
 const stack = journeyServer();
 const shot = screenshots(OUT_DIR, 'hero-');
@@ -145,16 +145,9 @@ for (const language of ['en', 'ar']) {
       await page.goBack();
       const closed = await flownRects(page);
       await page.getByTestId('place-sections').waitFor({ state: 'detached' });
-      // The flight home starts on the header and shrinks towards the card; where it lands is
-      // not asserted: on the English page the copy is taken away before it reaches the card.
-      const cardAgain = await rectOf(photo);
-      assert.ok(
-        distance(closed[0], headerRect) < distance(closed[0], cardAgain),
-        `it starts on the header: ${JSON.stringify(closed[0])}`,
-      );
-      for (let i = 1; i < closed.length; i += 1) {
-        assert.ok(closed[i].width <= closed[i - 1].width + 0.5, 'its width only shrinks');
-      }
+      // Home on the card's photo in both languages, though the English results page, shown
+      // again, keeps the thread busy for most of the slide.
+      assertFlew(closed, headerRect, await rectOf(photo), false);
       assert.ok(await isShown(photo), "the card's photo shows again once the copy landed");
       await shot(page, `${language}-card-landed`);
     }));
@@ -200,4 +193,154 @@ test('a grid tile flies into the gallery, and back into its tile when the galler
     const closed = await flownRects(page);
     await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
     assertFlew(closed, galleryRect, await rectOf(tile), false);
+  }));
+
+/**
+ * One element flies from `from` (on the page beneath) to `to` (on the page `open` pushes), and
+ * back once `close` pops the page: each way it starts on the element it leaves, ends on the one
+ * it reaches, the copy goes once it has landed and both originals are drawn again.
+ */
+async function flightsBothWays(page, { from, to, open, opened, close, closed }) {
+  await page.waitForTimeout(1000);
+  const fromRect = await rectOf(from());
+  await startSampling(page);
+  await open();
+  const there = await flownRects(page);
+  await opened();
+  const toRect = await rectOf(to());
+  assertFlew(there, fromRect, toRect, toRect.width > fromRect.width);
+  assert.ok(await isShown(to()), 'the element it reached shows once the copy landed');
+
+  await startSampling(page);
+  await close();
+  const home = await flownRects(page);
+  await closed();
+  const fromAgain = await rectOf(from());
+  assertFlew(home, toRect, fromAgain, fromAgain.width > toRect.width);
+  assert.ok(await isShown(from()), 'the element it left shows again once the copy landed');
+}
+
+const LAYLA = '+971500000002';
+
+test("the avatar flies from home's header into the own profile and back", () =>
+  inBrowser(async ({ page }) => {
+    await signInWithPhone(page, stack.server, LAYLA);
+    await flightsBothWays(page, {
+      from: () => page.locator('#app-user-profile-picture').first(),
+      to: () => page.getByTestId('profile-picture'),
+      open: async () => (await byTestId(page, 'home-profile-button')).click(),
+      opened: () => byTestId(page, 'profile-screen'),
+      close: () => page.getByTestId('profile-screen-back').click(),
+      closed: () => page.getByTestId('profile-screen').waitFor({ state: 'detached' }),
+    });
+  }));
+
+test("a dish's photo flies from the menu into the dish page and back", () =>
+  inBrowser(async ({ page }) => {
+    await signInWithPhone(page, stack.server, LAYLA);
+    await openPlaceByLink(page, stack.server, 'place_001');
+    const menuButton = page.getByTestId('place-menu');
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="place-menu"]')?.getAttribute('aria-disabled'),
+      null,
+      { timeout: 20_000 },
+    );
+    await menuButton.click();
+    const menu = page.getByTestId('place-menu-page');
+    await menu.waitFor({ state: 'visible', timeout: 20_000 });
+    const card = menu.locator('[data-testid^="menu-item-"]', { hasText: 'Luqaimat' }).first();
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await flightsBothWays(page, {
+      from: () => card.locator('img').first(),
+      to: () => page.getByTestId('dish-header').locator('img').first(),
+      open: () => card.getByText('Luqaimat', { exact: true }).click(),
+      opened: () => page.getByTestId('dish-page').waitFor({ timeout: 15_000 }),
+      close: () => page.getByTestId('dish-back').click(),
+      closed: () => page.getByTestId('dish-page').waitFor({ state: 'detached' }),
+    });
+  }));
+
+test("a list's cover flies from My Lists into the list page and back", () =>
+  inBrowser(async ({ page }) => {
+    await signInWithPhone(page, stack.server, LAYLA);
+    await (await byTestId(page, 'home-my-lists')).click();
+    const card = page.getByTestId('my-lists-card-list_brunch');
+    await card.waitFor({ state: 'visible', timeout: 15_000 });
+    await flightsBothWays(page, {
+      from: () => card.getByTestId('list-cover-photo'),
+      to: () => page.getByTestId('list-sliver-app-bar'),
+      open: () => card.click(),
+      opened: () => page.getByTestId('list-title').waitFor({ state: 'visible', timeout: 15_000 }),
+      close: () => page.goBack(),
+      closed: () => page.getByTestId('list-page').waitFor({ state: 'detached' }),
+    });
+  }));
+
+/**
+ * A finger on the middle of the screen, dragged down by `dy` in small steps (touch events: the
+ * gallery's drag follows touches); lets go unless told not to. Hands back the lift.
+ */
+async function dragGallery(page, dy, { letGo = true } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize();
+  const x = width / 2;
+  const y = height / 2;
+  // A frame between events, as a finger gives them: the drag adds up each move by its time,
+  // and two moves within one millisecond count as one.
+  const touch = async (type, at) => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at === null ? [] : [{ x, y: at }],
+    });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step += 1) await touch('touchMove', y + (dy * step) / 10);
+  const finger = {
+    lift: () => touch('touchEnd', null),
+    /** Moves the finger on to `further` points below where it started. */
+    moveTo: async (further) => {
+      for (let step = 1; step <= 5; step += 1)
+        await touch('touchMove', y + dy + ((further - dy) * step) / 5);
+    },
+  };
+  if (letGo) await finger.lift();
+  return finger;
+}
+
+test('the gallery dragged down follows the finger: let go early it goes back, let go far its photo flies home', () =>
+  inBrowser(async ({ page }) => {
+    await openPlaceAsGuest(page, stack.server, 'place_001');
+    await page.getByTestId('place-media-counter').click();
+    await page.getByTestId('place-photos-page').waitFor({ state: 'visible', timeout: 20_000 });
+    const tile = page.getByTestId('photo-tile-2');
+    await page.waitForTimeout(1500);
+    await startSampling(page);
+    await tile.click();
+    await flownRects(page);
+    const photo = page.getByTestId('image-gallery-page-2');
+    const galleryRect = await rectOf(photo);
+
+    // Once the drag has taken hold, the photo moves as far as the finger does.
+    const finger = await dragGallery(page, 60, { letGo: false });
+    const held = await rectOf(photo);
+    const down = held.y - galleryRect.y;
+    assert.ok(down > 20 && down <= 61, `the photo moves down with the finger: ${down}`);
+    await finger.moveTo(100);
+    const further = await rectOf(photo);
+    const moved = further.y - held.y;
+    assert.ok(Math.abs(moved - 40) < 2, `it follows the finger 40 px on: ${moved}`);
+    await finger.lift();
+    await page.waitForTimeout(1000);
+    assert.equal(await page.getByTestId('image-gallery').count(), 1, 'the gallery stays open');
+    assert.ok(Math.abs((await rectOf(photo)).y - galleryRect.y) < 1, 'the photo went back');
+
+    const far = await dragGallery(page, 200, { letGo: false });
+    const letGoAt = await rectOf(photo);
+    await startSampling(page);
+    await far.lift();
+    const closed = await flownRects(page);
+    await page.getByTestId('image-gallery').waitFor({ state: 'detached' });
+    assertFlew(closed, letGoAt, await rectOf(tile), false);
+    assert.ok(await isShown(tile), 'the tile shows again once the copy landed');
   }));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { freshContext, journeyStack, openPlaceAsGuest, settled } from './harness.mjs';
 
 const stack = journeyStack();
 
@@ -15,6 +15,7 @@ test('the photo counter opens the grid; the fifth tile opens the gallery at phot
 
     await page.getByTestId('photo-tile-4').click();
     await page.getByTestId('image-gallery').waitFor({ state: 'visible', timeout: 20_000 });
+    await settled(page.getByTestId('image-gallery-page-4'));
     const fifth = await page.getByTestId('image-gallery-page-4').boundingBox();
     assert.ok(
       fifth && Math.abs(fifth.x) < 2,
@@ -62,6 +63,7 @@ test('in Arabic the gallery opens at the tapped photo, and a swipe brings the ne
     await page.waitForFunction(() =>
       document.querySelector('[data-testid="image-gallery-page-4"] img'),
     );
+    await settled(page.getByTestId('image-gallery-page-4'));
     assert.ok(await inView(4), 'the fifth photo is in view');
     // Its picture is drawn, not a white page.
     const drawn = await page

@@ -59,6 +59,10 @@ for (const language of ['en', 'ar']) {
 
       await page.getByTestId('feedback-success-close').click();
       await page.getByTestId('place-sections').waitFor({ state: 'visible', timeout: 20_000 });
+      // The closed page slides out before it goes.
+      await page
+        .getByTestId('place-report-issue-page')
+        .waitFor({ state: 'detached', timeout: 5_000 });
       assert.equal(await page.getByTestId('place-report-issue-page').count(), 0);
       assert.deepEqual(problems, []);
     } finally {

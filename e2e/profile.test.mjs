@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { test } from 'node:test';
 
-import { analyticsEvents, journeyStack } from './harness.mjs';
+import { analyticsEvents, journeyStack, settled } from './harness.mjs';
 import { screenshots } from './shots.mjs';
 import { apiSignIn, byTestId, inFreshBrowser as inBrowser, signInWithPhone } from './sign_in.mjs';
 
@@ -202,6 +202,10 @@ test("another user's profile from a shared link: the lists searched and closed; 
     // Back twice, by the page's button and by the browser's: the first page still answers.
     await upper.getByTestId('user-profile-back').click();
     await page.getByTestId('list-page').last().waitFor({ state: 'visible' });
+    // The closed profile slides out before it goes.
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="user-profile-page"]').length === 1,
+    );
     assert.equal(await page.getByTestId('user-profile-page').count(), 1);
     await page.goBack();
     await page.getByTestId('list-page').waitFor({ state: 'detached' });
@@ -235,6 +239,7 @@ test('in Arabic both profiles switch their texts and the rows point the other wa
     ])
       await page.getByTestId('profile-screen').getByText(text, { exact: true }).waitFor();
     const width = page.viewportSize().width;
+    await settled(page.getByTestId('profile-screen-back').last());
     const back = await page.getByTestId('profile-screen-back').last().boundingBox();
     assert.ok(back.x > width / 2, 'the back button is on the right');
     // A name in Latin letters sits beside the photo, on the right.

@@ -78,7 +78,7 @@ export async function watchScreenWidth(context, problems) {
   context.close = async (...args) => {
     const wide = [];
     for (const page of context.pages()) {
-      const found = await widthNow(page);
+      const found = await settledWidth(page);
       if (found?.wide) wide.push(describe(found));
     }
     const earlier = problems.filter((line) => line.startsWith('page wider than the screen'));
@@ -97,13 +97,22 @@ async function widthNow(page) {
   }
 }
 
-/** Fails when the page on screen is wider than the screen now (after it has settled). */
-export async function assertScreenWidth(page) {
+/*
+ * The page's width once it has settled: pages slide in and out for 300 ms, and the page beneath
+ * one sliding out moves in from past the left edge, so a page caught mid-slide is measured again
+ * once it has had time to arrive. A page still wide after a second is wide.
+ */
+async function settledWidth(page) {
   let found = await widthNow(page);
-  // A page caught mid-slide is measured again once it has had time to settle.
   for (let tries = 0; found?.wide && tries < 4; tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 250));
     found = await widthNow(page);
   }
+  return found;
+}
+
+/** Fails when the page on screen is wider than the screen now (after it has settled). */
+export async function assertScreenWidth(page) {
+  const found = await settledWidth(page);
   if (found?.wide) assert.fail(describe(found));
 }

@@ -64,20 +64,20 @@ function FlyingCopy({ flight }: { flight: HeroFlight }) {
   );
 }
 
+const subscribe = (listener: () => void) => HeroFlights.subscribe(listener);
+
 /*
  * The copies in flight, above the stack and under nothing else of the app. Laid out left to
  * right whatever the language: the rectangles are measured in physical coordinates.
  */
 export function HeroFlightOverlay() {
   useEffect(() => HeroFlights.watchReducedMotion(), []);
-  const flights = useSyncExternalStore(
-    (listener) => HeroFlights.subscribe(listener),
-    () => HeroFlights.flights(),
-  );
-  if (flights.length === 0) return null;
+  const flights = useSyncExternalStore(subscribe, () => HeroFlights.flights());
+  const landing = useSyncExternalStore(subscribe, () => HeroFlights.landingCopies());
+  if (flights.length === 0 && landing.length === 0) return null;
   return (
     <View pointerEvents="none" style={styles.overlay}>
-      {flights.map((flight) => (
+      {[...landing, ...flights].map((flight) => (
         <FlyingCopy key={flight.key} flight={flight} />
       ))}
     </View>

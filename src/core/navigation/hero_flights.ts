@@ -84,6 +84,8 @@ export class HeroFlightsCoordinator {
   private readonly sessions = new Map<string, Session>();
   private readonly listeners = new Set<() => void>();
   private shown: readonly HeroFlight[] = [];
+  /** Copies that have landed, drawn on their landing rectangle until the next frame. */
+  private landed: readonly HeroFlight[] = [];
   /*
    * Where each element of a page left behind stood when a page was pushed over it. A page
    * beneath another does not move, and the browser hides it (and so cannot measure it) until a
@@ -101,6 +103,16 @@ export class HeroFlightsCoordinator {
 
   flights(): readonly HeroFlight[] {
     return this.shown;
+  }
+
+  /*
+   * The copies that landed in this frame. A transition's last step and its end arrive in one
+   * frame: when the thread is busy (the browser lays a whole results page out again as it shows
+   * it), the copy last painted may stand far short of its element, and taking it away at once
+   * left it there. Held for one more frame, it is painted where it lands first.
+   */
+  landingCopies(): readonly HeroFlight[] {
+    return this.landed;
   }
 
   subscribe(listener: () => void): () => void {
@@ -179,7 +191,7 @@ export class HeroFlightsCoordinator {
     const { phase, step } = nextFlightStep(session?.phase ?? null, event);
     if (step === 'begin') this.begin(pageId, phase);
     else if (step === 'follow' && session) session.phase = phase;
-    else if (step === 'land' && session) this.land(session);
+    else if (step === 'land' && session) this.land(session, true);
   }
 
   private begin(top: string, phase: FlightPhase | null): void {
@@ -294,14 +306,26 @@ export class HeroFlightsCoordinator {
     });
   }
 
-  private land(session: Session): void {
+  /** Shows both originals; a copy that reached its end stays one frame over them (`hold`). */
+  private land(session: Session, hold = false): void {
     if (this.sessions.get(session.top) === session) this.sessions.delete(session.top);
-    for (const { from, to } of session.flights.values()) {
+    const copies: HeroFlight[] = [];
+    for (const { flight, from, to } of session.flights.values()) {
       from.setHidden(false);
       to.setHidden(false);
+      copies.push(flight);
     }
     session.flights.clear();
+    if (hold && copies.length > 0) this.holdOneFrame(copies);
     this.publish();
+  }
+
+  private holdOneFrame(copies: readonly HeroFlight[]): void {
+    this.landed = [...this.landed, ...copies];
+    requestAnimationFrame(() => {
+      this.landed = this.landed.filter((copy) => !copies.includes(copy));
+      this.publish();
+    });
   }
 
   /*

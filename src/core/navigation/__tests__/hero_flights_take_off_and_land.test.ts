@@ -111,6 +111,23 @@ describe('hero flights', () => {
     expect([card.hidden, header.hidden]).toEqual([false, false]);
   });
 
+  it('a copy that lands is drawn one more frame over the shown originals; one whose element goes is not', async () => {
+    const { flights, card, header } = push({ opened: true });
+    flights.cardEvent('place', { type: 'transitionStart', closing: true });
+    const [flight] = flights.flights();
+    flights.cardEvent('place', { type: 'transitionEnd', closing: true });
+    expect(flights.flights()).toEqual([]);
+    expect(flights.landingCopies()).toContain(flight);
+    expect([card.hidden, header.hidden]).toEqual([false, false]);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    expect(flights.landingCopies()).toEqual([]);
+
+    const gone = push();
+    gone.unregisterHeader();
+    expect(gone.flights.flights()).toEqual([]);
+    expect(gone.flights.landingCopies()).toEqual([]);
+  });
+
   it('a page whose card hands a new progress (a page pushed above it) starts no flight', () => {
     const { flights, card } = push({ opened: true });
     flights.pageProgress('list', new Animated.Value(1));

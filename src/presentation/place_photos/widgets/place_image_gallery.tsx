@@ -1,5 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, PanResponder, Pressable, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  FlatList,
+  PanResponder,
+  Pressable,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -64,6 +71,15 @@ class ZoomGate {
   }
 }
 
+/** How far down (in points) a drag must go, or how fast (points a millisecond), to close. */
+export const CLOSE_DRAG_DISTANCE = 120;
+export const CLOSE_DRAG_SPEED = 1;
+
+/** Whether a drag let go `dy` points down at `vy` closes the gallery, or the photo goes back. */
+export function dragDownCloses(dy: number, vy: number): boolean {
+  return dy >= CLOSE_DRAG_DISTANCE || (dy > 0 && vy >= CLOSE_DRAG_SPEED);
+}
+
 /** A photo and its place in the place's own order, whichever way the pager runs. */
 interface GalleryEntry {
   url: string;
@@ -101,18 +117,25 @@ export function ImageGallery({
   // While a photo is enlarged a drag moves it: the pager and the drag-down close wait.
   const [zoomed, setZoomed] = useState(false);
   const [gate] = useState(() => new ZoomGate());
-  const closeOnDragDown = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, move) =>
-          !gate.zoomed &&
-          move.numberActiveTouches <= 1 &&
-          move.dy > 1 &&
-          move.dy > Math.abs(move.dx),
-        onPanResponderGrant: () => void KorvelNavigation.back(),
-      }),
-    [gate],
-  );
+  /*
+   * The photo follows a drag down under the finger; let go far or fast enough, the gallery
+   * closes and the photo's flight home takes off from where it was let go, else it goes back.
+   */
+  const [drag] = useState(() => new Animated.Value(0));
+  const closeOnDragDown = useMemo(() => {
+    const goBack = () =>
+      Animated.spring(drag, { toValue: 0, useNativeDriver: false, bounciness: 0 }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, move) =>
+        !gate.zoomed && move.numberActiveTouches <= 1 && move.dy > 1 && move.dy > Math.abs(move.dx),
+      onPanResponderMove: (_event, move) => drag.setValue(Math.max(move.dy, 0)),
+      onPanResponderRelease: (_event, move) => {
+        if (dragDownCloses(move.dy, move.vy)) void KorvelNavigation.back();
+        else goBack();
+      },
+      onPanResponderTerminate: goBack,
+    });
+  }, [gate, drag]);
   const onZoomedChange = useCallback(
     (next: boolean) => {
       gate.set(next);
@@ -122,8 +145,9 @@ export function ImageGallery({
   );
   return (
     <View style={{ flex: 1, backgroundColor: KorvelColors.white }} testID="image-gallery">
-      <View
-        style={{ flex: 1, direction: 'ltr' }}
+      <Animated.View
+        testID="image-gallery-drag"
+        style={{ flex: 1, direction: 'ltr', transform: [{ translateY: drag }] }}
         {...({ dir: 'ltr' } as object)}
         {...closeOnDragDown.panHandlers}
       >
@@ -155,7 +179,7 @@ export function ImageGallery({
             </View>
           )}
         />
-      </View>
+      </Animated.View>
       <Pressable
         testID="image-gallery-close"
         accessibilityRole="button"
