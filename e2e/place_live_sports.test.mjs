@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { freshContext, journeyStack, openPlaceAsGuest } from './harness.mjs';
+import { assertScreenWidth } from './screen_width.mjs';
 
 const stack = journeyStack();
 
@@ -45,6 +46,8 @@ for (const language of ['en', 'ar']) {
         );
       }
       assert.equal(live, 1);
+      // The page has slid in before the context's close measures it.
+      await assertScreenWidth(page);
       assert.deepEqual(problems, []);
     } finally {
       await context.close();
@@ -78,6 +81,8 @@ test('the place shows three screenings and all five behind its card; a football 
     );
     await page.getByTestId('back-button').click();
     await page.getByTestId('place-sections').waitFor({ state: 'visible' });
+    // The place page is visible while it slides back; it has settled before the close measures it.
+    await assertScreenWidth(page);
     assert.deepEqual(problems, []);
   } finally {
     await context.close();
