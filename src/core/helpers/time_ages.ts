@@ -34,6 +34,8 @@ interface ArabicUnit {
 const A_MINUTE: ArabicUnit = { one: 'دقيقة', two: 'دقيقتان', few: 'دقائق', many: 'دقيقة' };
 const AN_HOUR: ArabicUnit = { one: 'ساعة', two: 'ساعتان', few: 'ساعات', many: 'ساعة' };
 const A_DAY: ArabicUnit = { one: 'يوم', two: 'يومان', few: 'أيام', many: 'يومًا' };
+const A_MONTH: ArabicUnit = { one: 'شهر', two: 'شهرين', few: 'شهور', many: 'شهرًا' };
+const A_YEAR: ArabicUnit = { one: 'سنة', two: 'سنتين', few: 'سنين', many: 'سنة' };
 const TWO_DAYS_AGO = 'يومين';
 const TWO_WEEKS_AGO = 'أسبوعين';
 
@@ -67,12 +69,12 @@ export function formatTimeAsAbbr(
   if (days >= 365) {
     const n = Math.trunc(days / 365);
     if (en) return n === 1 ? '1 year' : `${n} years`;
-    return n === 1 ? 'منذ سنة' : n === 2 ? 'منذ سنتين' : `منذ ${n} سنين`;
+    return `منذ ${arabicCount(n, A_YEAR)}`;
   }
   if (days >= 30) {
     const n = Math.trunc(days / 30);
     if (en) return n === 1 ? '1 month' : `${n} months`;
-    return n === 1 ? 'منذ شهر' : n === 2 ? 'منذ شهرين' : `منذ ${n} شهور`;
+    return `منذ ${arabicCount(n, A_MONTH)}`;
   }
   if (days >= 1) return en ? `${days}d` : arabicCount(days, A_DAY);
   const hours = wholeUnits(age, HOUR_MS);
@@ -117,7 +119,7 @@ export function formatTimeAgo(
     if (days <= 59) return say(language, '1 month ago', 'قبل شهر');
     if (days <= 89) return say(language, '2 months ago', 'منذ شهرين');
     const n = Math.floor(days / 30);
-    return en ? `${n} months ago` : `منذ ${n} أشهر`;
+    return en ? `${n} months ago` : `منذ ${arabicCount(n, { ...A_MONTH, few: 'أشهر' })}`;
   }
   // A time ahead of the clock (a skewed device) reads as just now, never as a negative age.
   const minutes = Math.max(0, wholeUnits(age, MINUTE_MS));
