@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyServer, startAsGuest } from './harness.mjs';
+import { assertScreenWidth } from './screen_width.mjs';
 import { openSearch, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
 import { inFreshBrowser } from './sign_in.mjs';
@@ -278,6 +279,8 @@ test('GPS: a refused position shows the toast, whose tap opens the settings', ()
     await shot(page, 'en-denied');
     await toast.click();
     await page.waitForFunction(() => location.pathname === '/settings');
+    // The settings page has slid in before the browser's close measures it.
+    await assertScreenWidth(page);
   }));
 
 test('a map card opens its place, whose directions map centres the pin; no position, no map', () =>
