@@ -197,6 +197,17 @@ test('in Arabic: the messages title, its cards, and Inspire Me with its prompt t
     const gap = await atSignGap(page, 'fatima.food');
     assert.ok(gap !== null && gap > 0, `"@" reads before the name (gap ${gap})`);
     await shot(page, 'messages-ar');
+    // A plain note reads in Arabic: the seed gives it both languages.
+    const note = messages.getByTestId('wall-card-FAKE').first();
+    for (let i = 0; i < 15 && (await note.count()) === 0; i += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 800);
+      await page.waitForTimeout(500);
+    }
+    await note.scrollIntoViewIfNeeded();
+    const noteText = await note.innerText();
+    assert.match(noteText, /[\u0600-\u06FF]/, noteText);
+    assert.doesNotMatch(noteText, /[A-Za-z]/, noteText);
     await page.getByTestId('back-button').last().click();
     await messages.waitFor({ state: 'detached' });
 

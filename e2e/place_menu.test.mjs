@@ -259,6 +259,24 @@ test('a dish with allergens and diets shows both chip rows; MENU_ITEM_VIEWED goe
     const diets = dishPage.getByTestId('dish-diets');
     assert.match(await diets.innerText(), /^Suitable for\n/);
     assert.match(await diets.innerText(), /Vegetarian/);
+    // The header spans the screen: it draws the full photo, never the list's small square.
+    const header = await dishPage
+      .getByTestId('dish-header')
+      .locator('img')
+      .first()
+      .evaluate(async (img) => {
+        if (!img.complete) await new Promise((done) => img.addEventListener('load', done));
+        return {
+          src: img.src,
+          natural: img.naturalWidth,
+          drawn: img.getBoundingClientRect().width,
+        };
+      });
+    assert.match(header.src, /\/img\/photo\//);
+    assert.ok(
+      header.natural >= header.drawn,
+      `a ${header.natural} px photo drawn ${header.drawn} px wide`,
+    );
     const allergensBox = await allergens.boundingBox();
     assert.ok(allergensBox.y < (await diets.boundingBox()).y, 'allergens come first');
     await shot(page, 'dish_chips_en');

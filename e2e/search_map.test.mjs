@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { journeyServer, startAsGuest } from './harness.mjs';
+import { assertScreenWidth } from './screen_width.mjs';
 import { openSearch, submitPrompt } from './search_steps.mjs';
 import { OUT_DIR, screenshots } from './shots.mjs';
 import { inFreshBrowser } from './sign_in.mjs';
@@ -181,6 +182,43 @@ test('sushi with every result loaded: each pin brings its own card up, far ones 
 
     const order = [...best.map((p) => `BEST_${p.id}`), ...partial.map((p) => `PARTIAL_${p.id}`)];
     assert.ok(order.length >= 20, `${order.length} results`);
+
+    // Where pins overlap, the number of the earlier result is the one on top, wherever on the
+    // screen the two stand (the map's own order, by height, covered it with the next pin).
+    const stacking = await page.evaluate((ids) => {
+      const map = document.querySelector('[data-testid="places-map"]').getBoundingClientRect();
+      const covered = [];
+      const wrong = [];
+      ids.forEach((id, rank) => {
+        const pin = document.querySelector(`[data-testid="map-marker-${id}"]`);
+        if (!pin || pin.querySelector('[data-testid="custom-marker-selected"]')) return;
+        const head = pin
+          .querySelector('[data-testid="custom-marker-rating"]')
+          .getBoundingClientRect();
+        const x = head.left + head.width / 2;
+        const y = head.top + head.height / 2;
+        if (x < map.left || x > map.right || y < map.top || y > map.bottom) return;
+        const others = ids.filter((other, at) => {
+          if (at === rank) return false;
+          const box = document
+            .querySelector(`[data-testid="map-marker-${other}"]`)
+            ?.getBoundingClientRect();
+          return box && x > box.left && x < box.right && y > box.top && y < box.bottom;
+        });
+        if (others.length === 0) return;
+        const top = document.elementFromPoint(x, y)?.closest('[data-testid^="map-marker-"]');
+        if (!top) return;
+        const topId = top.getAttribute('data-testid').slice('map-marker-'.length);
+        covered.push(id);
+        const topRank = ids.indexOf(topId);
+        const selected = Boolean(top.querySelector('[data-testid="custom-marker-selected"]'));
+        if (topId !== id && !selected && topRank > rank)
+          wrong.push(`${rank + 1} under ${topRank + 1}`);
+      });
+      return { covered: covered.length, wrong };
+    }, order);
+    assert.ok(stacking.covered > 0, 'some pins overlap at this zoom');
+    assert.deepEqual(stacking.wrong, [], 'a later pin covers an earlier one');
     for (const index of [19, order.length - 1, 3, 0]) {
       const id = order[index];
       // Pins may overlap: the tap goes to the pin itself, as a finger on its head would.
@@ -244,6 +282,8 @@ test('GPS: a refused position shows the toast, whose tap opens the settings', ()
     await shot(page, 'en-denied');
     await toast.click();
     await page.waitForFunction(() => location.pathname === '/settings');
+    // The settings page has slid in before the browser's close measures it.
+    await assertScreenWidth(page);
   }));
 
 test('a map card opens its place, whose directions map centres the pin; no position, no map', () =>

@@ -258,6 +258,29 @@ describe('seeded content and the remaining endpoints', () => {
     assert.equal(dump(), dump());
   });
 
+  it('starts each place\'s live screening shortly before the seed day\'s current time, and only that one', () => {
+    const cases: [day: string, clock: string, liveStart: string][] = [
+      ['2026-12-26', '2026-12-26T18:40:10Z', '2026-12-26T18:15:00.000Z'],
+      // A database seeded for another day keeps the clock's time of day on that day.
+      ['2026-03-02', '2026-12-26T09:14:59Z', '2026-03-02T08:45:00.000Z'],
+      ['2026-12-26', '2026-12-27T00:05:00Z', '2026-12-25T23:45:00.000Z'],
+    ];
+    for (const [day, clock, liveStart] of cases) {
+      const db = openDatabase(':memory:');
+      seedDatabase(db, 12, day, Date.parse(clock));
+      const docs = (db.prepare('SELECT doc FROM places ORDER BY id').all() as { doc: string }[]).map((r) => JSON.parse(r.doc));
+      db.close();
+      const sports = docs.flatMap((d) => (d.liveSports ?? []) as { id: string; isLive: boolean; dateTime: string; dateTimeUnix: number }[]);
+      const live = sports.filter((l) => l.isLive);
+      assert.deepEqual(live.map((l) => l.id), ['sport_001_0', 'sport_006_0', 'sport_012_0'], clock);
+      for (const l of live) {
+        assert.equal(l.dateTime, liveStart, `${l.id} at ${clock}`);
+        assert.equal(l.dateTimeUnix * 1000, Date.parse(liveStart));
+      }
+      for (const l of sports.filter((x) => !x.isLive)) assert.ok(Date.parse(l.dateTime) > Date.parse(`${day}T23:59:59Z`), l.id);
+    }
+  });
+
   it('gives every seeded place video its stream as its small address, as the app plays it', () => {
     const db = openDatabase(':memory:');
     seedDatabase(db);

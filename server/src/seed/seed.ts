@@ -14,6 +14,7 @@ import { words } from '../text';
 
 const SEED = 20240917;
 const DAY = 24 * 3600 * 1000;
+const QUARTER = 15 * 60 * 1000;
 /** Creation times are fixed so the seed is the same on every run. */
 const EPOCH = Date.UTC(2024, 0, 15, 9, 0, 0);
 
@@ -133,8 +134,19 @@ function featuredItem(rng: Rng, n: number, k: number, place: Json, todayMs: numb
   };
 }
 
-function liveSport(n: number, k: number, todayMs: number): Json {
-  const start = todayMs + (k + 1) * DAY + (19 + (k % 3)) * 3600 * 1000;
+/**
+ * The seed's live screening starts 15 to 30 minutes before the seed day's current time: the app
+ * believes the live flag only from a screening's start to a few hours after it, so a flagged
+ * screening that starts later would read as a coming one. Whole quarter hours keep two seeds run
+ * a moment apart the same.
+ */
+export function liveStartFor(todayMs: number, clockMs: number): number {
+  const timeOfDay = ((clockMs % DAY) + DAY) % DAY;
+  return todayMs + Math.floor(timeOfDay / QUARTER) * QUARTER - QUARTER;
+}
+
+function liveSport(n: number, k: number, todayMs: number, liveStartMs: number): Json {
+  const start = k === 0 ? liveStartMs : todayMs + (k + 1) * DAY + (19 + (k % 3)) * 3600 * 1000;
   const base = {
     id: `sport_${pad(n)}_${k}`,
     nameEN: null as string | null,
@@ -295,7 +307,7 @@ export interface SeededPlace {
   fts: { names: string; cuisines: string; area: string; dishes: string; extras: string };
 }
 
-export function generatePlace(rng: Rng, n: number, todayMs: number): SeededPlace {
+export function generatePlace(rng: Rng, n: number, todayMs: number, liveStartMs: number): SeededPlace {
   const id = placeId(n);
   const area = AREAS[(n * 7) % AREAS.length];
   const cuisine = CUISINES[n % CUISINES.length];
@@ -388,7 +400,7 @@ export function generatePlace(rng: Rng, n: number, todayMs: number): SeededPlace
   const featured = Array.from({ length: featuredCount }, (_, k) => featuredItem(rng, n, k, doc, todayMs));
   doc.featured = featured;
   const sportsCount = showcase ? 5 : n % 6 === 0 ? 2 : 0;
-  doc.liveSports = sportsCount > 0 ? Array.from({ length: sportsCount }, (_, k) => liveSport(n, k, todayMs)) : null;
+  doc.liveSports = sportsCount > 0 ? Array.from({ length: sportsCount }, (_, k) => liveSport(n, k, todayMs, liveStartMs)) : null;
 
   const { menus, dishes } = menusFor(rng, n, cuisine, second);
   return {
@@ -432,12 +444,13 @@ export interface SeedSummary {
   users: number;
 }
 
-/** Builds the whole city in one transaction. */
-export function seedDatabase(db: Db, placeCount = 120, day = ''): SeedSummary {
+/** Builds the whole city in one transaction; `clockMs` gives the time of day of its live screenings. */
+export function seedDatabase(db: Db, placeCount = 120, day = '', clockMs = Date.now()): SeedSummary {
   const rng = new Rng(SEED);
   const now = day === '' ? new Date() : new Date(`${day}T00:00:00Z`);
   if (Number.isNaN(now.getTime())) throw new Error(`Not a day: "${day}"`);
   const todayMs = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
+  const liveStartMs = liveStartFor(todayMs, clockMs);
 
   const run = db.transaction(() => {
     // Profile option lists.
@@ -483,7 +496,7 @@ export function seedDatabase(db: Db, placeCount = 120, day = ''): SeedSummary {
     const insFeatured = db.prepare('INSERT INTO featured (id, place_id, doc) VALUES (?, ?, ?)');
     const places: SeededPlace[] = [];
     for (let n = 1; n <= placeCount; n++) {
-      const p = generatePlace(rng, n, todayMs);
+      const p = generatePlace(rng, n, todayMs, liveStartMs);
       places.push(p);
       insPlace.run(p.id, n, p.lat, p.lng, JSON.stringify(p.doc));
       insFts.run(n, p.id, p.fts.names, p.fts.cuisines, p.fts.area, p.fts.dishes, p.fts.extras);

@@ -24,7 +24,7 @@ export interface CustomMarkerProps {
   rating?: number | null;
   /** Best matches and the place page use the strong pin. */
   variant?: 'best' | 'partial';
-  /** The pin of the card on show: darker, with a white rim, so it stands out among the others. */
+  /** The pin of the card on show: darker, with a wider white rim, so it stands out among the others. */
   selected?: boolean;
 }
 
@@ -47,8 +47,10 @@ export function CustomMarker({ rating, variant = 'best', selected = false }: Cus
         <Path
           d="M40 4C24 4 12 16 12 31c0 20 28 45 28 45s28-25 28-45C68 16 56 4 40 4z"
           fill={selected ? SELECTED_FILL : variant === 'best' ? KorvelColors.brandBlue : '#64B1D9'}
-          stroke={selected ? KorvelColors.white : undefined}
-          strokeWidth={selected ? 4 : undefined}
+          // Every pin has a white rim, so where pins overlap the upper one's edge parts its
+          // number from the fill of the pin beneath; the selected pin's rim is the wider.
+          stroke={KorvelColors.white}
+          strokeWidth={selected ? 4 : 2.5}
         />
       </Svg>
       <View

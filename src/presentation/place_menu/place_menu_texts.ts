@@ -42,5 +42,7 @@ export function hiddenItemsCountText(count: number, english = isEnglish()): stri
   if (n === 0) return 'لا يوجد قيد على الأطباق';
   if (n === 1) return 'طبق واحد يعارض نظامك الصحي';
   if (n === 2) return 'طبقين تعارض نظامك الصحي';
-  return `${n} طبق تعارض نظامك الصحي`;
+  // The noun agrees with the number: the plural after 3 to 10, the singular after 11 and more.
+  const rest = n % 100;
+  return `${n} ${rest >= 3 && rest <= 10 ? 'أطباق' : 'طبقًا'} تعارض نظامك الصحي`;
 }

@@ -27,6 +27,7 @@ import {
   USER_MARKER_ID,
   isPastBestMatchesAt,
   markerIdOf,
+  pinStackOf,
   pageOfMarker,
   placeOfPage,
   pruneMarkers,
@@ -217,6 +218,7 @@ export class PlacesMapController extends Controller {
     if (id === null || position === null) return null;
     const side = sz(80);
     const variant = isPartial ? 'partial' : 'best';
+    const index = (isPartial ? this.partial : this.best).indexOf(place);
     const marker: KorvelMapMarker = {
       id,
       position,
@@ -225,6 +227,7 @@ export class PlacesMapController extends Controller {
       height: side,
       anchor: PIN_TIP_ANCHOR,
       onTap: () => this.onMarkerTap(id),
+      zIndex: pinStackOf(Math.max(index, 0), isPartial),
     };
     this.selectedForms.set(id, {
       ...marker,

@@ -16,6 +16,19 @@ export function markerIdOf(place: PlaceListing, isPartial: boolean): string | nu
   return `${isPartial ? PARTIAL_MARKER_PREFIX : BEST_MARKER_PREFIX}${place.id}`;
 }
 
+/** Partial matches lie beneath every best match, whatever number of best matches loads. */
+const PARTIAL_STACK_BASE = 10_000;
+
+/**
+ * Where a plain pin lies among overlapping ones: the pin of the earlier result on top, so where
+ * two pins overlap the number left readable is the better match's, and the order does not change
+ * with the camera (the map's own order, by height on the screen, covers a pin's number with the
+ * next one's). Below zero, so the selected pin and the user's pin lie above every plain one.
+ */
+export function pinStackOf(indexInList: number, isPartial: boolean): number {
+  return -(indexInList + 1 + (isPartial ? PARTIAL_STACK_BASE : 0));
+}
+
 /** The pager page of a pin; none for the user's pin or a place no longer in either list. */
 export function pageOfMarker(
   markerId: string,

@@ -5,7 +5,10 @@ import type { SuggestPromptData } from '@/data/models/korvel_wall/suggest_prompt
 import { BaseHorizontalNotificationsCard } from './base_horizontal_notifications_card';
 import { NotificationTextLine } from './notification_text_line';
 
-/** A stand-in row: an empty avatar and the record's English text, without an age or a tap. */
+/**
+ * A plain note: an empty avatar and the record's text in the app language (the English text
+ * where the Arabic one is blank), without an age or a tap.
+ */
 export function FakeNotificationsCard({ data }: { data: SuggestPromptData | null }) {
   return (
     <BaseHorizontalNotificationsCard
@@ -13,7 +16,7 @@ export function FakeNotificationsCard({ data }: { data: SuggestPromptData | null
       image={<ProfilePicture diameter={sz(36)} borderWidth={0} initialsFontSize={sz(14)} />}
       text={
         <NotificationTextLine>
-          {getLocalizedTextSpan({ text: data?.templateEN ?? '' })}
+          {getLocalizedTextSpan({ nameEN: data?.templateEN, nameAR: data?.templateAR })}
         </NotificationTextLine>
       }
     />

@@ -73,8 +73,10 @@ describe('the hidden-dishes count text', () => {
     [0, 'No Restriction on menu items', 'لا يوجد قيد على الأطباق'],
     [1, 'Restriction on 1 menu item', 'طبق واحد يعارض نظامك الصحي'],
     [2, 'Restriction on 2 menu items', 'طبقين تعارض نظامك الصحي'],
-    [3, 'Restriction on 3 menu items', '3 طبق تعارض نظامك الصحي'],
-    [120, 'Restriction on 99 menu items', '99 طبق تعارض نظامك الصحي'],
+    [3, 'Restriction on 3 menu items', '3 أطباق تعارض نظامك الصحي'],
+    [10, 'Restriction on 10 menu items', '10 أطباق تعارض نظامك الصحي'],
+    [11, 'Restriction on 11 menu items', '11 طبقًا تعارض نظامك الصحي'],
+    [120, 'Restriction on 99 menu items', '99 طبقًا تعارض نظامك الصحي'],
   ])('%i', (count, english, arabic) => {
     expect(hiddenItemsCountText(count, true)).toBe(english);
     expect(hiddenItemsCountText(count, false)).toBe(arabic);

@@ -13,6 +13,7 @@ import { screenHeight } from '@/core/theme/sizing';
 import type { PreferenceService } from '@/data/data_sources/preference_service';
 import { MenuItemPayload } from '@/core/navigation/payload/menu_item_payload';
 import { currentLanguage } from '@/core/translations/current_language';
+import { PlaceMedia } from '@/data/models/place_media';
 import { PlaceMenuItemModifier } from '@/data/models/place_menu/place_menu_item_modifier';
 import { PlaceMenuModifierGroup } from '@/data/models/place_menu/place_menu_modifier_group';
 import { PlaceMenuModifierItem } from '@/data/models/place_menu/place_menu_modifier_item';
@@ -26,7 +27,10 @@ import { dish } from '@/presentation/place_menu/testing/menu_test_kit';
 import { openDishPage } from '@/presentation/place_menu_item/testing/dish_page_test_kit';
 import { PlaceMenuItemCardExpandedController } from '@/presentation/place_menu_item/place_menu_item_card_expanded_controller';
 import { definePlaceMenuItemPage } from '@/presentation/place_menu_item/place_menu_item_page';
-import { PlaceMenuItemCardExpanded } from '@/presentation/place_menu_item/widgets/place_menu_item_card_expanded';
+import {
+  dishHeaderPhoto,
+  PlaceMenuItemCardExpanded,
+} from '@/presentation/place_menu_item/widgets/place_menu_item_card_expanded';
 import { navigate, renderNavigator } from '@/testing/navigation_test_kit';
 
 afterEach(() => currentLanguage.set('en'));
@@ -148,6 +152,52 @@ describe('the dish page on screen', () => {
     ).toHaveTextContent('Lamb Machboos');
     expect(screen.getByText('حدد اختيارك')).toBeTruthy();
     expect(screen.getByText(/\(الأدنى 1\. الأعلى 1\)/)).toBeTruthy();
+  });
+});
+
+describe('the header photo', () => {
+  const media = (thumbnailURL: string | null, imageURL: string | null) =>
+    new PlaceMedia({ id: 'm', fileType: 'IMAGE', thumbnailURL, imageURL });
+  const thumb = 'https://cdn.test/img/thumb/dish-1.png';
+  const full = 'https://cdn.test/img/photo/dish-1.png';
+
+  it.each([
+    [
+      'the full photo, flying under the thumbnail',
+      { mainPhoto: media(thumb, full) },
+      { tag: thumb, url: full },
+    ],
+    [
+      'the thumbnail when the record has no full photo',
+      { mainPhoto: media(thumb, null) },
+      { tag: thumb, url: thumb },
+    ],
+    [
+      'the thumbnail when the full address is blank',
+      { mainPhoto: media(thumb, '') },
+      { tag: thumb, url: thumb },
+    ],
+    [
+      'the full photo when the record has no thumbnail',
+      { mainPhoto: media(null, full) },
+      { tag: full, url: full },
+    ],
+    [
+      'the first photo without a main one',
+      { photos: [media(thumb, full)] },
+      { tag: thumb, url: full },
+    ],
+    ['nothing without a photo', {}, null],
+  ])('shows %s', (_name, init, expected) => {
+    expect(dishHeaderPhoto(dish('d', {}, init))).toEqual(expected);
+  });
+
+  it('draws the full photo at the width of the screen', async () => {
+    const withPhoto = dish('d3', {}, { price: 12, mainPhoto: media(thumb, full) });
+    const { controller } = openDishPage({ menuItem: withPhoto, showItemAtOnce: true });
+    await render(<PlaceMenuItemCardExpanded controller={controller} />);
+    const image = await screen.findByTestId('dish-header-photo-image', hidden);
+    expect([image.props.source].flat()).toEqual([{ uri: full }]);
   });
 });
 

@@ -292,10 +292,19 @@ export function MenuItemExpandedModifierGroupItem({ item }: { item: PlaceMenuMod
   );
 }
 
-function photoOf(dish: PlaceMenuItem | null): string | null {
-  if (!dish) return null;
-  if (!dish.mainPhoto && !dish.photos?.[0]) return null;
-  return dish.mainPhoto?.thumbnailURL ?? dish.photos?.[0]?.thumbnailURL ?? '';
+/**
+ * The header's photo: the full-size address, since the header spans the screen and the
+ * thumbnail is a small square for lists. Its hero tag stays the thumbnail, the name the menu's
+ * and the wall's tiles give the same photo, so the tile still flies into the header.
+ */
+export function dishHeaderPhoto(
+  dish: PlaceMenuItem | null,
+): { readonly tag: string; readonly url: string } | null {
+  const media = dish?.mainPhoto ?? dish?.photos?.[0] ?? null;
+  if (!media) return null;
+  const thumbnail = media.thumbnailURL || null;
+  const full = media.imageURL || null;
+  return { tag: thumbnail ?? full ?? '', url: full ?? thumbnail ?? '' };
 }
 
 /*
@@ -310,7 +319,7 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
 }: Props & { scrollY: Animated.Value; collapse: Animated.Value }) {
   const insets = useSafeAreaInsets();
   const dish = controller.menuItem;
-  const url = photoOf(dish);
+  const photo = dishHeaderPhoto(dish);
   const height = controller.expandedHeight;
   const box = { width: screenWidth(), height };
   const heart = heartProps(controller, dish);
@@ -323,13 +332,14 @@ export const MenuItemExpandedSliverAppBar = observer(function MenuItemExpandedSl
   return (
     <View style={box} testID="dish-header">
       <Animated.View style={[styles.pinned, box, { transform: [{ translateY: pinned }] }]}>
-        {url !== null ? (
-          <Hero tag={url} image={url}>
+        {photo !== null ? (
+          <Hero tag={photo.tag} image={photo.url}>
             <KorvelNetworkImage
-              url={url}
+              url={photo.url}
               style={box}
               alt={localizedName(dish)}
               fallback={<PlaceholderPhoto style={box} />}
+              testID="dish-header-photo"
             />
           </Hero>
         ) : (

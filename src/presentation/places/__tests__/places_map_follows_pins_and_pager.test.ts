@@ -211,6 +211,34 @@ describe('pins and the card pager stay in step', () => {
     expect(selected()).toEqual([['BEST_b', true]]);
   });
 
+  it('overlapping pins lie in result order, best matches over partial ones, whatever loads later', async () => {
+    const kit = mapPage();
+    // Latitudes run against the result order: the map's own order by height would flip them.
+    list(kit, [at('a', 9), at('b', 5)], [at('p', 8), at('q', 1)]);
+    kit.map.setup();
+    await settle();
+    const stacked = () =>
+      [...kit.map.markerList].sort((x, y) => (y.zIndex ?? 0) - (x.zIndex ?? 0)).map((m) => m.id);
+    expect(stacked()).toEqual(['BEST_a', 'BEST_b', 'PARTIAL_p', 'PARTIAL_q']);
+    // Another page of each list lies beneath what was there, best matches still above.
+    kit.controller.bestMatches.list.set([at('a', 9), at('b', 5), at('c', 2)]);
+    kit.controller.partialMatches.list.set([at('p', 8), at('q', 1), at('r', 3)]);
+    expect(stacked()).toEqual([
+      'BEST_a',
+      'BEST_b',
+      'BEST_c',
+      'PARTIAL_p',
+      'PARTIAL_q',
+      'PARTIAL_r',
+    ]);
+    // Every plain pin lies beneath the selected one and the user's (at 0).
+    kit.map.markers.get('PARTIAL_r')?.onTap?.();
+    expect(stacked()[0]).toBe('PARTIAL_r');
+    expect(
+      kit.map.markerList.filter((m) => m.id !== 'PARTIAL_r').every((m) => (m.zIndex ?? 0) < 0),
+    ).toBe(true);
+  });
+
   it.each([['userMarker'], ['BEST_gone']])('a tap on %s moves no card', (id) => {
     const kit = mapPage();
     list(kit, [at('a', 1)]);

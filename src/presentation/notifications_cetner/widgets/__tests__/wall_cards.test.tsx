@@ -310,12 +310,21 @@ describe('the other cards', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a fake record shows its English text only, in any column nothing', async () => {
-    const fake = record('FAKE', { templateEN: 'Placeholder', templateAR: 'عنصر', prompt: {} });
-    const view = await show(fake, 'horizontal');
-    expect(screen.getByTestId('wall-card-FAKE')).toHaveTextContent('Placeholder');
-    await view.unmount();
-    await show(fake, 'vertical');
-    expect(screen.queryByTestId('wall-card-FAKE')).toBeNull();
-  });
+  it.each([
+    ['en', 'Fresh bread every morning', 'خبز طازج كل صباح', 'Fresh bread every morning'],
+    ['ar', 'Fresh bread every morning', 'خبز طازج كل صباح', 'خبز طازج كل صباح'],
+    ['ar', 'Fresh bread every morning', '', 'Fresh bread every morning'],
+    ['ar', 'Fresh bread every morning', null, 'Fresh bread every morning'],
+  ] as const)(
+    'a plain note in %s (English %j, Arabic %j) reads %j, and no column but the row shows it',
+    async (language, templateEN, templateAR, shown) => {
+      currentLanguage.set(language);
+      const fake = record('FAKE', { templateEN, templateAR, prompt: {} });
+      const view = await show(fake, 'horizontal');
+      expect(screen.getByTestId('wall-card-FAKE')).toHaveTextContent(shown, { exact: true });
+      await view.unmount();
+      await show(fake, 'vertical');
+      expect(screen.queryByTestId('wall-card-FAKE')).toBeNull();
+    },
+  );
 });
