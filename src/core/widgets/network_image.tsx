@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useCachedImageUri } from '@/core/helpers/image';
 
@@ -66,7 +66,9 @@ export function KorvelNetworkImage({
           // learn a picture is decoration.
           accessibilityLabel={named ? alt : ''}
           accessible={named}
-          accessibilityRole={named ? 'image' : undefined}
+          // On the web the role would land on expo-image's wrapper, which carries no name; the
+          // named <img> inside is announced as an image by itself.
+          accessibilityRole={named && Platform.OS !== 'web' ? 'image' : undefined}
           style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
           onProgress={(event) => onProgress?.(event.loaded, event.total)}
           onLoad={() => setState({ uri: cached.uri, phase: 'shown' })}

@@ -20,7 +20,21 @@ import { cardRatingText } from './places_single_listing_card';
 const RATING_GREY = argb(0xff919192);
 const STAR_GOLD = argb(0xfff5b400);
 
-/** A place in one row: its photo, name and heart, cuisines, today's hours and rating. */
+/** The heart's box in the card's first row (the transparent heart's own size). */
+export const COLLAPSED_CARD_HEART = { width: sz(16), height: sz(20) };
+
+/** The heart of a collapsed card, drawn over the card at the end of its first row. */
+export function CollapsedCardHeart({ place }: { place: PlaceListing }) {
+  return HeartButton.transparent({
+    testID: 'map-card-heart',
+    itemType: AddToListItemTypeEnum.place,
+    source: AddToListSourceClick.searchMapView,
+    inUserLists: place.inUserLists ?? false,
+    placeListing: place,
+  });
+}
+
+/** A place in one row: its photo, name and the heart's room, cuisines, today's hours and rating. */
 export const PlaceCollapsedCard = observer(function PlaceCollapsedCard({
   imageSize,
   place,
@@ -58,13 +72,8 @@ export const PlaceCollapsedCard = observer(function PlaceCollapsedCard({
             ]}
           />
           <View style={{ width: sz(8) }} />
-          {HeartButton.transparent({
-            testID: 'map-card-heart',
-            itemType: AddToListItemTypeEnum.place,
-            source: AddToListSourceClick.searchMapView,
-            inUserLists: place.inUserLists ?? false,
-            placeListing: place,
-          })}
+          {/* The heart's room: the heart itself stands over the card beside its button. */}
+          <View style={COLLAPSED_CARD_HEART} />
         </View>
         {cuisines ? (
           <LocalizedText
