@@ -3,16 +3,17 @@ import { AccessibilityInfo, findNodeHandle, Platform } from 'react-native';
 /*
  * Puts focus on a control: the browser's keyboard focus, or on a phone the screen reader's.
  * For a page drawn anew under the user (after a change of language), so focus lands on the
- * control they were using instead of the document's start.
+ * control they were using instead of the document's start. Resolves whether focus was put there.
  */
-export function moveFocusTo(node: unknown): void {
-  if (!node) return;
+export function moveFocusTo(node: unknown): Promise<boolean> {
+  if (!node) return Promise.resolve(false);
   if (Platform.OS === 'web') {
-    focusWhenReachable(node as HTMLElement, FOCUS_TRIES);
-    return;
+    return new Promise((resolve) => focusWhenReachable(node as HTMLElement, FOCUS_TRIES, resolve));
   }
   const handle = findNodeHandle(node as Parameters<typeof findNodeHandle>[0]);
-  if (handle !== null) AccessibilityInfo.setAccessibilityFocus(handle);
+  if (handle === null) return Promise.resolve(false);
+  AccessibilityInfo.setAccessibilityFocus(handle);
+  return Promise.resolve(true);
 }
 
 /** About half a second of frames: longer than a page's slide in. */
@@ -23,11 +24,16 @@ const FOCUS_TRIES = 30;
  * browser refuses focus inside an inert subtree: so the focus is asked again each frame until it
  * holds, unless the user has put it somewhere meanwhile.
  */
-function focusWhenReachable(element: HTMLElement, triesLeft: number): void {
-  if (typeof element.focus !== 'function') return;
+function focusWhenReachable(
+  element: HTMLElement,
+  triesLeft: number,
+  done: (held: boolean) => void,
+): void {
+  if (typeof element.focus !== 'function') return done(false);
   element.focus();
   const active = document.activeElement;
-  if (active === element || triesLeft <= 0) return;
-  if (active !== null && active !== document.body) return;
-  requestAnimationFrame(() => focusWhenReachable(element, triesLeft - 1));
+  if (active === element) return done(true);
+  const elsewhere = active !== null && active !== document.body;
+  if (triesLeft <= 0 || elsewhere || !element.isConnected) return done(false);
+  requestAnimationFrame(() => focusWhenReachable(element, triesLeft - 1, done));
 }

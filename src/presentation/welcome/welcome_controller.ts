@@ -14,6 +14,9 @@ import { showError } from '@/core/helpers/error_popup';
 
 const log = createLogger('WelcomeController');
 
+/** How long a language change waits for the redrawn toggle to take focus (the restart's splash included). */
+const TOGGLE_FOCUS_WAIT_MS = 5_000;
+
 /** The first screen without a session: sign in with a mobile number or go on as a guest. */
 export class WelcomeController extends Controller {
   /** False once the backend refused a guest login on this screen. */
@@ -38,20 +41,24 @@ export class WelcomeController extends Controller {
   /**
    * Set by the language toggle: the change restarts the app, and the welcome screen drawn anew
    * in the other language puts focus back on the toggle. Static: the controller goes with the
-   * route the restart replaces.
+   * route the restart replaces. A welcome screen drawn on the way (covered, so it cannot take
+   * focus) leaves it for the next one; it lapses after a few seconds.
    */
-  private static toggleFocusPending = false;
+  private static toggleFocusUntil = 0;
 
-  /** True once after a language change made here; the welcome screen then focuses the toggle. */
-  static takeToggleFocus(): boolean {
-    const pending = WelcomeController.toggleFocusPending;
-    WelcomeController.toggleFocusPending = false;
-    return pending;
+  /** True while a language change made here still waits for the toggle to take focus again. */
+  static wantsToggleFocus(now = Date.now()): boolean {
+    return now < WelcomeController.toggleFocusUntil;
+  }
+
+  /** The toggle has focus again: the next welcome screen draws without moving it. */
+  static toggleFocusTaken(): void {
+    WelcomeController.toggleFocusUntil = 0;
   }
 
   /** The language toggle: the other of the two languages, stored for the next start. */
   async toggleLanguage(): Promise<void> {
-    WelcomeController.toggleFocusPending = true;
+    WelcomeController.toggleFocusUntil = Date.now() + TOGGLE_FOCUS_WAIT_MS;
     try {
       await registry.find(ILocaleRepository).changeLocale();
     } catch (error) {

@@ -118,7 +118,10 @@ export const WelcomeWidget = observer(function WelcomeWidget() {
   const logoWidth = sz(141);
   const toggleRef = useRef<View>(null);
   useEffect(() => {
-    if (WelcomeController.takeToggleFocus()) moveFocusTo(toggleRef.current);
+    if (!WelcomeController.wantsToggleFocus()) return;
+    void moveFocusTo(toggleRef.current).then((held) => {
+      if (held) WelcomeController.toggleFocusTaken();
+    });
   }, []);
 
   return (
