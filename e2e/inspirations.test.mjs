@@ -46,6 +46,8 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
       await route.continue();
     });
     await page.getByTestId('home-inspire-me').click();
+    // The page slides in on the page's clock, which this journey holds: let the slide run.
+    await page.clock.runFor(400);
     await page.getByTestId('inspirations-page').waitFor({ state: 'visible' });
     await page.getByTestId('inspire-me-placeholders').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('inspire-me-placeholder').count(), 8);
