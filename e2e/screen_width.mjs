@@ -12,6 +12,13 @@ import assert from 'node:assert/strict';
  */
 function installWidthWatch() {
   const realSetTimeout = window.setTimeout.bind(window);
+  // A journey that holds the page's clock also holds its page slides, so a page waiting to
+  // slide in stands beside the screen for as long as the clock is held. Such a sample says
+  // nothing of the layout: it is not counted. The page's clock is the one read at each sample;
+  // the real one is kept from before any journey could replace it.
+  const realNow = performance.now.bind(performance);
+  let lastReal = realNow();
+  let lastPage = performance.now();
   const SAMPLE_MS = 250;
   const HELD_SAMPLES = 3;
   const reported = new Set();
@@ -43,13 +50,22 @@ function installWidthWatch() {
     const screen = window.innerWidth;
     return { wide: width > screen + 1, width, screen, where: where(), language: language() };
   };
+  let clockHeldNow = false;
   window.__korvelWidthNow = () => {
     const found = check();
+    if (clockHeldNow) return { ...found, wide: false };
     return found.wide ? { ...found, culprits: culprits() } : found;
   };
   const sample = () => {
+    const real = realNow();
+    const pageTime = performance.now();
+    const clockHeld = pageTime - lastPage < (real - lastReal) / 2;
+    clockHeldNow = clockHeld;
+    lastReal = real;
+    lastPage = pageTime;
     const found = check();
-    if (found.wide && found.width === last) held += 1;
+    if (clockHeld) held = 0;
+    else if (found.wide && found.width === last) held += 1;
     else held = found.wide ? 1 : 0;
     last = found.width;
     const key = `${found.where} ${found.language}`;
