@@ -157,6 +157,21 @@ export async function settled(locator, frames = 3) {
   );
 }
 
+/**
+ * For a journey that holds the page's clock: runs it in small steps until the page stands at the
+ * window's edge, where a pushed page's slide ends. A page left beside the screen while the clock
+ * is held would have the browser scroll the whole document sideways to reach what is pressed.
+ */
+export async function runClockUntilArrived(page, locator) {
+  await locator.waitFor({ state: 'attached', timeout: 20_000 });
+  for (let step = 0; step < 100; step += 1) {
+    const box = await locator.boundingBox();
+    if (box && Math.abs(box.x) < 1) return;
+    await page.clock.runFor(50);
+  }
+  assert.fail('the page did not arrive on the screen');
+}
+
 /** Calls a test hook or API route of the local backend from the test itself. */
 export async function api(server, method, route, body, headers = {}) {
   const response = await fetch(`${server.api}${route}`, {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { analyticsEvents, journeyServer } from './harness.mjs';
+import { analyticsEvents, journeyServer, runClockUntilArrived } from './harness.mjs';
 import { screenshots } from './shots.mjs';
 import { dropOfflineLoads, inFreshBrowser, signInWithPhone } from './sign_in.mjs';
 
@@ -38,6 +38,7 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
     const asked = inspireRequests(page);
     await page.clock.install();
     await signInWithPhone(page, stack.server, SARA);
+    await runClockUntilArrived(page, page.getByTestId('home-screen'));
     // Hold the first answer so the placeholders can be seen.
     let letGo;
     const held = new Promise((resolve) => (letGo = resolve));
@@ -47,8 +48,7 @@ test('Inspire Me: placeholders, 22 tiles, batches to the footer, a refresh from 
     });
     await page.getByTestId('home-inspire-me').click();
     // The page slides in on the page's clock, which this journey holds: let the slide run.
-    await page.clock.runFor(400);
-    await page.getByTestId('inspirations-page').waitFor({ state: 'visible' });
+    await runClockUntilArrived(page, page.getByTestId('inspirations-page'));
     await page.getByTestId('inspire-me-placeholders').waitFor({ state: 'visible' });
     assert.equal(await page.getByTestId('inspire-me-placeholder').count(), 8);
     await shot(page, 'inspire-placeholders');

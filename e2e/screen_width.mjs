@@ -6,19 +6,12 @@ import assert from 'node:assert/strict';
 /**
  * Runs in every page before the app: samples the document's width (its scroll width, which
  * counts content past either edge, the left one too in a right-to-left document) and reports
- * a width over the window's once it has held for three samples in a row, so a page sliding in
- * or a sheet on its way does not count. The page's own clock may be faked by a journey, so the
- * sampler keeps the real timer it found.
+ * a width over the window's once it has held for three samples in a row and some element is
+ * laid out past the edge, so a page sliding in or a sheet on its way does not count. The page's
+ * own clock may be faked by a journey, so the sampler keeps the real timer it found.
  */
 function installWidthWatch() {
   const realSetTimeout = window.setTimeout.bind(window);
-  // A journey that holds the page's clock also holds its page slides, so a page waiting to
-  // slide in stands beside the screen for as long as the clock is held. Such a sample says
-  // nothing of the layout: it is not counted. The page's clock is the one read at each sample;
-  // the real one is kept from before any journey could replace it.
-  const realNow = performance.now.bind(performance);
-  let lastReal = realNow();
-  let lastPage = performance.now();
   const SAMPLE_MS = 250;
   const HELD_SAMPLES = 3;
   const reported = new Set();
@@ -27,45 +20,83 @@ function installWidthWatch() {
 
   const where = () => `${location.pathname}${location.search}`;
   const language = () => document.documentElement.lang || document.documentElement.dir || '?';
+  const rtl = () => getComputedStyle(document.documentElement).direction === 'rtl';
   const measure = () =>
     Math.max(document.documentElement.scrollWidth, document.body ? document.body.scrollWidth : 0);
-  /** The first few elements reaching past the window, to say what to mend. */
-  const culprits = () => {
+  /** Whether a box that clips its content and itself fits the window holds the element in. */
+  const clipped = (element) => {
     const screen = window.innerWidth;
-    const out = [];
+    for (let up = element.parentElement; up && up !== document.body; up = up.parentElement) {
+      if (getComputedStyle(up).overflowX === 'visible') continue;
+      const rect = up.getBoundingClientRect();
+      const left = rect.left + window.scrollX;
+      if (left >= -1 && left + rect.width <= screen + 1) return true;
+    }
+    return false;
+  };
+  /*
+   * Whether the element is carried sideways by a moved box: a page sliding in or out (or one
+   * held beside the screen while a slide waits) stands past the edge by its transform, not by
+   * its layout, and says nothing of the page's width.
+   */
+  const moved = (element) => {
+    for (let up = element; up && up !== document.body; up = up.parentElement) {
+      const transform = getComputedStyle(up).transform;
+      if (transform === 'none') continue;
+      const matrix = new DOMMatrixReadOnly(transform);
+      if (Math.abs(matrix.m41) >= 1) return true;
+    }
+    return false;
+  };
+  /** The elements reaching past the window's far side, each box once. */
+  function* pastTheEdge() {
+    const screen = window.innerWidth;
+    const seen = new Set();
     for (const element of document.querySelectorAll('body *')) {
       const rect = element.getBoundingClientRect();
-      if (rect.width === 0 || (rect.right <= screen + 1 && rect.left >= -1)) continue;
+      const left = rect.left + window.scrollX;
+      const right = left + rect.width;
+      // Content past the far side scrolls the page: the right edge in a left-to-right document,
+      // the left one in a right-to-left one.
+      const past = rtl() ? left < -1 : right > screen + 1;
+      if (rect.width === 0 || !past || clipped(element)) continue;
+      // Nested wrappers share their box: one element is named for each box past the edge.
+      const box = `${Math.round(left)}..${Math.round(right)}`;
+      if (seen.has(box)) continue;
+      seen.add(box);
+      yield { element, box };
+    }
+  }
+  /** The first few elements laid out past the window, to say what to mend. */
+  const culprits = () => {
+    const out = [];
+    for (const { element, box } of pastTheEdge()) {
+      if (moved(element)) continue;
       const id = element.getAttribute('data-testid');
       const text = (element.textContent ?? '').trim().slice(0, 30);
-      out.push(
-        `${id ? `[${id}]` : element.tagName.toLowerCase()} ${Math.round(rect.left)}..${Math.round(rect.right)} "${text}"`,
-      );
-      if (out.length >= 4) break;
+      out.push(`${id ? `[${id}]` : element.tagName.toLowerCase()} ${box} "${text}"`);
+      if (out.length >= 6) break;
     }
     return out;
+  };
+  /** Whether what reaches past the edge is laid out there, not only moved there. */
+  const laidOutWide = () => {
+    for (const { element } of pastTheEdge()) if (!moved(element)) return true;
+    return false;
   };
   const check = () => {
     const width = measure();
     const screen = window.innerWidth;
-    return { wide: width > screen + 1, width, screen, where: where(), language: language() };
+    const wide = width > screen + 1 && laidOutWide();
+    return { wide, width, screen, where: where(), language: language() };
   };
-  let clockHeldNow = false;
   window.__korvelWidthNow = () => {
     const found = check();
-    if (clockHeldNow) return { ...found, wide: false };
     return found.wide ? { ...found, culprits: culprits() } : found;
   };
   const sample = () => {
-    const real = realNow();
-    const pageTime = performance.now();
-    const clockHeld = pageTime - lastPage < (real - lastReal) / 2;
-    clockHeldNow = clockHeld;
-    lastReal = real;
-    lastPage = pageTime;
     const found = check();
-    if (clockHeld) held = 0;
-    else if (found.wide && found.width === last) held += 1;
+    if (found.wide && found.width === last) held += 1;
     else held = found.wide ? 1 : 0;
     last = found.width;
     const key = `${found.where} ${found.language}`;
