@@ -39,7 +39,7 @@ async function checkState(t, page, state) {
   await settle(page);
   await shot(page, state);
   // The page on top is the one main region; the pages it covers are out of reach.
-  assert.equal(await page.locator('main').count(), 1, `${state}: not one main region`);
+  assert.equal(await page.getByRole('main').count(), 1, `${state}: not one main region`);
   const { failures, reported } = await runAxe(page);
   report.push({ state, reported });
   for (const rule of reported) t.diagnostic(`${state}: reported ${rule.id} (${rule.nodes.length})`);

@@ -126,37 +126,31 @@ const isShown = (locator) =>
   });
 
 for (const language of ['en', 'ar']) {
-  test(
-    `${language}: a result card's photo flies into the place header and back into the card`,
-    // Reported, not failed, until it holds again: with every page of this build the copy flying
-    // home ends 53 px above the card's photo (on the card's own width), then the photo shows.
-    { todo: 'the flight home ends above the card photo' },
-    () =>
-      inBrowser(async ({ page }) => {
-        const { card, photo } = await searchPizza(page, language);
-        const cardRect = await rectOf(photo);
+  test(`${language}: a result card's photo flies into the place header and back into the card`, () =>
+    inBrowser(async ({ page }) => {
+      const { card, photo } = await searchPizza(page, language);
+      const cardRect = await rectOf(photo);
 
-        await startSampling(page);
-        await card.getByTestId('card-name').click();
-        const opened = await flownRects(page);
-        await page.getByTestId('place-sections').last().waitFor({ state: 'visible' });
-        const headerRect = await rectOf(header(page));
-        assertFlew(opened, cardRect, headerRect, true);
-        assert.ok(headerRect.width > cardRect.width, 'the header is wider than the card photo');
-        assert.ok(await isShown(header(page)), 'the header photo shows once the copy landed');
-        await shot(page, `${language}-place-landed`);
+      await startSampling(page);
+      await card.getByTestId('card-name').click();
+      const opened = await flownRects(page);
+      await page.getByTestId('place-sections').last().waitFor({ state: 'visible' });
+      const headerRect = await rectOf(header(page));
+      assertFlew(opened, cardRect, headerRect, true);
+      assert.ok(headerRect.width > cardRect.width, 'the header is wider than the card photo');
+      assert.ok(await isShown(header(page)), 'the header photo shows once the copy landed');
+      await shot(page, `${language}-place-landed`);
 
-        await startSampling(page);
-        await page.goBack();
-        const closed = await flownRects(page);
-        await page.getByTestId('place-sections').waitFor({ state: 'detached' });
-        // Home on the card's photo in both languages, though the English results page, shown
-        // again, keeps the thread busy for most of the slide.
-        assertFlew(closed, headerRect, await rectOf(photo), false);
-        assert.ok(await isShown(photo), "the card's photo shows again once the copy landed");
-        await shot(page, `${language}-card-landed`);
-      }),
-  );
+      await startSampling(page);
+      await page.goBack();
+      const closed = await flownRects(page);
+      await page.getByTestId('place-sections').waitFor({ state: 'detached' });
+      // Home on the card's photo in both languages, though the English results page, shown
+      // again, keeps the thread busy for most of the slide.
+      assertFlew(closed, headerRect, await rectOf(photo), false);
+      assert.ok(await isShown(photo), "the card's photo shows again once the copy landed");
+      await shot(page, `${language}-card-landed`);
+    }));
 }
 
 test('under reduced motion the page opens with no copy flying', () =>

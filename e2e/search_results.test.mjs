@@ -63,6 +63,40 @@ async function renderedCards(page, kind) {
   }, kind);
 }
 
+test('Back from a place lands on the results where they were scrolled, the card there still drawn', () =>
+  inBrowser(async ({ page }) => {
+    await startAsGuest(page, stack.server);
+    await openSearch(page, { askLocation: false });
+    await search(page, 'pizza');
+    await page.getByTestId('result-card-best-0').waitFor({ state: 'visible' });
+    await page.waitForTimeout(1000);
+    await scrollList(page, 1200);
+    await page.waitForTimeout(800);
+    const scrollerOf = (list) =>
+      list.evaluate((node) => {
+        for (let n = node; n; n = n.parentElement)
+          if (n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')
+            return n.scrollTop;
+        for (const n of node.querySelectorAll('*'))
+          if (n.scrollHeight > n.clientHeight + 1 && getComputedStyle(n).overflowY !== 'visible')
+            return n.scrollTop;
+        return null;
+      });
+    const list = page.getByTestId('places-list-view').last();
+    const offset = await scrollerOf(list);
+    assert.ok(offset > 1000, `the list was scrolled: ${offset}`);
+    const card = page.getByTestId('result-card-best-4');
+    const before = await card.boundingBox();
+    await card.getByTestId('card-name').click();
+    await page.getByTestId('place-sections').last().waitFor({ state: 'visible', timeout: 15_000 });
+    await page.waitForTimeout(500);
+    await page.goBack();
+    await page.getByTestId('place-sections').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(await scrollerOf(list), offset, 'the scroll offset is kept');
+    assert.deepEqual(await card.boundingBox(), before, 'the card stands where it stood');
+  }));
+
 test('scrolling past two thirds asks for one more page: 30 cards, none twice, the loading row meanwhile', () =>
   inBrowser(async ({ page }) => {
     await startAsGuest(page, stack.server);

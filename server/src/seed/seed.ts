@@ -337,6 +337,7 @@ export function generatePlace(rng: Rng, n: number, todayMs: number, liveStartMs:
     amenitiesGroup: a.groupId ? item(AMENITY_GROUPS.find((g) => g.id === a.groupId)!) : null,
   }));
 
+  const photos = Array.from({ length: showcase ? 8 : rng.int(2, 5) }, (_, i) => photo(`media_${id}_${i + 1}`, `place-${id}-${i + 1}`));
   const doc: Json = {
     id,
     nameEN,
@@ -346,9 +347,10 @@ export function generatePlace(rng: Rng, n: number, todayMs: number, liveStartMs:
     logo: { thumbnailURL: cdn(`img/logo/${id}.png`) },
     area: { id: area.id, nameEN: area.nameEN, nameAR: area.nameAR, alternativeName: area.alternativeName },
     rating,
-    mainPhoto: photo(`media_${id}_main`, `place-${id}-main`),
+    // The main photo is one of the place's photos, as a catalogue picks it: the first.
+    mainPhoto: photos[0],
     video: n % 3 === 0 || showcase ? video(`media_${id}_video`, 'place') : null,
-    photos: Array.from({ length: showcase ? 8 : rng.int(2, 5) }, (_, i) => photo(`media_${id}_${i + 1}`, `place-${id}-${i + 1}`)),
+    photos,
     cuisines,
     awards: awards.map(item),
     workingHours: workingHours(n),

@@ -1,6 +1,11 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { registry } from '@/core/bindings/registry';
 import type { LoadedPage, Page, RouteParams, ScreenProps } from '@/core/contracts/page';
@@ -200,6 +205,17 @@ export interface AppNavigatorProps {
   direction: 'ltr' | 'rtl';
 }
 
+/*
+ * The browser would take the pages beneath the top one out of the layout (display: none), which
+ * empties their virtual lists and drops their scroll offsets: Back would land at the top of a
+ * list the user had scrolled, and the elements a page flies back to would be built anew,
+ * unmeasured. Every page keeping the one beneath attached keeps them all laid out, covered and
+ * out of the focus order and of what screen readers read (`PageRegion`). Phones keep their
+ * pages' views as they are.
+ */
+const keepPagesBeneathLaidOut: Pick<StackNavigationOptions, 'detachPreviousScreen'> =
+  Platform.OS === 'web' ? { detachPreviousScreen: false } : {};
+
 export function AppNavigator({ theme, direction }: AppNavigatorProps) {
   // The browser's Back and Forward follow this stack; phones have no such history.
   const [history] = useState(() => createBrowserHistorySync());
@@ -228,6 +244,7 @@ export function AppNavigator({ theme, direction }: AppNavigatorProps) {
         screenOptions={{
           headerShown: false,
           cardStyle: { flex: 1 },
+          ...keepPagesBeneathLaidOut,
           ...stackOptionsFor('cupertino'),
         }}
       >
