@@ -88,8 +88,8 @@ export class HeroFlightsCoordinator {
   private landed: readonly HeroFlight[] = [];
   /*
    * Where each element of a page left behind stood when a page was pushed over it. A page
-   * beneath another does not move, and the browser hides it (and so cannot measure it) until a
-   * pop has begun to show it again: the flight back starts from there at once.
+   * beneath another does not move, and a stack may take it out of view (where it cannot be
+   * measured) until a pop has begun to show it again: the flight back starts from there at once.
    */
   private readonly restingRects = new WeakMap<HeroHandle, Rect>();
   private reduceMotion = false;
@@ -267,8 +267,8 @@ export class HeroFlightsCoordinator {
     const area = this.area();
     if (!fromRect || !toRect || !isFlyableRect(fromRect, area) || !isFlyableRect(toRect, area)) {
       // Not laid out yet (or off screen): its next layout tries again, and so do the next few
-      // frames, since a page shown again (the browser hides the pages beneath) lays nothing
-      // out anew.
+      // frames, since a page shown again (a stack may take the pages beneath out of view) lays
+      // nothing out anew.
       session.taken.delete(tag);
       this.retryNextFrame(session);
       return;
