@@ -5,7 +5,7 @@ import { journeyStack } from './harness.mjs';
 
 const stack = journeyStack();
 
-test('a fresh browser paints the page splash at once, then fetches a page and the modules pages share when it opens', async () => {
+test('a fresh browser paints the page splash at once, then fetches a page, the modules pages share and the later services when it opens', async () => {
   const { server } = stack;
   const { page, problems } = stack.browser;
   const scripts = [];
@@ -27,10 +27,10 @@ test('a fresh browser paints the page splash at once, then fetches a page and th
   await page.locator('#korvel-splash').waitFor({ state: 'detached', timeout: 5_000 });
 
   await page.getByTestId('welcome-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const pageChunk = /\/(login_screen|__common)-[0-9a-f]+\.js$/;
+  const pageChunk = /\/(login_screen|__common|page_services_bindings)-[0-9a-f]+\.js$/;
   assert.ok(
     !scripts.some((s) => pageChunk.test(s)),
-    `a page not opened, and the modules pages share, are not fetched: ${scripts.join(', ')}`,
+    `a page not opened, the modules pages share and the later pages' services are not fetched: ${scripts.join(', ')}`,
   );
   assert.ok(
     !upfront.some((s) => /\/__common-/.test(s)),
@@ -38,10 +38,11 @@ test('a fresh browser paints the page splash at once, then fetches a page and th
   );
   assert.ok(!sheets.some((s) => mapSheet.test(s)), `no map sheet fetched: ${sheets.join(', ')}`);
 
-  // Opening the login page fetches its chunk and the shared modules, and shows the page.
+  // Opening the login page fetches its chunk, the shared modules and the later pages' services,
+  // and shows the page.
   await page.getByTestId('continue-with-mobile').click();
   await page.getByTestId('login-phone-field').waitFor({ state: 'visible', timeout: 30_000 });
-  for (const name of ['login_screen', '__common']) {
+  for (const name of ['login_screen', '__common', 'page_services_bindings']) {
     const fetched = scripts.filter((s) => new RegExp(`/${name}-[0-9a-f]+\\.js$`).test(s));
     assert.equal(fetched.length, 1, `${name} fetched once: ${scripts.join(', ')}`);
   }

@@ -41,6 +41,11 @@ export interface Page {
   readonly coreChildren: readonly Page[];
   readonly coreMiddlewares: readonly unknown[];
   readonly coreTransition: PageTransition;
+  /**
+   * A first screen (the splash, the welcome page): drawn with the start-up's services alone, so
+   * its load does not wait for the later pages' services (the web build fetches those apart).
+   */
+  readonly coreFirstScreen: boolean;
 }
 
 export function definePage(
@@ -50,6 +55,7 @@ export function definePage(
     coreChildren?: readonly Page[];
     coreMiddlewares?: readonly unknown[];
     coreTransition?: PageTransition;
+    coreFirstScreen?: boolean;
   } = {},
 ): Page {
   if (!name.startsWith('/')) throw new Error(`A route name begins with "/": ${name}`);
@@ -59,5 +65,6 @@ export function definePage(
     coreChildren: options.coreChildren ?? [],
     coreMiddlewares: options.coreMiddlewares ?? [],
     coreTransition: options.coreTransition ?? 'fade',
+    coreFirstScreen: options.coreFirstScreen ?? false,
   };
 }

@@ -7,6 +7,7 @@ import {
 import { useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { awaitPageServices } from '@/core/bindings/page_services_gate';
 import { registry } from '@/core/bindings/registry';
 import type { LoadedPage, Page, RouteParams, ScreenProps } from '@/core/contracts/page';
 import { createLogger } from '@/core/helpers/logger';
@@ -68,7 +69,11 @@ const loaded = new Map<Page['load'], LoadedPage>();
 function loadPage(page: Page): Promise<LoadedPage> {
   let pending = loading.get(page.load);
   if (!pending) {
-    pending = loadWithSharedModules(() => page.load()).then((content) => {
+    // Every page after the first screens looks up the later pages' services in its bindings.
+    const load = page.coreFirstScreen
+      ? page.load
+      : () => Promise.all([awaitPageServices(), page.load()]).then(([, content]) => content);
+    pending = loadWithSharedModules(load).then((content) => {
       loaded.set(page.load, content);
       return content;
     });

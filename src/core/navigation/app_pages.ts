@@ -59,7 +59,7 @@ function buildPages(): Page[] {
     definePage(
       AppRoutes.base,
       async () => ({ bindings: [new BaseBinding()], screen: BaseScreen }),
-      { coreTransition: 'fade' },
+      { coreTransition: 'fade', coreFirstScreen: true },
     ),
     definePage(
       AppRoutes.home,
@@ -198,7 +198,7 @@ function buildPages(): Page[] {
     definePage(
       AppRoutes.welcome,
       async () => ({ bindings: [new WelcomeBinding()], screen: WelcomeScreen }),
-      { coreTransition: 'none' },
+      { coreTransition: 'none', coreFirstScreen: true },
     ),
   ];
 }

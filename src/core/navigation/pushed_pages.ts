@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { awaitPageServices } from '@/core/bindings/page_services_gate';
 import type { RegistryKey } from '@/core/bindings/registry';
 import { loadWithSharedModules } from '@/core/helpers/shared_chunk';
 import type { Controller } from '@/core/contracts/controller';
@@ -107,7 +108,10 @@ export const PushedPages = {
     if (!load) throw new PageNotDefinedError(kind);
     let pending = loading.get(kind);
     if (!pending) {
-      pending = loadWithSharedModules(load).finally(() => loading.delete(kind));
+      // A pushed page's controller looks up the later pages' services when it is made.
+      pending = Promise.all([awaitPageServices(), loadWithSharedModules(load)])
+        .then(() => undefined)
+        .finally(() => loading.delete(kind));
       loading.set(kind, pending);
     }
     await pending;

@@ -1,5 +1,6 @@
 import { createLogger } from '@/core/helpers/logger';
-import { type PermissionsPlatform, permissionsPlatform } from './permissions_platform';
+import { devicePermissions } from './device_permissions';
+import type { PermissionsPlatform } from './permissions_platform';
 import {
   PERMISSION_REPORT_NAMES,
   type PermissionReportName,
@@ -16,7 +17,7 @@ const isGrantedOrLimited = (status: PermissionStatus): boolean =>
 export class PermissionsServiceImpl extends PermissionsService {
   private readonly logger = createLogger('PermissionsService');
 
-  constructor(private readonly platform: PermissionsPlatform = permissionsPlatform) {
+  constructor(private readonly platform: PermissionsPlatform = devicePermissions) {
     super();
   }
 
