@@ -64,7 +64,9 @@ export function assertClean(browser) {
 
 /** The first node with the test id, once it is on screen. */
 export async function byTestId(page, id, timeout = 15_000) {
-  const node = page.getByTestId(id).first();
+  // The pages a page covers stay laid out in the browser, inert: what is found is on the page
+  // the user can reach, not the same element on a page beneath.
+  const node = page.locator(`[data-testid="${id}"]:not([inert], [inert] *)`).first();
   await node.waitFor({ state: 'visible', timeout });
   return node;
 }
