@@ -43,10 +43,18 @@ test('the language toggle shows the welcome screen in Arabic, right to left, and
     const toggle = await page.getByTestId('language-toggle').boundingBox();
     assert.ok(toggle.x + toggle.width / 2 < width / 2, 'the toggle is not on the left in Arabic');
     // Its end margin is an end edge: on the left in Arabic, as every start and end edge.
-    const margins = await page
-      .getByTestId('language-toggle')
-      .getByText('English')
-      .evaluate((node) => [getComputedStyle(node).marginLeft, getComputedStyle(node).marginRight]);
+    // The language change draws the page anew: a node read while it is replaced has no style.
+    let margins = ['', ''];
+    for (let tries = 0; tries < 20 && margins[1] === ''; tries += 1) {
+      if (tries > 0) await page.waitForTimeout(100);
+      margins = await page
+        .getByTestId('language-toggle')
+        .getByText('English')
+        .evaluate((node) => [
+          getComputedStyle(node).marginLeft,
+          getComputedStyle(node).marginRight,
+        ]);
+    }
     assert.notEqual(margins[0], '0px', 'the end margin is not on the left in Arabic');
     assert.equal(margins[1], '0px');
 
